@@ -1,0 +1,146 @@
+// Client figures in headless Chromium: the engine gallery beside the same scene drawn by plain pixi.js.
+// Prints a table; asserts nothing. `npm run bench` (builds the client first when it is stale).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { clientDist, ensureClientBuild } from '../e2e/harness/build';
+import { launchChromium } from '../e2e/harness/chromium';
+import { VIEWPORT } from '../e2e/harness/page';
+import { startTestServer } from '../e2e/harness/server';
+
+const SCROLL_MS = 10_000;
+const RATES = [1, 4];
+
+interface FrameFigures {
+  jsP50: number;
+  jsP95: number;
+  drawCalls: number;
+  textureBytes: number;
+  gpuTextureBytes: number;
+  firstFrameMs: number;
+  frames: number;
+}
+
+function quantile(sorted: number[], q: number): number {
+  if (!sorted.length) return Number.NaN;
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))));
+  return sorted[i];
+}
+
+/** Gzipped bytes of the scripts an HTML entry loads before anything else (module + preloads). */
+function initialJs(html: string): number {
+  const text = readFileSync(path.join(clientDist, html), 'utf8');
+  const srcs = new Set<string>();
+  for (const m of text.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) {
+    srcs.add(m[1] ?? m[2]);
+  }
+  let sum = 0;
+  for (const src of srcs) {
+    const file = path.join(clientDist, src.startsWith('/') ? src.slice(1) : path.join(path.dirname(html), src));
+    sum += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return sum;
+}
+
+/** Drags the list up and down like a thumb for the given time. */
+async function scroll(page: Page, ms: number): Promise<void> {
+  const x = VIEWPORT.width * 0.3;
+  const low = VIEWPORT.height * 0.95;
+  const high = VIEWPORT.height * 0.66;
+  const end = Date.now() + ms;
+  let up = true;
+  while (Date.now() < end) {
+    const [from, to] = up ? [low, high] : [high, low];
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(x, from + ((to - from) * i) / 12);
+    await page.mouse.up();
+    up = !up;
+  }
+}
+
+async function measure(browser: Browser, url: string, rate: number): Promise<FrameFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  await page.waitForFunction(() => (window.qorvaniFrames?.frames.length ?? 0) > 10, null, { timeout: 60_000 });
+  const firstFrameMs = await page.evaluate(() => window.qorvaniFrames!.firstFrameAt!);
+  await page.evaluate(() => window.qorvaniFrames!.reset());
+  await scroll(page, SCROLL_MS);
+  const out = await page.evaluate(() => {
+    const h = window.qorvaniFrames!;
+    return { frames: h.frames, textureBytes: h.textureBytes(), gpuTextureBytes: h.gpuTextureBytes() };
+  });
+  await context.close();
+  const js = out.frames.map((f) => f.js).sort((a, b) => a - b);
+  const calls = out.frames.map((f) => f.drawCalls).sort((a, b) => a - b);
+  return {
+    jsP50: quantile(js, 0.5),
+    jsP95: quantile(js, 0.95),
+    drawCalls: quantile(calls, 0.5),
+    textureBytes: out.textureBytes,
+    gpuTextureBytes: out.gpuTextureBytes,
+    firstFrameMs,
+    frames: out.frames.length,
+  };
+}
+
+function fmt(v: number, unit: string): string {
+  if (!Number.isFinite(v)) return '—';
+  if (unit === 'KiB') return `${(v / 1024).toFixed(1)} KiB`;
+  if (unit === 'MiB') return `${(v / 1024 / 1024).toFixed(2)} MiB`;
+  if (unit === 'ms') return `${v.toFixed(2)} ms`;
+  return String(Math.round(v));
+}
+
+function table(rows: [string, number, number, string][]): string {
+  const cells = rows.map(([name, ours, plain, unit]) => [
+    name,
+    fmt(ours, unit),
+    fmt(plain, unit),
+    plain > 0 && Number.isFinite(ours) ? `${(ours / plain).toFixed(2)}×` : '—',
+  ]);
+  const head = ['figure', 'engine gallery', 'plain pixi.js', 'ratio'];
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c: string[]) => c.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');
+}
+
+ensureClientBuild();
+const server = await startTestServer();
+const browser = await launchChromium();
+try {
+  const rows: [string, number, number, string][] = [];
+  for (const rate of RATES) {
+    const ours = await measure(browser, `${server.url}/dev/gallery.html?bench=1`, rate);
+    const plain = await measure(browser, `${server.url}/dev/plain.html?bench=1`, rate);
+    const tag = `${rate}× CPU`;
+    rows.push(
+      [`JS per frame p50, ${tag}`, ours.jsP50, plain.jsP50, 'ms'],
+      [`JS per frame p95, ${tag}`, ours.jsP95, plain.jsP95, 'ms'],
+      [`frames in ${SCROLL_MS / 1000} s scroll, ${tag}`, ours.frames, plain.frames, ''],
+      [`navigation to first frame, ${tag}`, ours.firstFrameMs, plain.firstFrameMs, 'ms'],
+    );
+    if (rate === 1) {
+      rows.push(
+        ['draw calls per frame (median)', ours.drawCalls, plain.drawCalls, ''],
+        ['picture texture bytes', ours.textureBytes, plain.textureBytes, 'MiB'],
+        ['all GPU texture bytes (text too)', ours.gpuTextureBytes, plain.gpuTextureBytes, 'MiB'],
+      );
+    }
+  }
+  rows.push(['initial JS gzipped (dev page)', initialJs('dev/gallery.html'), initialJs('dev/plain.html'), 'KiB']);
+  console.log(`\nClient benchmark — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×\n`);
+  console.log(table(rows));
+  try {
+    console.log(`\ngame entry (index.html) initial JS gzipped: ${fmt(initialJs('index.html'), 'KiB')}`);
+  } catch (err) {
+    console.log(`\ngame entry (index.html) not measured: ${(err as Error).message}`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,202 @@
+// Requests per second and p99 latency of the hot game-server routes against a bare Fastify route,
+// on SQLite and (when reachable) PostgreSQL. Loopback only; every run is bounded in time and count.
+// Each server runs in its own process so that the load generator does not share its thread.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+import Fastify from 'fastify';
+import { buildApp, startServer } from '../server/app';
+import { repoRoot } from '../server/config';
+import { dispose, stores } from '../server/test/stores';
+
+/** Child side: start a server, print its address, stop on SIGTERM. */
+async function serve(kind: string, dataDir: string, databaseUrl: string) {
+  let url: string;
+  let close: () => Promise<void>;
+  if (kind === 'bare') {
+    const app = Fastify();
+    app.post('/bare', async () => ({ code: 0, msg: 'ok' }));
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    close = () => app.close();
+  } else {
+    const server = await startServer({
+      port: 0,
+      rateLimit: false,
+      publishIntervalMs: 0,
+      dataDir,
+      databaseUrl: databaseUrl || undefined,
+    });
+    url = server.url;
+    close = server.close;
+  }
+  process.once('SIGTERM', () => close().then(() => process.exit(0)));
+  console.log(`READY ${url}`);
+}
+
+function child(args: string[]): Promise<{ url: string; proc: ChildProcess }> {
+  const proc = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve', ...args],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let out = '';
+    proc.stdout!.on('data', (d) => {
+      out += d;
+      const m = out.match(/READY (\S+)/);
+      if (m) resolve({ url: m[1], proc });
+    });
+    proc.once('exit', (code) => reject(new Error(`bench server exited (${code})`)));
+  });
+}
+
+async function stop(proc: ChildProcess) {
+  const exited = new Promise((r) => proc.once('exit', r));
+  proc.kill('SIGTERM');
+  await exited;
+}
+
+const DURATION_S = Number(process.env.BENCH_SECONDS || 5);
+const MAX_REQUESTS = 100_000;
+const CONNECTIONS = 32;
+const ENTRANTS = 1000;
+const base = { plat: 'WeChat', game: 'Qorvani' };
+
+interface Figure {
+  store: string;
+  route: string;
+  rps: number;
+  p99: number;
+  non2xx: number;
+  errors: number;
+}
+
+async function load(url: string, body: (i: number) => unknown): Promise<Omit<Figure, 'store' | 'route'>> {
+  let i = 0;
+  const result = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    duration: DURATION_S,
+    amount: MAX_REQUESTS,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    requests: [
+      {
+        setupRequest: (req) => ({ ...req, body: JSON.stringify(body(i++)) }),
+      },
+    ],
+  });
+  const rps = result.requests.total / result.duration;
+  return { rps, p99: result.latency.p99, non2xx: result.non2xx, errors: result.errors };
+}
+
+async function bare(): Promise<Omit<Figure, 'store' | 'route'>> {
+  const { url, proc } = await child(['bare', '', '']);
+  try {
+    return await load(`${url}/bare`, (i) => ({ ...base, uid: String(i) }));
+  } finally {
+    await stop(proc);
+  }
+}
+
+const uid = (i: number) => String(80_000_000 + (i % ENTRANTS));
+const entry = (i: number) => ({
+  ...base,
+  uid: uid(i),
+  name: `玩家${i % 1000}`,
+  icon: 'heads/head_2',
+  dressup: { hair: { id: `hair_${i % 40}` }, dress: { id: `dress_${i % 30}` }, shoes: null },
+});
+const room = {
+  decorating: { bed: 'bed_1' },
+  status: [1, 0, 1],
+  toys: { girl1: { n: 'girl1', x: 3, y: 4 } },
+  unlock: {},
+};
+
+async function benchStore(kind: (typeof stores)[number]): Promise<Figure[]> {
+  const databaseUrl = await kind.fresh();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'qorvani-bench-'));
+  const { url, proc } = await child(['app', dataDir, databaseUrl ?? '']);
+  const api = `${url}/api`;
+  const post = (p: string, b: unknown) =>
+    fetch(api + p, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(b),
+    });
+  try {
+    for (let i = 0; i < ENTRANTS; i++) {
+      await post('/toplist/submit', entry(i));
+      await post('/room/submit', { ...base, uid: uid(i), name: 'n', icon: 'heads/head_1', room });
+    }
+    const figures: Figure[] = [];
+    const routes: [string, (i: number) => unknown][] = [
+      ['/toplist/like', (i) => ({ ...base, uid: String(90_000_000 + i), t_uid: uid(i * 7) })],
+      ['/toplist/submit', entry],
+      ['/room/info', (i) => ({ ...base, uid: uid(i * 13) })],
+    ];
+    for (const [route, body] of routes) {
+      figures.push({ store: kind.name, route, ...(await load(api + route, body)) });
+    }
+    await stop(proc);
+    // A full pass (every file is new to this process) over the same store.
+    const built = await buildApp({ dataDir, databaseUrl, publishIntervalMs: 0 });
+    const t0 = performance.now();
+    await built.publisher.publishOnce();
+    const publishMs = performance.now() - t0;
+    await built.close();
+    console.log(
+      `${kind.name}: one full publishing pass over ${ENTRANTS} entrants and rooms: ${publishMs.toFixed(0)} ms`,
+    );
+    return figures;
+  } finally {
+    if (proc.exitCode === null) await stop(proc);
+    await dispose(databaseUrl);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  const reference = { store: '-', route: 'bare Fastify', ...(await bare()) };
+  const figures: Figure[] = [reference];
+  for (const kind of stores) figures.push(...(await benchStore(kind)));
+
+  const pad = (v: string, n: number) => v.padEnd(n);
+  console.log(
+    `\n${pad('store', 7)}${pad('route', 17)}${pad('req/s', 10)}${pad('p99 ms', 8)}${pad('non-2xx', 9)}${pad('errors', 8)}` +
+      `${pad('req/s ÷ bare', 14)}p99 ÷ bare`,
+  );
+  for (const f of figures) {
+    console.log(
+      pad(f.store, 7) +
+        pad(f.route, 17) +
+        pad(f.rps.toFixed(0), 10) +
+        pad(String(f.p99), 8) +
+        pad(String(f.non2xx), 9) +
+        pad(String(f.errors), 8) +
+        pad((f.rps / reference.rps).toFixed(2), 14) +
+        (f.p99 / Math.max(reference.p99, 1)).toFixed(2),
+    );
+  }
+  console.log(
+    `\n${CONNECTIONS} connections, ${DURATION_S} s per route (at most ${MAX_REQUESTS} requests), limits off.`,
+  );
+  const out = path.join(repoRoot, 'artifacts');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(
+    path.join(out, 'bench-server.json'),
+    JSON.stringify({ when: new Date().toISOString(), figures }, null, 2),
+  );
+}
+
+const [, , mode, ...args] = process.argv;
+if (mode === '--serve') await serve(args[0], args[1], args[2]);
+else await main();

@@ -1,0 +1,58 @@
+import { Game, type SubpackageLoader } from '../engine';
+import { Renderer } from '../render/Renderer';
+import { fitScreen } from '../render/screenFit';
+import { installE2EHook } from './e2eHook';
+import { installFrameStats } from './frameStats';
+import { type FrameProbe, startLoop } from './loop';
+import { createGameScene, type GameScene } from './scene';
+
+export interface RunningClient {
+  game: Game;
+  renderer: Renderer;
+  scene: GameScene;
+  stop(): void;
+}
+
+export interface ClientOptions {
+  host: HTMLElement;
+  resBase?: string;
+  background?: number;
+  /** The page's query: e2e=1 installs the test hook, bench=1 the frame figures. */
+  query?: URLSearchParams;
+  /** How sub-packages load (the game's chunks); developer pages have none. */
+  subpackages?: SubpackageLoader;
+}
+
+/** A game with its renderer, scene and main loop, as the game page and the developer pages use it. */
+export async function startClient(opts: ClientOptions): Promise<RunningClient> {
+  const query = opts.query ?? new URLSearchParams(location.search);
+  const fit = fitScreen(opts.host.clientWidth, opts.host.clientHeight, window.devicePixelRatio);
+  const game = new Game({
+    visibleHeight: fit.visibleHeight,
+    subpackages: opts.subpackages,
+    // Game code faults are logged; the game keeps running.
+    onError: (err, where) => console.error('MSDK-LOG===', `### error in ${where}`, err),
+  });
+  const renderer = await Renderer.create(game, { host: opts.host, resBase: opts.resBase, background: opts.background });
+  const scene = createGameScene(game);
+  const e2e = query.get('e2e') === '1' ? installE2EHook(game, (n) => renderer.cssRectOf(n)) : null;
+  const stats = query.get('bench') === '1' ? installFrameStats(renderer) : null;
+  const probe: FrameProbe = {
+    before: () => stats?.before(),
+    after: (ms) => {
+      stats?.after(ms);
+      if (e2e) e2e.ready = true;
+    },
+  };
+  const stopLoop = startLoop(game, probe);
+  return {
+    game,
+    renderer,
+    scene,
+    stop() {
+      stopLoop();
+      renderer.destroy();
+      game.dispose();
+    },
+  };
+}

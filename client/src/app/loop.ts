@@ -1,0 +1,43 @@
+import type { Game } from '../engine';
+
+/** What one frame cost: JS time of the tick (which includes sync and the render call). */
+export interface FrameProbe {
+  before(): void;
+  after(jsMs: number): void;
+}
+
+/**
+ * Drives the game's clock from requestAnimationFrame. A hidden page advances by 0 ms; the clock
+ * itself caps a long gap.
+ */
+export function startLoop(game: Game, probe?: FrameProbe): () => void {
+  let last = performance.now();
+  let handle = 0;
+  let stopped = false;
+  const onVisibility = () => {
+    game.clock.hidden = document.hidden;
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  onVisibility();
+  const frame = (now: number) => {
+    if (stopped) return;
+    const dt = now - last;
+    last = now;
+    probe?.before();
+    const t0 = performance.now();
+    try {
+      game.clock.tick(dt);
+    } catch (err) {
+      // A fault in game code must not stop the main loop.
+      console.error('MSDK-LOG===', '### frame error', err);
+    }
+    probe?.after(performance.now() - t0);
+    handle = requestAnimationFrame(frame);
+  };
+  handle = requestAnimationFrame(frame);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(handle);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHost, installFakeHost, settle } from '../../test/fakeHost';
+import { PageHarness } from '../../test/harness';
+import type { HostName } from '../platform/types';
+import { API } from './API';
+import { ContentFiles } from './contentPaths';
+import { GameInfo } from './GameInfo';
+import { Settings } from './Settings';
+
+let h: PageHarness;
+let logs: string[];
+
+beforeEach(() => {
+  h = new PageHarness();
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((m: unknown) => {
+    logs.push(String(m));
+  });
+  vi.spyOn(GameInfo, 'version').mockReturnValue('2.3.6');
+  vi.spyOn(GameInfo, 'gameName').mockReturnValue('Qorvani');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  h.dispose();
+});
+
+/** Lets replies arrive and the main loop run them. */
+async function replies() {
+  await settle();
+  h.run(2);
+}
+
+function host(name: HostName, opts?: Parameters<typeof installFakeHost>[1]): FakeHost {
+  return installFakeHost(name, { storage: { uid: '26122301777' }, ...opts });
+}
+
+describe('content files', () => {
+  const at = new Date(2026, 11, 23, 9, 5, 7);
+  it.each([
+    ['catalogue', ContentFiles.clothes(), '/data/girls/qorvani/clothes_p?v=2026-12-23 09:05:07'],
+    [
+      'mail',
+      ContentFiles.email('WeChat', 'Qorvani'),
+      '/data/girls/qorvani/email/qorvani_email_WeChat_Qorvani?key=2026-12-23 09:05:07',
+    ],
+    ['level file', ContentFiles.levelTrip(3), '/data/girls/qorvani/level_trip_3?key=2026-12-23 09:05:07'],
+    [
+      'level ranking',
+      ContentFiles.tripTop(2, 'OPPO', 'Qorvani', 5),
+      '/data/girls/qorvani/trip_top/2/OPPO_Qorvani_top_5?key=2026-12-23 09:05:07',
+    ],
+    [
+      'weekly ranking',
+      ContentFiles.topWeekly('UNKNOW', 'Qorvani'),
+      '/data/girls/qorvani/top_weekly/qorvani_toplist_weekly_min_UNKNOW_Qorvani?key=2026-12-23 09:05:07',
+    ],
+    [
+      'history',
+      ContentFiles.topHistory('QQ', 'Qorvani', 2026),
+      '/data/girls/qorvani/top_history/historical_toplist_QQ_Qorvani_2026?key=2026-12-23 09:05:07',
+    ],
+    [
+      'drift bottles',
+      ContentFiles.driftBottle('VIVO'),
+      '/data/girls/qorvani/drift_bottle/qorvani_drift_bottle_VIVO?key=2026-12-23 09:05:07',
+    ],
+    ['room items', ContentFiles.roomCatalogue(), '/data/girls/qorvani/room_p?key=2026-12-23 09:05:07'],
+    [
+      'room ranking (capital K)',
+      ContentFiles.weeklyRoom('ByteDance'),
+      '/data/girls/qorvani/room/weekly_room_ByteDance?Key=2026-12-23 09:05:07',
+    ],
+  ])('%s', (_name, file, url) => {
+    expect(API.contentUrl(file, at)).toBe(url);
+  });
+
+  it('two requests within one second carry the same query; the next second differs', () => {
+    const f = ContentFiles.clothes();
+    const a = API.contentUrl(f, new Date(2026, 0, 1, 0, 0, 0, 10));
+    const b = API.contentUrl(f, new Date(2026, 0, 1, 0, 0, 0, 990));
+    const c = API.contentUrl(f, new Date(2026, 0, 1, 0, 0, 1, 0));
+    expect(a).toBe(b);
+    expect(c).not.toBe(a);
+  });
+
+  it('are read from CONTENT_BASE, same origin by default', async () => {
+    const fake = host('web');
+    expect(API.CONTENT_BASE).toBe('');
+    const before = Settings.CONTENT_BASE;
+    API.CONTENT_BASE = 'https://cdn.example';
+    try {
+      API.getContent(ContentFiles.roomCatalogue(), () => {});
+      expect(fake.http.requests[0].url.startsWith('https://cdn.example/data/girls/qorvani/room_p?key=')).toBe(
+        true,
+      );
+    } finally {
+      API.CONTENT_BASE = before;
+    }
+  });
+});
+
+describe('replies', () => {
+  it.each<
+    [string, { json: unknown } | { text: string } | { never: true } | { json: unknown; status: number }]
+  >([
+    ['not JSON', { text: '<html>502 Bad Gateway</html>' }],
+    ['never sent', { never: true }],
+    ['an error status', { json: { uid: 'x' }, status: 500 }],
+  ])('a reply that is %s reaches no callback', async (_name, answer) => {
+    const fake = host('web');
+    fake.http.on('GET', '/data/girls/qorvani/clothes_p', answer);
+    const got: unknown[] = [];
+    API.getContent(ContentFiles.clothes(), (r) => got.push(r));
+    await replies();
+    expect(got).toEqual([]);
+  });
+
+  it('callbacks run on the main loop, in the order replies arrive', async () => {
+    const fake = host('web');
+    fake.http.on('POST', '/api/toplist/info', { held: true });
+    const order: string[] = [];
+    API.post('/toplist/info', { n: 1 }, () => order.push('first request'));
+    API.post('/toplist/info', { n: 2 }, () => order.push('second request'));
+    fake.http.held[1].release({ json: {} });
+    await settle();
+    expect(order).toEqual([]);
+    h.run(1);
+    expect(order).toEqual(['second request']);
+    fake.http.held[0].release({ json: {} });
+    await replies();
+    expect(order).toEqual(['second request', 'first request']);
+  });
+});
+
+describe('registration', () => {
+  const record = { uid: '26122301777', name: '小雪', head: 'heads/head_2', plat: 'WeChat', game: 'Qorvani' };
+
+  it('posts the record as it is and takes the server’s identifier', async () => {
+    const fake = host('WeChat');
+    fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
+    API.reg(record);
+    await replies();
+    expect(fake.http.posts('/api/user/reg')).toEqual([record]);
+    expect(fake.storage.getItem('uid')).toBe('90001');
+    expect(logs).toContain('MSDK-LOG===### reg-resp={"uid":"90001"}');
+  });
+
+  it.each<[string, unknown]>([
+    ['without uid', { ok: 1 }],
+    ['with an empty uid', { uid: '' }],
+    ['null', null],
+  ])('a reply %s keeps the local identifier', async (_name, reply) => {
+    const fake = host('WeChat');
+    fake.http.on('POST', '/api/user/reg', { json: reply });
+    API.reg(record);
+    await replies();
+    expect(fake.storage.getItem('uid')).toBe('26122301777');
+  });
+
+  const invite = { type: 'share', uid: '25010100042', ms: '1766450000000', invitedFrom: 'FIRST_INVITE' };
+
+  it.each<HostName>(['WeChat', 'ByteDance'])(
+    '%s: the invitation is accepted after the first registration reply',
+    async (name) => {
+      const fake = host(name, { launchQuery: invite });
+      fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
+      fake.http.on('POST', '/api/invitation/accept', { json: { code: 0 } });
+      API.reg({ ...record, plat: name });
+      expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
+      await replies();
+      expect(fake.http.posts('/api/invitation/accept')).toEqual([
+        {
+          plat: name,
+          game: 'Qorvani',
+          share_uid: '25010100042',
+          uid: '90001',
+          invited_from: 'FIRST_INVITE',
+          ms: '1766450000000',
+          type: 'share',
+        },
+      ]);
+      await replies();
+      expect(logs).toContain('MSDK-LOG===### user-share-invite={"code":0}');
+    },
+  );
+
+  it('no registration reply: no invitation is ever sent', async () => {
+    const fake = host('WeChat', { launchQuery: invite });
+    API.reg(record);
+    await replies();
+    expect(fake.http.posts('/api/user/reg')).toHaveLength(1);
+    expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
+  });
+
+  it('an existing player (no registration this run) sends nothing for a share query', async () => {
+    const fake = host('WeChat', { launchQuery: invite });
+    await replies();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a plain launch', {}],
+    ['another type', { ...invite, type: 'poster' }],
+    ['a forged sharer id', { ...invite, uid: '1 OR 1=1' }],
+  ])('%s credits no one', async (_name, query) => {
+    const fake = host('WeChat', { launchQuery: query });
+    fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
+    API.reg(record);
+    await replies();
+    expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
+  });
+
+  it.each<HostName>(['OPPO', 'VIVO', 'QQ', 'Kuaishou', 'Android', 'web'])(
+    '%s has no launch query to credit',
+    async (name) => {
+      const fake = host(name, { launchQuery: invite });
+      fake.http.on('POST', '/api/user/reg', { json: {} });
+      API.reg(record);
+      await replies();
+      expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
+    },
+  );
+});
+
+describe('text check', () => {
+  it.each<[string, unknown, boolean]>([
+    ['errcode 0', { errcode: 0 }, true],
+    ['a non-zero errcode', { errcode: 87014 }, false],
+    ['no errcode', { msg: 'ok' }, false],
+    ['errcode as text', { errcode: '0' }, false],
+  ])('a reply with %s → %s', async (_name, reply, passed) => {
+    const fake = host('web');
+    fake.http.on('POST', '/api/token/msgCheck', { json: reply });
+    const got: boolean[] = [];
+    API.msgSecCheck('小雪花', (ok) => got.push(ok));
+    await replies();
+    expect(fake.http.posts('/api/token/msgCheck')).toEqual([{ content: '小雪花' }]);
+    expect(got).toEqual([passed]);
+  });
+});
+
+describe('event log', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'SUCC', '"SUCC"'],
+    ['a record', { cid: 1, sid: 2 }, '{"cid":1,"sid":2}'],
+  ])('sends %s as JSON text', async (_name, data, text) => {
+    vi.spyOn(GameInfo, 'logEventOn').mockReturnValue(true);
+    const fake = host('ByteDance');
+    fake.http.on('POST', '/api/events/log', { json: { ok: 1 } });
+    API.eventLog('SHORTCUR_ADD', data);
+    await replies();
+    expect(fake.http.posts('/api/events/log')).toEqual([
+      {
+        plat: 'ByteDance',
+        game: 'Qorvani',
+        ver: '2.3.6',
+        uid: '26122301777',
+        event: 'SHORTCUR_ADD',
+        data: text,
+      },
+    ]);
+    expect(logs).toContain('MSDK-LOG===### event-log={"ok":1}');
+  });
+
+  it('sends nothing while the catalogue’s switch is not on', async () => {
+    vi.spyOn(GameInfo, 'logEventOn').mockReturnValue(false);
+    const fake = host('WeChat');
+    API.eventLog('PK', { type: '练习生' });
+    await replies();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('carries "test" as the version in test mode', async () => {
+    vi.spyOn(GameInfo, 'logEventOn').mockReturnValue(true);
+    vi.spyOn(GameInfo, 'version').mockReturnValue('test');
+    const fake = host('WeChat');
+    API.eventLog('FUDAI', { input: 'abc' });
+    expect((fake.http.posts('/api/events/log')[0] as { ver: string }).ver).toBe('test');
+  });
+});

@@ -1,0 +1,50 @@
+// Picture keys of the interface, by name, so pages never spell resource paths.
+// A selected or second state of a picture is its path with the next digit.
+
+const Keys = {
+  LV_TRIP_STAR_WHITE: 'common/lv_star0',
+  LV_TRIP_STAR_YELLOW: 'common/lv_star1',
+  LV_TRIP_STATUS_LOCK: 'common/lv_status0',
+  LV_TRIP_STATUS_CUR: 'common/lv_status1',
+  LV_TRIP_STATUS_PASS: 'common/lv_status2',
+  ICON_FIRST_INVITE: 'common/first_invite',
+  ICON_FIRST_MCN: 'common/first_mcn',
+  RECORDER_READY: 'common/recorder0',
+  RECORDER_RECORDING: 'common/recorder1',
+  RECORDER_SHARE: 'common/recorder2',
+  EMAIL_UNREAD: 'email/em00',
+  EMAIL_READ: 'email/em01',
+  EMAIL_GIFT_UNREAD: 'email/em10',
+  EMAIL_GIFT_READ: 'email/em11',
+  EMAIL_GIFT_GOT: 'email/em12',
+  SHOP_TARO: 'shop/t_taro',
+  SHOP_SUIT: 'shop/t_suit',
+  SHOP_EXCHANGE: 'shop/t_exchange',
+  SHOP_TARO_SELECTED: 'shop/t_taro1',
+  SHOP_SUIT_SELECTED: 'shop/t_suit1',
+  SHOP_EXCHANGE_SELECTED: 'shop/t_exchange1',
+  DIAMOND: 'common/diamond',
+  COIN: 'common/coin',
+  TICKET_LIKE: 'common/ticket_like',
+  SUNSHINE: 'common/sunshine',
+  DRESSUP_BLOCK: 'common/block',
+  DRESSUP_BLOCK_SELECTED: 'common/block1',
+  DRESSUP_BLOCK_BG_SELECTED: 'common/block2',
+  DRESSUP_BLOCK_REWARD_PINK: 'common/block5',
+  DRESSUP_BLOCK_VIDEO: 'common/video1',
+  FLOWER_LOTTERY_LOCK: 'common/lock1',
+  DRESSUP_PIC_CHOOSE: 'common/pic_choose',
+  DRESSUP_PIC_EMPTY: 'common/pic_empty',
+  DRESSUP_PIC_LOCK: 'common/pic_lock',
+  DRESSUP_PIC_DRESSUP: 'common/pic_dressup',
+  TOP_LIST_LIST: 'top/tag_list',
+  TOP_LIST_REWARD: 'top/tag_reward',
+  TOP_LIST_HISTORY: 'top/tag_history',
+  TOP_LIST_LIST_SELECTED: 'top/tag_list1',
+  TOP_LIST_REWARD_SELECTED: 'top/tag_reward1',
+  TOP_LIST_HISTORY_SELECTED: 'top/tag_history1',
+} as const;
+
+export type FrameKey = keyof typeof Keys;
+
+export const Frames = { Keys } as const;

@@ -1,0 +1,65 @@
+// GET and POST of JSON. A reply reaches its callback on the main loop, in reply order; a
+// reply that never comes, fails, or is not JSON reaches no one: the feature stays as it was.
+
+import { MainLoop } from './MainLoop';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+export type HttpTransport = (req: HttpRequest) => Promise<HttpReply>;
+
+export const fetchTransport: HttpTransport = async (req) => {
+  const res = await fetch(req.url, {
+    method: req.method,
+    headers: req.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: req.body,
+  });
+  return { status: res.status, text: await res.text() };
+};
+
+let transport: HttpTransport = fetchTransport;
+
+function send<T>(req: HttpRequest, callback: ((reply: T) => void) | undefined): void {
+  let pending: Promise<HttpReply>;
+  try {
+    pending = transport(req);
+  } catch {
+    return;
+  }
+  pending.then(
+    (reply) => {
+      if (reply.status < 200 || reply.status >= 300) return;
+      let parsed: T;
+      try {
+        parsed = JSON.parse(reply.text) as T;
+      } catch {
+        return;
+      }
+      if (callback) MainLoop.post(() => callback(parsed));
+    },
+    () => {},
+  );
+}
+
+export const Http = {
+  useTransport(t: HttpTransport): void {
+    transport = t;
+  },
+  resetTransport(): void {
+    transport = fetchTransport;
+  },
+  get<T = unknown>(url: string, callback?: (reply: T) => void): void {
+    send({ method: 'GET', url }, callback);
+  },
+  post<T = unknown>(url: string, body: unknown, callback?: (reply: T) => void): void {
+    send({ method: 'POST', url, body: JSON.stringify(body) }, callback);
+  },
+};

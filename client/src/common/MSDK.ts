@@ -1,0 +1,211 @@
+// The facade between the game and its host: platform name, log, shares, invitations,
+// shortcuts, other mini programs, the remote-picture queue and the sprite loader.
+
+import { Platform } from '../platform/index';
+import type { PlatName } from '../platform/types';
+import { API } from './API';
+import { GameInfo } from './GameInfo';
+import { firstLaunchApp } from './invitation';
+import { json, LOG_PREFIX, log } from './log';
+import { MainLoop } from './MainLoop';
+import { containOne, contains, Utils } from './MSDKUtils';
+import { pictureLoader, RES, useRemoteQueue } from './RES';
+import { type PictureCallback, RemotePictureQueue } from './RemotePictureQueue';
+import { Settings } from './Settings';
+import { Storage } from './Storage';
+import { shareQuery, videoShareQuery } from './shareQuery';
+
+function isKuaishou(): boolean {
+  return Platform.current.host === 'Kuaishou';
+}
+
+let queue = newQueue();
+
+function newQueue() {
+  return new RemotePictureQueue<unknown>(() => MainLoop.clock, pictureLoader, log);
+}
+
+useRemoteQueue((url, cb) => queue.loadRemotePNG(url, cb));
+
+/** Host answers arrive outside our frame; bring them onto the main loop. */
+function onMain<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  return (...args: A) => MainLoop.post(() => fn(...args));
+}
+
+const INTEGRATED = {
+  navigateToMiniProgram(appId: string, path: string, onSuccess?: () => void): void {
+    const nav = Platform.current.navigateToMiniProgram;
+    if (!nav || Platform.current.plat !== 'WeChat') return;
+    nav({
+      appId,
+      path,
+      extraData: {},
+      success: onMain(() => {
+        onSuccess?.();
+        API.eventLog('NAVI_MINIGAME', { from: GameInfo.gameName(), to: appId });
+      }),
+    });
+  },
+
+  checkShortcut(callback: (exists: boolean) => void): void {
+    const { plat, shortcut } = Platform.current;
+    if (!shortcut || (plat !== 'ByteDance' && plat !== 'OPPO' && plat !== 'VIVO')) {
+      callback(true);
+      return;
+    }
+    shortcut.check(
+      onMain((exists: boolean, res: unknown) => {
+        if (plat === 'ByteDance') log('### shortcut check res=' + json(res));
+        callback(exists);
+      }),
+      onMain(() => callback(true)),
+    );
+  },
+
+  addShortcut(callback: (done: boolean) => void): void {
+    const { plat, shortcut } = Platform.current;
+    if (!shortcut || (plat !== 'ByteDance' && plat !== 'OPPO' && plat !== 'VIVO')) return;
+    shortcut.add(
+      onMain((res: unknown) => {
+        if (plat === 'ByteDance') log('### add shortcur succ, res=' + json(res));
+        callback(true);
+      }),
+      onMain((res: unknown) => {
+        if (plat === 'ByteDance') log('### add shortcur fail, res=' + json(res));
+        callback(false);
+      }),
+    );
+  },
+};
+
+export const MSDK = {
+  get plat(): PlatName {
+    return Platform.current.plat;
+  },
+  get platformCode(): number {
+    return Platform.current.platformCode;
+  },
+  log,
+  Storage,
+  API,
+  RES,
+  Utils,
+  INTEGRATED,
+  contains,
+  containOne,
+
+  /** Replaces again and again, so occurrences formed by a replacement go too. */
+  strReplaceAll(text: string, searched: string, replacement: string): string {
+    if (!searched || replacement.includes(searched)) return text.split(searched).join(replacement);
+    let cur = text;
+    for (;;) {
+      const next = cur.replace(searched, replacement);
+      if (next === cur) return cur;
+      cur = next;
+    }
+  },
+
+  loadRemotePNG(url: string, callback: PictureCallback<unknown>): void {
+    queue.loadRemotePNG(url, callback);
+  },
+
+  /** The queue itself, for page harnesses and benchmarks. */
+  get pictureQueue(): RemotePictureQueue<unknown> {
+    return queue;
+  },
+
+  /** A fresh queue (and timer) for a fresh game. */
+  resetPictureQueue(): void {
+    queue = newQueue();
+  },
+
+  shareAppMessage(imageUrl: string, title: string, origin: string): void {
+    const adapter = Platform.current;
+    const query = shareQuery(GameInfo.uid(), Date.now(), origin);
+    if (adapter.plat === 'WeChat') {
+      adapter.shareAppMessage({ title, imageUrl, query }, {});
+    } else if (adapter.plat === 'ByteDance') {
+      adapter.shareAppMessage(
+        { title, imageUrl, query, templateId: Settings.SHARE_TEMPLATE_ID },
+        { success: onMain(() => log('分享成功')), fail: onMain(() => log('分享失败')) },
+      );
+    } else if (isKuaishou()) {
+      const done = onMain((res: unknown) => log('(快手)分享完成: ' + json(res)));
+      adapter.shareAppMessage(
+        {
+          title: GameInfo.gameName(),
+          desc: '来装扮一个自己的美少女',
+          iconUrl: Settings.CONTENT_BASE + Settings.KS_SHARE_ICON,
+          imageUrl: Settings.CONTENT_BASE + Settings.KS_SHARE_IMAGE,
+          query,
+          extension: { name: 'test' },
+        },
+        { success: done, fail: done },
+      );
+    }
+  },
+
+  shareMCNVideo(
+    title: string,
+    desc: string,
+    topics: string[],
+    videoPath: string,
+    callback: (ok: boolean, res: unknown) => void,
+  ): void {
+    const adapter = Platform.current;
+    if (adapter.plat !== 'ByteDance') return;
+    const bgm = GameInfo.bgm();
+    const defaultBgm = bgm.length ? bgm[Math.floor(Math.random() * bgm.length)] : '';
+    adapter.shareVideo(
+      {
+        title,
+        desc,
+        query: videoShareQuery(GameInfo.uid(), Date.now()),
+        extra: { videoPath, videoTopics: topics, hashtag_list: topics, video_title: desc, defaultBgm },
+      },
+      {
+        success: onMain((res: unknown) => {
+          API.eventLog('SHARE', 'USER_MCN');
+          const status = (res as { shareWithShareBgmStatus?: unknown } | null)?.shareWithShareBgmStatus;
+          log(
+            'vedio shared! res=' +
+              json(res) +
+              ', bgm=' +
+              defaultBgm +
+              ', shareWithShareBgmStatus=' +
+              json(status),
+          );
+          callback(true, res);
+        }),
+        fail: onMain((res: unknown) => {
+          log('vedio share fail !!! res=' + json(res));
+          callback(false, res);
+        }),
+      },
+    );
+  },
+
+  shareKwaiShouMCNVideo(
+    videoId: string | null | undefined,
+    recorder: { publishVideo?: (o: { video: string; callback: (e?: unknown) => void }) => void } | null,
+    callback: (ok: boolean, err?: unknown) => void,
+  ): void {
+    if (!isKuaishou() || !recorder?.publishVideo || !videoId) return;
+    recorder.publishVideo({
+      video: videoId,
+      callback: onMain((error?: unknown) => {
+        if (error !== undefined && error !== null) {
+          log('发布录屏失败： ' + json(error));
+          callback(false, error);
+        } else {
+          log('发布录屏成功');
+          callback(true);
+        }
+      }),
+    });
+  },
+
+  /** Credits the sharer when this new player arrived through a share; see API.reg. */
+  firstLaunchApp,
+  LOG_PREFIX,
+};

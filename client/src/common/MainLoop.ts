@@ -1,0 +1,20 @@
+// The clock that host callbacks, replies and the picture queue run on: the running game's,
+// or one a test installs.
+
+import type { Clock } from '../engine/Clock';
+import { requireRuntime } from '../engine/runtime';
+
+let installed: Clock | null = null;
+
+export const MainLoop = {
+  use(clock: Clock | null): void {
+    installed = clock;
+  },
+  get clock(): Clock {
+    return installed ?? requireRuntime('MainLoop').clock;
+  },
+  /** Runs cb on the main loop at the next timers phase; calls queued in order run in order. */
+  post(cb: () => void): void {
+    MainLoop.clock.setTimeout(cb, 0);
+  },
+};

@@ -1,0 +1,64 @@
+// The sprite loader: a path with a web address goes through the remote-picture queue,
+// anything else is a local resource.
+
+import { Game } from '../engine/Game';
+import type { Sprite } from '../engine/Sprite';
+import type { SpriteFrame } from '../engine/SpriteFrame';
+import type { PictureLoader } from './RemotePictureQueue';
+
+type Loader = PictureLoader<unknown>;
+
+let loader: Loader | null = null;
+
+// The engine's loader caches by key, so a picture is downloaded and decoded once and shared.
+const engineLoader: Loader = (key, done) => {
+  const game = Game.current;
+  if (!game) {
+    done(new Error('no game to load "' + key + '"'), null);
+    return;
+  }
+  game.resources.loadPicture(key, (err, frame) => done(err, frame));
+};
+
+/** The picture loader the queue and the sprite loader use: the engine's, or a test's. */
+export function pictureLoader(): Loader {
+  return loader ?? engineLoader;
+}
+
+export function usePictureLoader(next: Loader | null): void {
+  loader = next;
+}
+
+function isRemote(path: string): boolean {
+  return path.includes('http');
+}
+
+let remote: (url: string, cb: (err: unknown, picture: unknown) => void) => void = () => {};
+
+/** MSDK hands its queue in (kept apart to avoid an import cycle). */
+export function useRemoteQueue(fn: typeof remote): void {
+  remote = fn;
+}
+
+function alive(sprite: Sprite): boolean {
+  return sprite.node?.isValid !== false;
+}
+
+export const RES = {
+  load(sprite: Sprite, path: string, done?: () => void): void {
+    if (isRemote(path)) {
+      // A remote picture that fails never answers: the sprite keeps what it showed.
+      remote(path, (_err, picture) => {
+        if (!alive(sprite)) return;
+        sprite.frame = picture as SpriteFrame;
+        done?.();
+      });
+      return;
+    }
+    pictureLoader()(path, (err, picture) => {
+      if (!alive(sprite)) return;
+      sprite.frame = err || !picture ? null : (picture as SpriteFrame);
+      done?.();
+    });
+  },
+};

@@ -1,0 +1,42 @@
+// Build settings of the platform services: base URLs, advert units, share pictures.
+// Vite replaces import.meta.env values at build time; every one has a working default.
+
+const env = ((import.meta as { env?: Record<string, string | undefined> }).env ?? {}) as Record<
+  string,
+  string | undefined
+>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const Settings = {
+  /** Content host base; the same origin by default. */
+  CONTENT_BASE: setting('VITE_CONTENT_BASE', ''),
+  /** Game server base; the API under /api of the same origin by default. */
+  _SERVER_HOST: setting('VITE_SERVER_HOST', '/api'),
+  /** Local resources (pictures, sounds) by resource path. */
+  RES_BASE: setting('VITE_RES_BASE', '/res/'),
+  /** File extension the content build gives sounds ("sounds/bgm" → /res/sounds/bgm.wav). */
+  SOUND_EXT: setting('VITE_SOUND_EXT', '.wav'),
+  /** ByteDance share template. */
+  SHARE_TEMPLATE_ID: setting('VITE_TT_SHARE_TEMPLATE_ID', 'qorvani-share-1'),
+  /** Kuaishou share card pictures. */
+  KS_SHARE_ICON: setting('VITE_KS_SHARE_ICON', '/data/girls/qorvani/share/icon.png'),
+  KS_SHARE_IMAGE: setting('VITE_KS_SHARE_IMAGE', '/data/girls/qorvani/share/card.png'),
+  /** Kuaishou application identifier for its start calls. */
+  KS_APP_ID: setting('VITE_KS_APP_ID', 'ks-qorvani'),
+  /** Advert units per platform. */
+  _WX_BANNER_ID: setting('VITE_WX_BANNER_ID', 'adunit-wx-banner'),
+  _WX_VIDEO_ID: setting('VITE_WX_VIDEO_ID', 'adunit-wx-video'),
+  _WX_INTERSTITIAL_ID: setting('VITE_WX_INTERSTITIAL_ID', 'adunit-wx-interstitial'),
+  _TT_BANNER_ID: setting('VITE_TT_BANNER_ID', 'tt-banner'),
+  _TT_VIDEO_ID: setting('VITE_TT_VIDEO_ID', 'tt-video'),
+  _TT_INTERSTITIAL_ID: setting('VITE_TT_INTERSTITIAL_ID', 'tt-interstitial'),
+  _OPPO_BANNER_ID: setting('VITE_OPPO_BANNER_ID', 'oppo-banner'),
+  _OPPO_VIDEO_ID: setting('VITE_OPPO_VIDEO_ID', 'oppo-video'),
+  _VIVO_VIDEO_ID: setting('VITE_VIVO_VIDEO_ID', 'vivo-video'),
+  _VIVO_INTERSTITIAL: setting('VITE_VIVO_INTERSTITIAL', 'vivo-interstitial'),
+  _KS_VIDEO_ID: setting('VITE_KS_VIDEO_ID', 'ks-video'),
+};

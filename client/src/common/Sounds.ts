@@ -1,0 +1,68 @@
+// Background music and one-shot effects, through the host's audio (howler in a browser).
+
+import { Platform } from '../platform/index';
+import type { MusicTrack } from '../platform/types';
+import { Settings } from './Settings';
+
+export const Effects = {
+  CLICK: 'click',
+  ROOM: {
+    CABINET: 'room_cabinet',
+    LAMP: 'room_lamp',
+    WARDROBE: 'room_wardrobe',
+    CURTAIN: 'room_curtain',
+    RADIO: 'room_radio',
+    TV: 'room_tv',
+  },
+  ANIMAL: {
+    DOG: 'dog',
+    CAT: 'cat',
+  },
+} as const;
+
+/** "sounds/bgm" → the file the content build wrote for it. */
+export function soundUrl(resource: string): string {
+  return Settings.RES_BASE + resource + Settings.SOUND_EXT;
+}
+
+export class Sounds {
+  static readonly Effects = Effects;
+  /** Held for the rest of the run once made. */
+  private static music: MusicTrack | null = null;
+
+  static playMusic(): void {
+    if (!Sounds.music) {
+      const track = Platform.current.audio.music(soundUrl('sounds/bgm'), () => {
+        // A music file that does not load is skipped; the next playMusic tries again.
+        if (Sounds.music === track) Sounds.music = null;
+      });
+      Sounds.music = track;
+    }
+    Sounds.music.play();
+  }
+
+  static stopMusic(): void {
+    Sounds.music?.stop();
+  }
+
+  /** VIVO's audio cannot pause reliably, so there the music stops and later starts over. */
+  static pauseMusic(): void {
+    if (Platform.current.plat === 'VIVO') Sounds.stopMusic();
+    else Sounds.music?.pause();
+  }
+
+  static resumeMusic(): void {
+    if (Platform.current.plat === 'VIVO') Sounds.playMusic();
+    else Sounds.music?.resume();
+  }
+
+  static playSound(name: string): void {
+    if (!name) return;
+    Platform.current.audio.effect(soundUrl('sounds/' + name));
+  }
+
+  /** Forgets the music track (a fresh run in tests). */
+  static reset(): void {
+    Sounds.music = null;
+  }
+}

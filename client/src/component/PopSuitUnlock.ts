@@ -1,0 +1,82 @@
+// Announces a whole suit that has just become the player's: the character wearing it and one
+// confirm button. Callers grant the clothes themselves before opening it.
+import { Ads } from '../common/Ads';
+import { MSDK } from '../common/MSDK';
+import { Component, instantiate, Node, prefabLayout, Res } from '../engine';
+import type { Dressing } from './Dressing';
+import { GIRL_HEIGHT, GIRL_WIDTH, Girl } from './Girl';
+import { PageMgn } from './PageMgn';
+
+export const POP_SUIT_UNLOCK = 'prefab/PopSuitUnlock';
+
+export class PopSuitUnlock extends Component {
+  btn: Node | null = null;
+  callback: (() => void) | null = null;
+  girl: Girl | null = null;
+  private closed = false;
+
+  onLoad(): void {
+    this.btn = this.node.find('panel/btn_ok');
+  }
+
+  start(): void {
+    MSDK.Utils.fitScreenHeight(this.node);
+    Ads.showBanner();
+    this.btn?.on(Node.EventType.TOUCH_END, () => this.close());
+  }
+
+  init(callback?: (() => void) | null): void {
+    this.callback = callback ?? null;
+  }
+
+  refresh(dressing: Dressing | null): void {
+    if (!this.girl) {
+      const holder = this.node.find('panel/body');
+      if (!holder || !PageMgn.GIRL) return;
+      const copy = instantiate(PageMgn.GIRL);
+      copy.setPosition(-GIRL_WIDTH / 2, GIRL_HEIGHT / 2);
+      holder.addChild(copy);
+      this.girl = copy.getComponent(Girl);
+    }
+    this.girl?.initWithDressing(dressing);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const cb = this.callback;
+    this.callback = null;
+    Ads.closeBanner();
+    this.node.active = false;
+    this.node.removeFromParent();
+    this.node.destroy();
+    Res.release(POP_SUIT_UNLOCK);
+    cb?.();
+  }
+}
+
+prefabLayout(POP_SUIT_UNLOCK, {
+  size: [1080, 2400],
+  block: true,
+  component: PopSuitUnlock,
+  children: [
+    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000], opacity: 170 },
+    {
+      name: 'panel',
+      y: 40,
+      children: [
+        { name: 'lottery_bg', sprite: 'common/lottery_bg' },
+        // The character stands in the frame at three quarters of her canvas size.
+        { name: 'body', y: -40, scale: 0.72 },
+        { name: 'title_unlock', sprite: 'common/title_unlock', y: 640 },
+        {
+          name: 'btn_ok',
+          sprite: 'common/btn_pink',
+          y: -690,
+          button: true,
+          children: [{ name: 'txt', label: { text: '开心收下', size: 50, color: '#ffffff', bold: true } }],
+        },
+      ],
+    },
+  ],
+});

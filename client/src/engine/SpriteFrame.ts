@@ -1,0 +1,43 @@
+/** Where a trimmed picture's pixels sit inside its original canvas (top-left origin, y down). */
+export interface TrimRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Nine-slice borders in pixels of the original picture. */
+export interface SliceInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * A picture as the model knows it: its key (a resource path such as 'common/coin', or a URL), its
+ * original size, and for a trimmed picture where the stored pixels belong. The renderer maps the key
+ * to a texture.
+ */
+export class SpriteFrame {
+  constructor(
+    readonly key: string,
+    readonly width: number,
+    readonly height: number,
+    readonly trim?: TrimRect,
+    readonly insets?: SliceInsets,
+  ) {}
+
+  get isTrimmed(): boolean {
+    return !!this.trim && (this.trim.width !== this.width || this.trim.height !== this.height);
+  }
+
+  /** Size of the stored pixels. */
+  get trimmedWidth(): number {
+    return this.trim ? this.trim.width : this.width;
+  }
+
+  get trimmedHeight(): number {
+    return this.trim ? this.trim.height : this.height;
+  }
+}

@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import type { Dressing } from '../../component/Dressing';
+import { Girl } from '../../component/Girl';
+import { PageMgn } from '../../component/PageMgn';
+import { Component, Node, prefabLayout } from '../../engine';
+import { settle } from '../../../test/fakeHost';
+import { shownLayers, type TestGame, testGame, toastText } from '../shell/testGame';
+import { Dressup } from './Dressup';
+
+let g: TestGame;
+let home: Node;
+
+const P = 'Canvas/page/Dressup';
+const GRID = `${P}/bottom/panel/items/view/content`;
+const BAR = `${P}/bottom/panel/categories/view/content`;
+const STRIP = `${P}/bottom/panel/pics/view/content`;
+
+function open(hostName: Parameters<typeof testGame>[0] = 'web', outfit: Dressing | null = null): Dressup {
+  g = testGame(hostName);
+  home = new Node('Index');
+  home.setContentSize(1080, 2400);
+  g.page.addChild(home);
+  PageMgn.INDEX = home;
+  PageMgn.goDressup(home, outfit);
+  g.h.waitFor(() => PageMgn.DRESSUP !== null, 5000, 'dress-up page');
+  settlePictures();
+  return PageMgn.DRESSUP!.getComponent(Dressup)!;
+}
+
+/** Lets the picture queue and loads run. */
+function settlePictures(): void {
+  g.h.run(12);
+}
+
+const page = () => PageMgn.DRESSUP!.getComponent(Dressup)!;
+const girl = () => page().girl as Girl;
+const girlNode = () => g.h.node(`${P}/body`).children[0];
+const gridIds = () =>
+  g.h
+    .node(GRID)
+    .children.filter((c) => c.name.startsWith('icon_'))
+    .map((c) => c.name.slice(5) + (c.getChildByName('video') ? '*' : ''));
+const frame = (id: string) => g.h.picture(`${GRID}/block_${id}`);
+
+function chooseTab(i: number): void {
+  g.h.tap(`${BAR}/category_${i}`);
+  settlePictures();
+}
+function tapItem(id: string): void {
+  g.h.tap(`${GRID}/icon_${id}`);
+  settlePictures();
+}
+
+afterEach(() => g?.h.dispose());
+
+describe('opening the page', () => {
+  beforeEach(() => {
+    open();
+  });
+
+  it('common mode: default outfit, no category, album strip shown, reset where submit is, no style button', () => {
+    expect(girl().getDressing()).toEqual({ hair: { id: 'h1' }, emoji: { id: 'e1' }, shirt: { id: 's1' }, skirt: { id: 'k1' } });
+    expect(shownLayers(girlNode())).toEqual({
+      hair: '/pic/h1.png',
+      hairback: '/pic/h1b.png',
+      hairfront: '/pic/h1f.png',
+      emoji: '/pic/e1.png',
+      shirt: '/pic/s1.png',
+      skirt: '/pic/k1.png',
+    });
+    expect(page().lastSelectedCategoryIdx).toBe(-1);
+    expect(g.h.shown(`${P}/bottom/panel/pics`)).toBe(true);
+    expect(g.h.node(GRID).children).toHaveLength(0);
+    expect(g.h.node(`${P}/bottom/panel/btn_reset`).x).toBe(g.h.node(`${P}/bottom/panel/btn_done`).x);
+    expect(g.h.shown(`${P}/bottom/panel/style`)).toBe(false);
+    expect(g.h.shown(`${P}/bottom/panel/btn_done`)).toBe(false);
+  });
+
+  it('re-entering keeps exactly one icon per category, the chosen one selected', () => {
+    PageMgn.returnLastPage(PageMgn.DRESSUP);
+    PageMgn.goDressup(home, null);
+    PageMgn.returnLastPage(PageMgn.DRESSUP);
+    PageMgn.goDressup(home, null);
+    settlePictures();
+    chooseTab(3);
+    expect(g.h.node(BAR).children.map((c) => c.name)).toEqual([0, 1, 2, 3, 4].map((i) => `category_${i}`));
+    expect(g.h.picture(`${BAR}/category_3`)).toBe('tab/dress_on');
+    expect(g.h.picture(`${BAR}/category_2`)).toBe('tab/top');
+  });
+});
+
+describe('the item grid', () => {
+  beforeEach(() => {
+    open();
+  });
+
+  it('lists force and owned items of every list of the tab, a locked one with the video badge', () => {
+    chooseTab(2);
+    expect(gridIds()).toEqual(['s1', 's2', 'v_s3*', 'p1', 'k1']);
+    Global.unlockClo('gift');
+    chooseTab(0);
+    chooseTab(2);
+    expect(gridIds()).toContain('gift');
+  });
+
+  it('worn hair and face stay on; a worn shirt comes off and its frame loses the highlight', () => {
+    chooseTab(0);
+    tapItem('h1');
+    expect(girl().isOnDressing('hair', 'h1')).toBe(true);
+    tapItem('h2');
+    expect(girl().isOnDressing('hair', 'h2')).toBe(true);
+    expect([frame('h1'), frame('h2')]).toEqual(['common/block', 'common/block1']);
+    chooseTab(2);
+    expect(frame('s1')).toBe('common/block1');
+    tapItem('s1');
+    expect(girl().getDressing().shirt).toBeNull();
+    expect(frame('s1')).toBe('common/block');
+  });
+
+  it('a dress-out takes off the outer and dress, and their frames follow', () => {
+    chooseTab(3);
+    tapItem('d1');
+    tapItem('o1');
+    expect([frame('d1'), frame('o1')]).toEqual(['common/block1', 'common/block1']);
+    tapItem('do1');
+    expect([frame('d1'), frame('do1'), frame('o1')]).toEqual(['common/block', 'common/block1', 'common/block']);
+    expect(shownLayers(girlNode())['dress-out']).toBe('/pic/do1.png');
+    expect(shownLayers(girlNode()).dress).toBeUndefined();
+  });
+
+  it('a background changes the page halves, not the outfit; reset brings the page background back', () => {
+    const before = girl().getDressing();
+    const own = [g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)];
+    chooseTab(4);
+    tapItem('bg1');
+    expect([g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)]).toEqual(['/pic/bg1_up.png', '/pic/bg1_down.png']);
+    expect(girl().getDressing()).toEqual(before);
+    expect(frame('bg1')).toBe('common/block');
+    g.h.tap(`${P}/bottom/panel/btn_reset`);
+    g.h.tap(`${P}/pop_clear/box/yes`);
+    expect([g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)]).toEqual(own);
+    expect(g.h.shown(`${P}/pop_clear`)).toBe(false);
+  });
+});
+
+describe('video items', () => {
+  it.each([
+    { host: 'web' as const, name: 'a host without adverts grants at once' },
+    { host: 'WeChat' as const, name: 'a video watched to the end' },
+  ])('$name: worn, owned and highlighted, badge gone', async ({ host }) => {
+    open(host);
+    chooseTab(2);
+    tapItem('v_s3');
+    if (host === 'WeChat') {
+      await settle();
+      g.host.finishVideo();
+    }
+    g.h.run(3);
+    expect(girl().isOnDressing('shirt', 'v_s3')).toBe(true);
+    expect(Global.isCloUnlock('v_s3')).toBeTruthy();
+    expect(frame('v_s3')).toBe('common/block1');
+    expect(gridIds()).toContain('v_s3');
+  });
+
+  it('a video closed early unlocks nothing and keeps the badge', async () => {
+    open('WeChat');
+    chooseTab(2);
+    tapItem('v_s3');
+    await settle();
+    g.host.closeVideo();
+    g.h.run(3);
+    expect(girl().isOnDressing('shirt', 'v_s3')).toBe(false);
+    expect(Global.isCloUnlock('v_s3')).toBeNull();
+    expect(gridIds()).toContain('v_s3*');
+  });
+});
+
+describe('two quick taps on category icons', () => {
+  it.each([
+    { name: 'selected pictures in tap order', order: ['tab/top_on', 'tab/dress_on'] },
+    { name: 'selected pictures in reverse order', order: ['tab/dress_on', 'tab/top_on'] },
+  ])('leave one icon selected with its own grid: $name', ({ order }) => {
+    open();
+    g.h.pictures.manual = true;
+    g.h.tap(`${BAR}/category_2`);
+    g.h.tap(`${BAR}/category_3`);
+    g.h.run(2);
+    for (const key of order) {
+      g.h.pictures.resolve(key);
+      g.h.run(2);
+    }
+    g.h.pictures.manual = false;
+    g.h.pictures.resolveAll();
+    settlePictures();
+    const selected = g.h.node(BAR).children.filter((c) => g.h.picture(c)?.endsWith('_on'));
+    expect(selected.map((c) => c.name)).toEqual(['category_3']);
+    expect(gridIds()).toEqual(['d1', 'do1', 'o1']);
+  });
+});
+
+describe('saving into the album', () => {
+  const tiles = () =>
+    g.h
+      .node(STRIP)
+      .children.map((t) => `${g.h.text(t.getChildByName('pname')!)}:${g.h.picture(t)?.slice(11)}`);
+
+  it('free style saves into the first empty slot and keeps the selection', () => {
+    open();
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    expect(g.h.shown(`${P}/bottom/panel/block_save/d_save/video`)).toBe(false);
+    g.h.tap(`${P}/bottom/panel/block_save/d_save`);
+    expect(Global.localAlbumDressing(1)).toEqual(girl().getDressing());
+    expect(page().album!.selectedIdx).toBe(0);
+    expect(g.h.shown(`${P}/bottom/panel/block_save`)).toBe(false);
+  });
+
+  it.each([
+    { name: 'video finished: a new slot is unlocked, filled and selected', finish: true },
+    { name: 'video closed early: nothing changes', finish: false },
+  ])('all slots full, $name', async ({ finish }) => {
+    open('WeChat');
+    Global.setLocalAlbumDressing(1, { hair: { id: 'h2' } });
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    expect(g.h.shown(`${P}/bottom/panel/block_save/d_save/video`)).toBe(true);
+    g.h.tap(`${P}/bottom/panel/block_save/d_save`);
+    await settle();
+    if (finish) g.host.finishVideo();
+    else g.host.closeVideo();
+    settlePictures();
+    if (finish) {
+      expect(Global.localAlbumPicCount()).toBe(2);
+      expect(Global.localAlbumDressing(2)).toEqual(girl().getDressing());
+      expect(tiles()).toEqual(['自由装扮:dressup', 'No. 1:empty', 'No. 2:choose', '看视频解锁:lock', '看视频解锁:lock']);
+    } else {
+      expect(Global.localAlbumPicCount()).toBe(1);
+      expect(Global.localAlbumDressing(2)).toBeNull();
+      expect(tiles()).toEqual(['自由装扮:choose', 'No. 1:empty', '看视频解锁:lock', '看视频解锁:lock']);
+    }
+    expect(Global.localAlbumDressing(1)).toEqual({ hair: { id: 'h2' } });
+  });
+
+  it('with slot 1 selected, save overwrites it; the tile character follows', () => {
+    open();
+    Global.setLocalAlbumDressing(1, { hair: { id: 'h2' } });
+    g.h.tap(`${STRIP}/tile_1`);
+    settlePictures();
+    expect(girl().getDressing()).toEqual({ hair: { id: 'h2' } });
+    chooseTab(3);
+    tapItem('d1');
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    g.h.tap(`${P}/bottom/panel/block_save/d_save`);
+    settlePictures();
+    expect(Global.localAlbumDressing(1)).toEqual({ hair: { id: 'h2' }, dress: { id: 'd1' } });
+    expect(shownLayers(g.h.node(`${STRIP}/tile_1/girl`))).toEqual({ hair: '/pic/h2.png', dress: '/pic/d1.png' });
+  });
+});
+
+describe('weekly ranking submission', () => {
+  it('only a shirt: the toast says to dress first and nothing is sent', () => {
+    open('web', { shirt: { id: 's1' } });
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    g.h.tap(`${P}/bottom/panel/block_save/d_upload`);
+    g.h.run(20);
+    expect(g.host.http.posts('/api/toplist/submit')).toEqual([]);
+    expect(toastText(g)).toBe('穿好衣服再参赛吧～');
+  });
+
+  it('a dressed outfit is posted as an object with the player', () => {
+    open('web', { dress: { id: 'd1' }, hair: { id: 'h1' } });
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    g.h.tap(`${P}/bottom/panel/block_save/d_upload`);
+    g.h.run(5);
+    expect(toastText(g)).toBe('参赛装扮上传成功～');
+    expect(g.host.http.posts('/api/toplist/submit')).toEqual([
+      {
+        plat: 'UNKNOW',
+        game: 'Qorvani',
+        uid: Global.uid(),
+        dressup: { dress: { id: 'd1' }, hair: { id: 'h1' } },
+        name: Global.uname(),
+        icon: Global.uhead(),
+      },
+    ]);
+  });
+});
+
+describe('challenge mode', () => {
+  const results: unknown[][] = [];
+  class StubSucc extends Component {
+    init(...args: unknown[]): void {
+      results.push(['succ', ...args]);
+    }
+  }
+  class StubFail extends Component {
+    start(): void {
+      results.push(['fail']);
+    }
+  }
+  prefabLayout('prefab/LevelTripSucc', { name: 'LevelTripSucc', component: StubSucc });
+  prefabLayout('prefab/LevelTripFail', { name: 'LevelTripFail', component: StubFail });
+
+  function enter(outfit: Dressing, needs: unknown[]): void {
+    results.length = 0;
+    open('web', outfit);
+    Global._caching.level_data = { cid: 0, sid: 1, needs };
+    Global._caching.isChallengeMode = true;
+    page().initMode('challenge', { lv: '剧场0-1', title: '初次约会', tips: '穿得可爱一点' });
+    settlePictures();
+  }
+
+  function challenge(outfit: Dressing, needs: unknown[]): void {
+    enter(outfit, needs);
+    g.h.tap(`${P}/bottom/panel/btn_done`);
+    g.h.run(10);
+  }
+
+  it('shows the level, selects the third category and filters by style', () => {
+    enter({ dress: { id: 'd1' } }, []);
+    expect(g.h.text(`${P}/head/title/lv`)).toBe('剧场0-1');
+    expect(g.h.shown(`${P}/bottom/panel/btn_save`)).toBe(false);
+    expect(page().lastSelectedCategoryIdx).toBe(2);
+    g.h.tap(`${P}/bottom/panel/style`);
+    g.h.run(3);
+    g.h.tap(`${P}/bottom/panel/style_background/styles/view/content/ka`);
+    settlePictures();
+    expect(gridIds()).toEqual(['s2', 'v_s3*']);
+  });
+
+  it.each([
+    { name: 'one requirement met', needs: [[{ c: 'dress', score: 10 }], [{ type: '可爱', score: 30 }]], out: ['succ', 1, 20] },
+    { name: 'nothing met', needs: [[{ score: 999 }]], out: ['fail'] },
+  ])('judging: $name', ({ needs, out }) => {
+    challenge({ dress: { id: 'd1' }, hair: { id: 'h1' } }, needs);
+    expect(results[0].slice(0, 3)).toEqual(out);
+    expect(PageMgn.DRESSUP!.active).toBe(false);
+  });
+
+  it.each([
+    { name: 'too little on', outfit: { shirt: { id: 's1' } }, toast: '穿好衣服再提交吧～' },
+    {
+      name: 'outer and dress-out from the album',
+      outfit: { outer: { id: 'o1' }, 'dress-out': { id: 'do1' } },
+      toast: '装扮服饰太多，走不动...',
+    },
+  ])('$name: refused with a toast, the page stays', ({ outfit, toast }) => {
+    challenge(outfit, [[]]);
+    expect(toastText(g)).toBe(toast);
+    expect(results).toEqual([]);
+    expect(PageMgn.DRESSUP!.active).toBe(true);
+  });
+});

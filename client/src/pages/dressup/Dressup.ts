@@ -1,0 +1,598 @@
+// The dress-up page: try clothes on the character, unlock them with videos, keep outfits in the
+// album, enter the weekly ranking, and in challenge mode be judged against a story level.
+import { Ads } from '../../common/Ads';
+import { API } from '../../common/API';
+import { Global } from '../../common/Global';
+import { MSDK } from '../../common/MSDK';
+import { Tips } from '../../common/Tips';
+import { asDressing, BG, type ClothesLike, type Dressing } from '../../component/Dressing';
+import { Girl } from '../../component/Girl';
+import { PageMgn } from '../../component/PageMgn';
+import {
+  Component,
+  instantiate,
+  type Node,
+  Res,
+  ScrollView,
+  Sprite,
+  type SpriteFrame,
+  tween,
+} from '../../engine';
+import { contentOf, need, onTap, setFrame, setPicture, setRemotePicture, setText, spriteNode } from '../shell/ui';
+import { saveInAlbum, saveNeedsVideo } from './albumModel';
+import { CategorySelect } from './categorySelect';
+import { DressupAlbum } from './DressupAlbum';
+import {
+  type Condition,
+  dressingAvaible,
+  dressingTooMuch,
+  gridCellPosition,
+  gridEntries,
+  gridHeight,
+  itemTapAction,
+  judgeOutfit,
+  type RuleItem,
+} from './rules';
+
+export type DressupMode = 'common' | 'challenge';
+
+/** Level information handed to challenge mode by the level dialogue. */
+export interface LevelInfo {
+  lv?: string;
+  title?: string;
+  tips?: string;
+}
+
+interface LevelData {
+  cid?: number | string;
+  sid?: number | string;
+  needs?: Condition[][];
+}
+
+type Item = RuleItem & ClothesLike & { icon?: string | null };
+
+const GIRL_SCALE = 0.92;
+const GIRL_OFFSET_Y = 232;
+const BLOCK = 'common/block';
+const BLOCK_WORN = 'common/block1';
+const STYLE_GAP = 20;
+
+export class Dressup extends Component {
+  static readonly _BLOCK_BODY_HEIGHT = 540;
+
+  girl: Girl | null = null;
+  album: DressupAlbum | null = null;
+  lastSelectedCategoryNode: Node | null = null;
+  lastSelectedStyle: Node | null = null;
+  levelTripTips = '';
+  defaultBgFrame: [SpriteFrame | null, SpriteFrame | null] = [null, null];
+  originBottomY = 0;
+  mode: DressupMode = 'common';
+
+  private bodyStartY = 0;
+  private started = false;
+  private categorySelect!: CategorySelect;
+  private styleBuilt = false;
+  private refs!: Record<string, Node>;
+
+  get lastSelectedCategoryIdx(): number {
+    return this.categorySelect.lastSelectedCategoryIdx;
+  }
+
+  onLoad(): void {
+    const n = this.node;
+    this.refs = {
+      bg_up: need(n, 'bg_up'),
+      bg_down: need(n, 'bg_down'),
+      body: need(n, 'body'),
+      head: need(n, 'head'),
+      bottom: need(n, 'bottom'),
+      panel: need(n, 'bottom/panel'),
+      btn_back: need(n, 'head/btn_back'),
+      btn_desktop: need(n, 'head/btn_desktop'),
+      title: need(n, 'head/title'),
+      mila_tips: need(n, 'head/mila_tips'),
+      categories: need(n, 'bottom/panel/categories'),
+      items: need(n, 'bottom/panel/items'),
+      pics: need(n, 'bottom/panel/pics'),
+      shop: need(n, 'bottom/panel/shop'),
+      local: need(n, 'bottom/panel/local'),
+      flower_shop: need(n, 'bottom/panel/flower_shop'),
+      btn_pk: need(n, 'bottom/panel/btn_pk'),
+      style: need(n, 'bottom/panel/style'),
+      style_background: need(n, 'bottom/panel/style_background'),
+      styles: need(n, 'bottom/panel/style_background/styles'),
+      btn_reset: need(n, 'bottom/panel/btn_reset'),
+      btn_done: need(n, 'bottom/panel/btn_done'),
+      btn_save: need(n, 'bottom/panel/btn_save'),
+      btn_down: need(n, 'bottom/panel/btn_down'),
+      block_save: need(n, 'bottom/panel/block_save'),
+      pop_clear: need(n, 'pop_clear'),
+    };
+    const recommend = n.find('head/recommend');
+    if (recommend) this.refs.recommend = recommend;
+    this.defaultBgFrame = [this.sprite('bg_up').frame, this.sprite('bg_down').frame];
+    this.categorySelect = new CategorySelect(
+      {
+        setSelected: (i, selected, loaded) => {
+          const icon = this.categoryIcon(i);
+          const tab = Global._cf_category[i];
+          if (!icon || !tab) return;
+          setPicture(icon, tab.icon[selected ? 1 : 0], loaded);
+          if (selected) this.lastSelectedCategoryNode = icon;
+        },
+      },
+      (i) => this.reloadCategorySubs(i),
+      () => this.scroll('items').scrollToTop(300),
+    );
+  }
+
+  start(): void {
+    MSDK.Utils.fitScreenHeight(this.node);
+    this.originBottomY = this.refs.bottom.y;
+    this.bodyStartY = this.originBottomY + 750;
+    this.refs.body.y = this.bodyStartY;
+    this.wire();
+    this.refs.block_save.active = false;
+    this.refs.pop_clear.active = false;
+    this.refs.btn_desktop.active = false;
+    MSDK.INTEGRATED.checkShortcut((exists) => {
+      if (this.isValid) this.refs.btn_desktop.active = !exists;
+    });
+    if (this.refs.recommend) this.refs.recommend.active = false;
+    this.started = true;
+  }
+
+  // ---- showing ----
+
+  initDressing(dressing?: Dressing | null): void {
+    if (!this.girl) {
+      if (!PageMgn.GIRL) return;
+      const holder = instantiate(PageMgn.GIRL);
+      holder.setScale(GIRL_SCALE);
+      holder.setPosition(-540 * GIRL_SCALE, GIRL_OFFSET_Y);
+      this.refs.body.addChild(holder);
+      this.girl = holder.getComponent(Girl);
+    }
+    const outfit = asDressing(dressing);
+    this.girl?.initWithDressing(outfit);
+    // A suit passes whole records: its background comes with pictures.
+    const bg = dressing?.[BG] as { img?: unknown } | null | undefined;
+    if (bg && Array.isArray(bg.img) && bg.img.length > 0) this.changeBg(bg.img as string[]);
+    if (!this.album && this.girl) this.album = new DressupAlbum(this.girl, this.scroll('pics'));
+    this.album?.display();
+  }
+
+  initMode(mode: DressupMode = 'common', info?: LevelInfo | null): void {
+    this.mode = mode;
+    const r = this.refs;
+    const challenge = mode === 'challenge';
+    r.title.active = challenge;
+    r.mila_tips.active = challenge;
+    r.btn_done.active = challenge;
+    r.style.active = challenge;
+    r.style_background.active = false;
+    r.btn_save.active = !challenge;
+    r.shop.active = true;
+    r.block_save.active = false;
+    if (!challenge) {
+      r.flower_shop.active = Global.isModuleAvaible('dressup__flower_shop');
+      r.btn_pk.active = Global.isModuleAvaible('dressup__pk');
+      r.btn_reset.x = r.btn_done.x;
+      r.shop.x = -460;
+      this.initCategories();
+      this.album?.display();
+      this.hideCategory();
+      return;
+    }
+    r.flower_shop.active = false;
+    r.btn_pk.active = false;
+    r.btn_reset.x = 60;
+    r.shop.x = 330;
+    const level = this.levelData();
+    need(r.mila_tips, 'video').active = !Global.chapterSectionTopTipsUnlock(level.cid ?? '', level.sid ?? '');
+    this.initStyles();
+    setText(need(r.title, 'lv'), info?.lv ?? '');
+    setText(need(r.title, 'title'), info?.title ?? '');
+    this.levelTripTips = info?.tips ?? '';
+    this.initCategories(2);
+  }
+
+  changeBg(pictures: readonly string[]): void {
+    if (pictures[0]) setRemotePicture(this.refs.bg_up, pictures[0]);
+    if (pictures[1]) setRemotePicture(this.refs.bg_down, pictures[1]);
+  }
+
+  private restoreBg(): void {
+    setFrame(this.refs.bg_up, this.defaultBgFrame[0]);
+    setFrame(this.refs.bg_down, this.defaultBgFrame[1]);
+  }
+
+  // ---- category bar and grid ----
+
+  initCategories(select = -1): void {
+    const view = this.scroll('categories');
+    const content = contentOf(view);
+    for (const child of [...content.children]) {
+      child.removeFromParent();
+      child.destroy();
+    }
+    this.categorySelect.forget();
+    this.lastSelectedCategoryNode = null;
+    this.clearCategoryBlocks();
+    const tabs = Global._cf_category;
+    content.width = Math.max(0, 150 * tabs.length - 30);
+    view.scrollToOffset({ x: 0, y: 0 }, 0);
+    tabs.forEach((tab, i) => {
+      const icon = spriteNode('category_' + i, -content.width / 2 + 60 + 150 * i, 0);
+      content.addChild(icon);
+      onTap(icon, () => this.chooseCategory(i));
+      setPicture(icon, tab.icon[0], () => {
+        if (i === select) this.chooseCategory(i);
+      });
+    });
+  }
+
+  chooseCategory(i: number): void {
+    this.album?.hide();
+    this.refs.items.active = true;
+    this.categorySelect.choose(i);
+  }
+
+  hideCategory(): void {
+    if (this.categorySelect.clear()) this.clearCategoryBlocks();
+    this.lastSelectedCategoryNode = null;
+  }
+
+  clearCategoryBlocks(): void {
+    const content = contentOf(this.scroll('items'));
+    for (const child of [...content.children]) {
+      child.removeFromParent();
+      child.destroy();
+    }
+  }
+
+  private activeStyle(): string | null {
+    if (!this.refs.style.active || !this.lastSelectedStyle) return null;
+    const code = this.lastSelectedStyle.parent?.name;
+    const style = Global._STYLE_ITEM.find((s) => s.n === code);
+    return !style || style.n === 'qb' ? null : style.c;
+  }
+
+  reloadCategorySubs(i: number): void {
+    this.clearCategoryBlocks();
+    const tab = Global._cf_category[i];
+    const view = this.scroll('items');
+    const content = contentOf(view);
+    const entries = tab
+      ? gridEntries<Item>(
+          tab.items,
+          Global._cf_clothes as Record<string, Item[]>,
+          (id) => !!Global.isCloUnlock(id),
+          this.activeStyle(),
+        )
+      : [];
+    entries.forEach(({ list, item, video }, k) => {
+      const { x, y } = gridCellPosition(k);
+      const frame = spriteNode('block_' + item.id, x, y);
+      setPicture(frame, this.girl?.isOnDressing(list, item.id) ? BLOCK_WORN : BLOCK);
+      content.addChild(frame);
+      const icon = spriteNode('icon_' + item.id, x, y);
+      icon.setContentSize(146, 146);
+      icon.getComponent(Sprite)!.sizeMode = 'custom';
+      icon.zIndex = 1;
+      if (item.icon) setRemotePicture(icon, item.icon);
+      if (video) {
+        const badge = spriteNode('video', -48.5, -58);
+        badge.setScale(0.8);
+        setPicture(badge, 'common/video');
+        icon.addChild(badge);
+      }
+      content.addChild(icon);
+      onTap(icon, () => this.tapItem(icon, list, item));
+    });
+    content.height = gridHeight(entries.length);
+    view.scrollToTop(0);
+  }
+
+  private tapItem(icon: Node, list: string, item: Item): void {
+    if (!this.girl) return;
+    const badge = icon.getChildByName('video');
+    const action = itemTapAction(list, this.girl.isOnDressing(list, item.id), !!badge?.active);
+    if (action === 'video') {
+      Ads.showVideo(() => {
+        if (!icon.isValid) {
+          Global.unlockClo(String(item.id));
+          return;
+        }
+        icon.getChildByName('video')?.destroy();
+        Global.unlockClo(String(item.id));
+        this.applyItem(list, item, itemTapAction(list, false, false, true));
+      });
+      return;
+    }
+    this.applyItem(list, item, action);
+  }
+
+  private applyItem(list: string, item: Item, action: ReturnType<typeof itemTapAction>): void {
+    if (!this.girl) return;
+    if (action === 'keep') return;
+    if (action === 'background') {
+      this.changeBg(item.img ?? []);
+      return;
+    }
+    this.girl.chooseDressingItem(list, item);
+    this.refreshHighlights();
+  }
+
+  /** Every frame shows whether its item is worn, exclusions included. */
+  private refreshHighlights(): void {
+    const tab = Global._cf_category[this.lastSelectedCategoryIdx];
+    if (!tab || !this.girl) return;
+    const content = contentOf(this.scroll('items'));
+    for (const list of tab.items) {
+      for (const item of (Global._cf_clothes[list] ?? []) as Item[]) {
+        const frame = content.getChildByName('block_' + item.id);
+        if (frame) setPicture(frame, this.girl.isOnDressing(list, item.id) ? BLOCK_WORN : BLOCK);
+      }
+    }
+  }
+
+  // ---- style filter (challenge) ----
+
+  private initStyles(): void {
+    const view = this.scroll('styles');
+    const content = contentOf(view);
+    if (!this.styleBuilt) {
+      this.styleBuilt = true;
+      Global._STYLE_ITEM.forEach((style, i) => {
+        const node = spriteNode(style.n, 0, 0);
+        content.addChild(node);
+        setPicture(node, 'common/style_' + style.n, () => {
+          const w = node.width;
+          node.x = STYLE_GAP + w / 2 + (STYLE_GAP + w) * i;
+          if (i === Global._STYLE_ITEM.length - 1)
+            content.width = STYLE_GAP + (STYLE_GAP + w) * Global._STYLE_ITEM.length;
+        });
+        onTap(node, () => this.chooseStyle(node));
+      });
+      const done = spriteNode('style_done', 65, -37.5);
+      done.zIndex = 2;
+      setPicture(done, 'common/style_done');
+      content.getChildByName('qb')?.addChild(done);
+      this.lastSelectedStyle = done;
+    } else if (this.lastSelectedStyle) {
+      this.lastSelectedStyle.removeFromParent();
+      content.getChildByName('qb')?.addChild(this.lastSelectedStyle);
+      setPicture(this.refs.style, 'common/style_fengge');
+    }
+    view.scrollToOffset({ x: 0, y: 0 }, 0);
+  }
+
+  private chooseStyle(node: Node): void {
+    const mark = this.lastSelectedStyle;
+    if (!mark) return;
+    mark.removeFromParent();
+    node.addChild(mark);
+    setPicture(this.refs.style, 'common/style_' + node.name);
+    this.refs.style_background.active = false;
+    if (this.lastSelectedCategoryIdx >= 0) this.reloadCategorySubs(this.lastSelectedCategoryIdx);
+  }
+
+  // ---- saving, ranking, judging ----
+
+  saveInAlbum(dressing: Dressing, withVideo: boolean): void {
+    const album = this.album;
+    if (!album) return;
+    saveInAlbum(
+      album,
+      dressing,
+      withVideo,
+      (reward) => Ads.showVideo(reward),
+      () => this.hideCategory(),
+    );
+  }
+
+  dressingAvaible(): boolean {
+    const girl = this.girl;
+    return !!girl && dressingAvaible((c) => girl.onDressing(c));
+  }
+
+  dressingTooMuch(): boolean {
+    return !!this.girl && dressingTooMuch(this.girl.getDressing());
+  }
+
+  private submitToRanking(): void {
+    this.refs.block_save.active = false;
+    if (!this.girl || !this.dressingAvaible()) {
+      Tips.show(this.node, '穿好衣服再参赛吧～');
+      return;
+    }
+    API.post(
+      '/toplist/submit',
+      {
+        plat: MSDK.plat,
+        game: Global.game_name,
+        uid: Global.uid(),
+        dressup: JSON.parse(JSON.stringify(this.girl.getDressing())),
+        name: Global.uname(),
+        icon: Global.uhead(),
+      },
+      (resp) => MSDK.log('### upload, resp=' + JSON.stringify(resp) + '}'),
+    );
+    Tips.show(this.node, '参赛装扮上传成功～');
+  }
+
+  private levelData(): LevelData {
+    return (Global._caching.level_data ?? {}) as LevelData;
+  }
+
+  private judge(): void {
+    if (!this.girl) return;
+    if (!this.dressingAvaible()) {
+      Tips.show(this.node, '穿好衣服再提交吧～');
+      return;
+    }
+    if (this.dressingTooMuch()) {
+      Tips.show(this.node, '装扮服饰太多，走不动...');
+      return;
+    }
+    const outfit = this.girl.getDressing();
+    const { stars, score } = judgeOutfit(
+      outfit,
+      this.levelData().needs,
+      (c, id) => Global.findCloById(c, id) as Item | null,
+    );
+    const path = stars >= 1 ? 'prefab/LevelTripSucc' : 'prefab/LevelTripFail';
+    PageMgn.loadPage(path, (node) => {
+      if (!node) return;
+      this.node.parent?.addChild(node);
+      if (stars >= 1) PageMgn.invoke(node, 'init', stars, score, outfit);
+      this.node.active = false;
+    });
+  }
+
+  private levelTips(): void {
+    const level = this.levelData();
+    const badge = need(this.refs.mila_tips, 'video');
+    if (badge.active) {
+      Ads.showVideo(() => {
+        Global.unlockChapterSectionTopTips(level.cid ?? '', level.sid ?? '');
+        badge.active = false;
+        API.eventLog('TRIP_TIPS', { cid: level.cid, sid: level.sid });
+      });
+      return;
+    }
+    API.getContent<unknown[]>(
+      API.ContentFiles.tripTop(level.cid ?? '', MSDK.plat, Global.game_name, level.sid ?? ''),
+      (list) => {
+        if (!Array.isArray(list) || list.length === 0) return;
+        Res.loadPrefab('prefab/PopLevelTripTopDressup', (err, prefab) => {
+          if (err || !prefab || !this.isValid) return;
+          const pop = instantiate(prefab);
+          this.node.addChild(pop);
+          PageMgn.invoke(pop, 'init', 1, list[0], list);
+        });
+      },
+    );
+  }
+
+  // ---- panel and buttons ----
+
+  private togglePanel(): void {
+    const r = this.refs;
+    const expanded = r.bottom.y === this.originBottomY;
+    const panelTo = expanded ? this.originBottomY - Dressup._BLOCK_BODY_HEIGHT : this.originBottomY;
+    const bodyTo = expanded ? 600 - r.bg_up.y : this.bodyStartY;
+    tween(r.bottom).to(1000, { y: panelTo }, 'sineOut').start();
+    tween(r.body).to(1000, { y: bodyTo }, 'sineOut').start();
+    r.btn_down.angle = (r.btn_down.angle + 180) % 360;
+    r.btn_reset.active = r.btn_down.angle === 0;
+    if (!expanded) return;
+    r.block_save.active = false;
+    r.style_background.active = false;
+  }
+
+  private wire(): void {
+    const r = this.refs;
+    onTap(r.btn_back, () => PageMgn.returnLastPage(this.node));
+    onTap(r.btn_down, () => this.togglePanel());
+    onTap(r.local, () => {
+      this.album?.display(this.album.selectedIdx);
+      this.hideCategory();
+    });
+    onTap(r.shop, () => this.openShop());
+    onTap(r.btn_save, () => {
+      const open = !r.block_save.active;
+      r.block_save.active = open;
+      if (!open || !this.album) return;
+      need(r.block_save, 'd_save/video').active = saveNeedsVideo(this.album);
+    });
+    onTap(need(r.block_save, 'd_save'), () => {
+      if (!this.girl) return;
+      this.saveInAlbum(this.girl.getDressing(), need(r.block_save, 'd_save/video').active);
+      r.block_save.active = false;
+    });
+    onTap(need(r.block_save, 'd_download'), () => Tips.show(this.node, '功能暂未开发(^-^)'));
+    onTap(need(r.block_save, 'd_upload'), () => this.submitToRanking());
+    onTap(r.btn_reset, () => {
+      r.pop_clear.active = true;
+    });
+    onTap(need(r.pop_clear, 'box/no'), () => {
+      r.pop_clear.active = false;
+    });
+    onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
+    onTap(r.flower_shop, () => PageMgn.goFlowerShop(this.node));
+    onTap(r.btn_pk, () => this.openBeside('prefab/page/PK'));
+    onTap(r.btn_done, () => this.judge());
+    onTap(r.mila_tips, () => this.levelTips());
+    onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips));
+    onTap(r.style, () => {
+      r.style_background.active = !r.style_background.active;
+    });
+    onTap(r.btn_desktop, () =>
+      MSDK.INTEGRATED.addShortcut((ok) => {
+        Tips.show(this.node, ok ? '添加成功啦(^-^)' : '添加失败:-D');
+        API.eventLog('SHORTCUR_ADD', ok ? 'SUCC' : 'FAIL');
+        if (ok) r.btn_desktop.active = false;
+      }),
+    );
+  }
+
+  private resetOutfit(): void {
+    if (this.girl) {
+      this.girl.reset();
+      this.girl.initDefaultDressing();
+    }
+    if (this.lastSelectedCategoryIdx >= 0) this.reloadCategorySubs(this.lastSelectedCategoryIdx);
+    this.refs.pop_clear.active = false;
+    this.restoreBg();
+  }
+
+  private openShop(): void {
+    const go = (shop: Node) => PageMgn.redirect(this.node, shop, () => PageMgn.invoke(shop, 'initSuite'));
+    if (PageMgn.SHOP) {
+      go(PageMgn.SHOP);
+      return;
+    }
+    PageMgn.loadPage('prefab/Shop', (node) => {
+      if (!node) {
+        Tips.show(this.node, '暂未开放，正紧张准备中');
+        return;
+      }
+      PageMgn.SHOP = node;
+      go(node);
+    });
+  }
+
+  private openBeside(path: string): void {
+    PageMgn.loadPage(path, (node) => {
+      if (!node) {
+        Tips.show(this.node, '暂未开放，正紧张准备中');
+        return;
+      }
+      this.node.parent?.addChild(node);
+      PageMgn.invoke(node, 'init');
+    });
+  }
+
+  // ---- helpers ----
+
+  private sprite(name: string): Sprite {
+    return this.refs[name].getComponent(Sprite)!;
+  }
+
+  private scroll(name: string): ScrollView {
+    return this.refs[name].getComponent(ScrollView)!;
+  }
+
+  private categoryIcon(i: number): Node | null {
+    return contentOf(this.scroll('categories')).getChildByName('category_' + i);
+  }
+
+  get isStarted(): boolean {
+    return this.started;
+  }
+}
+
+PageMgn.registerPage('Dressup', Dressup);

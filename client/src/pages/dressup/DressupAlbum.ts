@@ -1,0 +1,113 @@
+// The album strip of the dress-up page: one tile per slot, each with a small copy of the
+// character in the slot's outfit, drawn into the strip's scroll view.
+import { Ads } from '../../common/Ads';
+import { Global } from '../../common/Global';
+import type { Dressing } from '../../component/Dressing';
+import { Girl } from '../../component/Girl';
+import { PageMgn } from '../../component/PageMgn';
+import { instantiate, Label, Node, type ScrollView } from '../../engine';
+import { clearChildren, contentOf, onTap, setPicture, spriteNode } from '../shell/ui';
+import { type AlbumGirl, AlbumModel, type AlbumStore, type AlbumView } from './albumModel';
+
+const TILE_GIRL_SCALE = AlbumModel._ALBUM_WIDTH / 1080;
+
+const albumStore: AlbumStore = {
+  localAlbumPicCount: () => Global.localAlbumPicCount(),
+  upgradeAlbumPicCount: (delta) => Global.upgradeAlbumPicCount(delta),
+  localAlbumDressing: (slot) => Global.localAlbumDressing(slot),
+  setLocalAlbumDressing: (slot, d) => Global.setLocalAlbumDressing(slot, d),
+};
+
+/** A copy of the character template on a tile (or anywhere a small character is wanted). */
+export function initAlbumGirl(tile: Node, outfit: Dressing | null): Girl | null {
+  const holder = tile.getChildByName('girl') ?? newTileGirl(tile);
+  const girl = holder?.getComponent(Girl) ?? null;
+  girl?.initWithDressing(outfit);
+  return girl;
+}
+
+function newTileGirl(tile: Node): Node | null {
+  if (!PageMgn.GIRL) return null;
+  const holder = instantiate(PageMgn.GIRL);
+  holder.name = 'girl';
+  holder.setScale(TILE_GIRL_SCALE);
+  holder.setPosition(-AlbumModel._ALBUM_WIDTH / 2, 211);
+  holder.zIndex = 1;
+  tile.addChild(holder);
+  return holder;
+}
+
+class StripView implements AlbumView {
+  tap: (position: number) => void = () => {};
+
+  constructor(private readonly strip: ScrollView) {
+    clearChildren(contentOf(strip));
+  }
+
+  private tile(position: number): Node | null {
+    return contentOf(this.strip).getChildByName('tile_' + position);
+  }
+
+  addTile(position: number, caption: string, picture: string, outfit?: Dressing | null): void {
+    const content = contentOf(this.strip);
+    const tile = spriteNode('tile_' + position, AlbumModel.tileX(position), -this.strip.node.height / 2);
+    tile.setContentSize(AlbumModel._ALBUM_WIDTH, AlbumModel._ALBUM_HEIGHT);
+    setPicture(tile, picture);
+    const name = new Node('pname');
+    name.setPosition(0, -175);
+    name.zIndex = 2;
+    const label = name.addComponent(Label);
+    label.string = caption;
+    label.fontSize = 34;
+    label.color = '#8a4b6e';
+    label.bold = true;
+    tile.addChild(name);
+    content.addChild(tile);
+    content.width = AlbumModel.contentWidth(position + 1);
+    onTap(tile, () => this.tap(position));
+    if (outfit !== undefined) initAlbumGirl(tile, outfit);
+  }
+
+  setCaption(position: number, caption: string): void {
+    const name = this.tile(position)?.getChildByName('pname');
+    if (name) name.getComponent(Label)!.string = caption;
+  }
+
+  setPicture(position: number, picture: string): void {
+    const tile = this.tile(position);
+    if (tile) setPicture(tile, picture);
+  }
+
+  dressTile(position: number, outfit: Dressing | null): void {
+    const tile = this.tile(position);
+    if (tile) initAlbumGirl(tile, outfit);
+  }
+
+  scrollTo(offset: number): void {
+    this.strip.scrollToOffset({ x: offset, y: 0 }, 0);
+  }
+
+  viewWidth(): number {
+    return this.strip.node.width;
+  }
+}
+
+export class DressupAlbum extends AlbumModel {
+  readonly album: ScrollView;
+
+  constructor(girl: AlbumGirl, album: ScrollView) {
+    const view = new StripView(album);
+    super(girl, albumStore, view, (reward) => Ads.showVideo(reward));
+    this.album = album;
+    view.tap = (p) => this.tap(p);
+  }
+
+  override display(position = 0): void {
+    this.album.node.active = true;
+    super.display(position);
+  }
+
+  hide(): void {
+    this.album.node.active = false;
+  }
+}

@@ -1,0 +1,210 @@
+// Layout of the dress-up page: the character over a two-part background, a head bar, and the
+// bottom panel with its button row, category bar, item grid and album strip.
+import type { LayoutNode } from '../../engine';
+
+export const PANEL_ROW_Y = 84;
+export const CATEGORY_BAR_Y = -112;
+export const GRID_TOP = -196;
+export const GRID_VIEW_HEIGHT = 520;
+export const STRIP_VIEW_HEIGHT = 470;
+
+const round = (name: string, picture: string, x: number, y = PANEL_ROW_Y, extra: Partial<LayoutNode> = {}) =>
+  ({ name, sprite: picture, x, y, button: true, ...extra }) satisfies LayoutNode;
+
+const caption = (text: string, y = -78): LayoutNode => ({
+  name: 'caption',
+  y,
+  label: { text, size: 30, color: '#8a4b6e', bold: true, outlineColor: '#ffffff', outlineWidth: 4 },
+});
+
+const hScroll = (
+  name: string,
+  size: [number, number],
+  y: number,
+  contentAnchor: [number, number],
+): LayoutNode => ({
+  name,
+  y,
+  size,
+  scroll: { horizontal: true, vertical: false, inertia: true, elastic: true },
+  mask: true,
+  children: [
+    {
+      name: 'view',
+      size,
+      // Content sits with its anchor corner on the view's matching corner; scrolling only moves x.
+      children: [
+        {
+          name: 'content',
+          size,
+          anchor: contentAnchor,
+          x: (contentAnchor[0] - 0.5) * size[0],
+          y: (contentAnchor[1] - 0.5) * size[1],
+        },
+      ],
+    },
+  ],
+});
+
+export const dressupLayout: LayoutNode = {
+  size: [1080, 2400],
+  children: [
+    {
+      name: 'bg_up',
+      sprite: { frame: 'common/dressup_bg_up', sizeMode: 'custom' },
+      size: [1080, 1200],
+      anchor: [0.5, 0],
+    },
+    {
+      name: 'bg_down',
+      sprite: { frame: 'common/dressup_bg_down', sizeMode: 'custom' },
+      size: [1080, 1200],
+      anchor: [0.5, 1],
+    },
+    { name: 'body', size: [0, 0] },
+    {
+      name: 'head',
+      size: [1080, 2400],
+      children: [
+        round('btn_back', 'common/btn_back', -400, 1070),
+        {
+          ...round('btn_desktop', 'common/btn_desktop', 420, 1070),
+          children: [caption('桌 面', -74)],
+        },
+        {
+          ...round('recommend', 'common/entry_tarot', 420, 900, { active: false }),
+          children: [caption('好玩推荐', -70)],
+        },
+        {
+          name: 'title',
+          sprite: 'common/level_title',
+          y: 1070,
+          active: false,
+          children: [
+            { name: 'lv', y: 22, label: { text: '', size: 30, color: '#ffffff', bold: true } },
+            { name: 'title', y: -22, label: { text: '', size: 38, color: '#6b3f7a', bold: true } },
+          ],
+        },
+        {
+          ...round('mila_tips', 'common/btn_tips', 420, 900, { active: false }),
+          children: [
+            caption('高分搭配', -80),
+            { name: 'video', sprite: 'common/video', x: 44, y: 48, scale: 0.7 },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'bottom',
+      size: [1080, 2400],
+      children: [
+        {
+          name: 'panel',
+          sprite: 'common/dressup_panel',
+          anchor: [0.5, 1],
+          y: -1200 + 700 + 30,
+          children: [
+            hScroll('categories', [1060, 150], CATEGORY_BAR_Y, [0.5, 0.5]),
+            {
+              name: 'items',
+              y: GRID_TOP - GRID_VIEW_HEIGHT / 2,
+              size: [1080, GRID_VIEW_HEIGHT],
+              scroll: { vertical: true, horizontal: false, inertia: true, elastic: true },
+              mask: true,
+              children: [
+                {
+                  name: 'view',
+                  size: [1080, GRID_VIEW_HEIGHT],
+                  children: [
+                    {
+                      name: 'content',
+                      size: [1080, GRID_VIEW_HEIGHT],
+                      anchor: [0, 1],
+                      x: -540,
+                      y: GRID_VIEW_HEIGHT / 2,
+                    },
+                  ],
+                },
+              ],
+            },
+            { ...hScroll('pics', [1080, STRIP_VIEW_HEIGHT], GRID_TOP - 8 - STRIP_VIEW_HEIGHT / 2, [0, 1]) },
+            { ...round('shop', 'common/btn_shop', -460), children: [caption('商店')] },
+            { ...round('local', 'common/btn_album', -320), children: [caption('相册')] },
+            { ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: 1.2 }) },
+            { ...round('btn_pk', 'common/entry_pk', -60, PANEL_ROW_Y, { scale: 1.2 }) },
+            { ...round('style', 'common/style_fengge', -400, PANEL_ROW_Y, { active: false }) },
+            { ...round('btn_reset', 'common/btn_reset', 60), children: [caption('重置')] },
+            {
+              ...round('btn_done', 'common/btn_done', 200, PANEL_ROW_Y, { active: false }),
+              children: [caption('提交')],
+            },
+            { ...round('btn_save', 'common/btn_save', 330), children: [caption('保存')] },
+            { ...round('btn_down', 'common/btn_down', 470) },
+            {
+              name: 'style_background',
+              sprite: 'common/style_background',
+              y: PANEL_ROW_Y + 170,
+              active: false,
+              children: [hScroll('styles', [1000, 150], 0, [0, 0.5])],
+            },
+            {
+              name: 'block_save',
+              sprite: 'common/save_menu',
+              x: 330,
+              y: PANEL_ROW_Y + 66 + 245,
+              active: false,
+              children: [
+                {
+                  ...round('d_save', 'common/d_save', 0, 140),
+                  children: [{ name: 'video', sprite: 'common/video', x: 40, y: 44, scale: 0.6 }],
+                },
+                round('d_download', 'common/d_download', 0, 5),
+                round('d_upload', 'common/d_upload', 0, -130),
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'pop_clear',
+      size: [1080, 2400],
+      block: true,
+      active: false,
+      children: [
+        {
+          name: 'mask',
+          sprite: { frame: 'common/mask', sizeMode: 'custom' },
+          size: [1080, 4000],
+          opacity: 150,
+        },
+        {
+          name: 'box',
+          sprite: 'common/panel_small',
+          children: [
+            {
+              name: 'txt',
+              y: 90,
+              size: [700, 200],
+              label: {
+                text: '要脱下现在的搭配，换回初始装扮吗？',
+                size: 46,
+                color: '#7a4f86',
+                wrap: true,
+                bold: true,
+              },
+            },
+            {
+              ...round('no', 'common/btn_lilac', -190, -170),
+              children: [{ name: 'txt', label: { text: '再想想', size: 46, color: '#ffffff', bold: true } }],
+            },
+            {
+              ...round('yes', 'common/btn_pink', 190, -170),
+              children: [{ name: 'txt', label: { text: '重置', size: 46, color: '#ffffff', bold: true } }],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+};

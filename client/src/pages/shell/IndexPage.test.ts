@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Global } from '../../common/Global';
+import type { Dressing } from '../../component/Dressing';
+import { PageMgn } from '../../component/PageMgn';
+import { Component, prefabLayout } from '../../engine';
+import type { HostName } from '../../platform/types';
+import { Index } from './IndexPage';
+import { catalogue, shownLayers, type TestGame, testGame, toastText } from './testGame';
+
+let g: TestGame;
+const H = 'Canvas/page/Index';
+const MAIL = (plat: string) => `/data/girls/qorvani/email/qorvani_email_${plat}_Qorvani`;
+
+let invites = 0;
+class StubInvite extends Component {
+  onLoad(): void {
+    invites++;
+  }
+}
+prefabLayout('prefab/PopInvite1', { name: 'PopInvite1', component: StubInvite });
+
+function home(
+  host: HostName = 'web',
+  opts: { mails?: unknown; album1?: Dressing; reply?: Record<string, unknown>; plat?: string } = {},
+): Index {
+  g = testGame(host, { catalogueReply: opts.reply });
+  if (opts.album1) Global.setLocalAlbumDressing(1, opts.album1);
+  const plat = opts.plat ?? 'UNKNOW';
+  if (opts.mails !== undefined) g.host.http.on('GET', MAIL(plat), { json: opts.mails });
+  const node = g.h.open('prefab/Index', g.page);
+  PageMgn.INDEX = node;
+  g.h.run(12);
+  return node.getComponent(Index)!;
+}
+
+const girlRoot = () => g.h.node(`${H}/body`).children[0];
+
+afterEach(() => g?.h.dispose());
+
+describe('the home character', () => {
+  it.each<{ name: string; album1?: Dressing; layers: Record<string, string> }>([
+    {
+      name: 'an empty slot 1 gives the default outfit',
+      layers: {
+        hair: '/pic/h1.png',
+        hairback: '/pic/h1b.png',
+        hairfront: '/pic/h1f.png',
+        emoji: '/pic/e1.png',
+        shirt: '/pic/s1.png',
+        skirt: '/pic/k1.png',
+      },
+    },
+    { name: 'slot 1 is worn as stored', album1: { hair: { id: 'h2' }, dress: { id: 'd1' } }, layers: { hair: '/pic/h2.png', dress: '/pic/d1.png' } },
+    {
+      name: 'an id the catalogue no longer has is kept but draws nothing',
+      album1: { hair: { id: 'gone' }, dress: { id: 'd1' } },
+      layers: { dress: '/pic/d1.png' },
+    },
+  ])('$name', ({ album1, layers }) => {
+    const page = home('web', { album1 });
+    expect(shownLayers(girlRoot())).toEqual(layers);
+    if (album1) expect(page.girl!.getDressing()).toEqual(album1);
+  });
+
+  it('returning home re-dresses her when slot 1 changed meanwhile', () => {
+    home();
+    Global.setLocalAlbumDressing(1, { dress: { id: 'd1' } });
+    PageMgn.lastPages.push(PageMgn.INDEX!);
+    PageMgn.returnLastPage(null);
+    g.h.run(12);
+    expect(shownLayers(girlRoot())).toEqual({ dress: '/pic/d1.png' });
+  });
+});
+
+describe('entries', () => {
+  const closed = catalogue({
+    close_function: { pk: { WeChat: ['2.3.6'] }, room: { OPPO: ['2.3.6'] }, email: { WeChat: ['1.0.0'] } },
+  });
+  it.each<{ host: HostName; hidden: string[] }>([
+    { host: 'WeChat', hidden: ['btn_pk'] },
+    { host: 'OPPO', hidden: ['bedroom'] },
+    { host: 'Kuaishou', hidden: ['drift_bottle'] },
+    { host: 'web', hidden: [] },
+  ])('on $host the gate hides $hidden', ({ host, hidden }) => {
+    home(host, { reply: closed });
+    const names = ['btn_pk', 'bedroom', 'drift_bottle', 'level_trip', 'btn_fudai', 'email', 'my_show', 'toplist', 'taro_test', 'flower_shop'];
+    expect(names.filter((n) => !g.h.shown(`${H}/head/${n}`))).toEqual(hidden);
+    expect(g.h.shown(`${H}/bottom/play`)).toBe(true);
+    expect(g.h.shown(`${H}/head/signin`)).toBe(false);
+  });
+
+  it('an entry whose page is not in this build answers with a toast', () => {
+    home();
+    g.h.tap(`${H}/head/btn_pk`);
+    g.h.run(5);
+    expect(toastText(g)).toBe('暂未开放，正紧张准备中');
+    expect(PageMgn.lastPages).toEqual([]);
+  });
+});
+
+describe('mail badge', () => {
+  const mail = (id: number, extra = {}) => ({ id, title: '通知', content: '', ...extra });
+  it.each([
+    { name: 'nine unread', mails: Array.from({ length: 9 }, (_, i) => mail(i)), text: '9' },
+    { name: 'eleven unread', mails: Array.from({ length: 11 }, (_, i) => mail(i)), text: 'N' },
+    { name: 'none', mails: [], text: null },
+    { name: 'mail for someone else only', mails: [mail(1, { uids: ['other'] })], text: null },
+  ])('$name → $text', ({ mails, text }) => {
+    home('web', { mails });
+    expect(g.h.shown(`${H}/head/email/email_count`)).toBe(text !== null);
+    expect(g.h.shown(`${H}/head/email/unread`)).toBe(text !== null);
+    if (text) expect(g.h.text(`${H}/head/email/email_count`)).toBe(text);
+  });
+
+  it('a badge hidden at none shows again when mail arrives later in the run', () => {
+    const page = home('web', { mails: [] });
+    g.host.http.on('GET', MAIL('UNKNOW'), { json: [mail(1), mail(2)] });
+    page.refresh();
+    g.h.run(5);
+    expect(g.h.shown(`${H}/head/email/email_count`)).toBe(true);
+    expect(g.h.text(`${H}/head/email/email_count`)).toBe('2');
+  });
+
+  it('no reply keeps the badge as it was', () => {
+    const page = home('web', { mails: [mail(1)] });
+    g.host.http.on('GET', MAIL('UNKNOW'), { never: true });
+    page.refresh();
+    g.h.run(5);
+    expect(g.h.text(`${H}/head/email/email_count`)).toBe('1');
+  });
+});
+
+describe('first invite', () => {
+  it.each<{ host: HostName; picture: string | null }>([
+    { host: 'WeChat', picture: 'common/first_invite' },
+    { host: 'ByteDance', picture: 'common/first_mcn' },
+    { host: 'QQ', picture: null },
+  ])('on $host the icon shows $picture', ({ host, picture }) => {
+    home(host);
+    expect(g.h.shown(`${H}/head/first`)).toBe(picture !== null);
+    if (picture) expect(g.h.picture(`${H}/head/first`)).toBe(picture);
+  });
+
+  it('play twice within 90 s greets once; the icon always opens it', () => {
+    invites = 0;
+    const page = home('WeChat');
+    const dressup = g.page;
+    expect(page.popFirstInvite(dressup)).toBe(true);
+    g.h.run(5);
+    expect(page.popFirstInvite(dressup)).toBe(false);
+    g.h.tap(`${H}/head/first`);
+    g.h.run(5);
+    expect(invites).toBe(2);
+  });
+
+  it('a first-invite mail to the player rewards it and hides the icon', () => {
+    home('WeChat', { plat: 'WeChat', mails: [] });
+    g.host.http.on('GET', MAIL('WeChat'), { json: [{ id: 7, title: '首次邀请成功奖励', uids: [Global.uid()], rewards: [{}] }] });
+    PageMgn.INDEX!.getComponent(Index)!.refresh();
+    g.h.run(5);
+    expect(Global.firstInvited()).toBe(true);
+    expect(g.h.shown(`${H}/head/first`)).toBe(false);
+  });
+});

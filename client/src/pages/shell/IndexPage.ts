@@ -1,0 +1,235 @@
+// The home page: the character in album outfit 1, the head picture, the mail badge and one entry
+// per feature, each shown only when the catalogue's module gate lets it through.
+import { API } from '../../common/API';
+import { Frames } from '../../common/Frames';
+import { Global } from '../../common/Global';
+import { MSDK } from '../../common/MSDK';
+import { Effects, Sounds } from '../../common/Sounds';
+import { Tips } from '../../common/Tips';
+import { sameDressingText } from '../../component/Dressing';
+import { Girl } from '../../component/Girl';
+import { PageMgn } from '../../component/PageMgn';
+import {
+  Component,
+  instantiate,
+  type Node,
+  Res,
+  registeredLayout,
+  Sprite,
+  SpriteFrame,
+  tween,
+} from '../../engine';
+import { Platform } from '../../platform/index';
+import { FIRST_INVITE_GAP_S, firstInviteIconKey, secondsSinceLastShow } from './firstInvite';
+import { entryShown, HOME_ENTRIES, NOT_OPEN_YET } from './homeEntries';
+import { countUnreadMail, mailBadgeText } from './mailCount';
+import { need, onTap, setRemotePicture, setText } from './ui';
+
+const GIRL_SCALE = 1.05;
+const GIRL_TOP = 780;
+
+export class Index extends Component {
+  head: Node | null = null;
+  icon: Sprite | null = null;
+  email: Node | null = null;
+  bottom: Node | null = null;
+  first: Node | null = null;
+  body: Node | null = null;
+  girl: Girl | null = null;
+  private entries: Record<string, Node> = {};
+
+  onLoad(): void {
+    this.head = need(this.node, 'head');
+    this.bottom = need(this.node, 'bottom');
+    this.body = need(this.node, 'body');
+    this.icon = need(this.node, 'head/icon').getComponent(Sprite);
+    this.email = need(this.node, 'head/email');
+    this.first = need(this.node, 'head/first');
+    for (const e of HOME_ENTRIES)
+      this.entries[e.node] = this.node.find(`head/${e.node}`) ?? need(this.node, `bottom/${e.node}`);
+  }
+
+  start(): void {
+    need(this.node, 'head/creation').active = false;
+    need(this.node, 'head/signin').active = false;
+    this.wireEntries();
+    MSDK.Utils.fitScreenHeight(this.node);
+    this.updateHeadIcon();
+    if (PageMgn.GIRL) {
+      const holder = instantiate(PageMgn.GIRL);
+      holder.setScale(GIRL_SCALE);
+      holder.setPosition((-1080 * GIRL_SCALE) / 2, GIRL_TOP);
+      this.body!.addChild(holder);
+      this.girl = holder.getComponent(Girl);
+      this.girl?.initWithDressing(Global.localAlbumDressing(1));
+    }
+    this.initFirstInvite();
+    this.refresh();
+  }
+
+  private wireEntries(): void {
+    const onKuaishou = Platform.current.host === 'Kuaishou';
+    for (const entry of HOME_ENTRIES) {
+      const node = this.entries[entry.node];
+      node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), onKuaishou);
+      onTap(node, () => {
+        if (!registeredLayout(entry.prefab)) {
+          Tips.show(this.node, NOT_OPEN_YET);
+          return;
+        }
+        this.open(entry.node);
+      });
+    }
+  }
+
+  /** What each entry does once its page exists. */
+  private open(name: string): void {
+    const home = this.node;
+    const parent = home.parent;
+    const actions: Record<string, () => void> = {
+      btn_pk: () => this.addBeside('prefab/page/PK', 'init'),
+      bedroom: () => this.addBeside('prefab/Room', 'init'),
+      drift_bottle: () => this.addBeside('prefab/DriftBottle'),
+      btn_fudai: () => this.addBeside('prefab/PopFudai'),
+      icon: () => this.addBeside('prefab/Setting'),
+      level_trip: () => {
+        if (parent) PageMgn.goLevelTrip(parent);
+      },
+      email: () => this.openCached('EMAIL', 'prefab/Email', 'init'),
+      my_show: () => this.openCached('MY_SHOW', 'prefab/MyShow', 'refresh'),
+      toplist: () => {
+        if (PageMgn.TOPLIST) {
+          PageMgn.invoke(PageMgn.TOPLIST, 'refresh');
+          return;
+        }
+        PageMgn.loadPage('prefab/TopList', (node) => {
+          if (!node || !parent) return;
+          PageMgn.TOPLIST = node;
+          parent.addChild(node);
+          PageMgn.invoke(node, 'refresh');
+        });
+      },
+      taro_test: () =>
+        PageMgn.goTaroTest(home, () => {
+          home.active = false;
+        }),
+      flower_shop: () => {
+        if (PageMgn.INDEX) PageMgn.goFlowerShop(PageMgn.INDEX);
+      },
+      play: () => {
+        Sounds.playSound(Effects.CLICK);
+        PageMgn.goDressup(home, null, () => {
+          if (PageMgn.DRESSUP) this.popFirstInvite(PageMgn.DRESSUP);
+        });
+      },
+    };
+    actions[name]?.();
+  }
+
+  private addBeside(path: string, init?: string): void {
+    PageMgn.loadPage(path, (node) => {
+      if (!node || !this.node.parent) return;
+      this.node.parent.addChild(node);
+      if (init) PageMgn.invoke(node, init);
+    });
+  }
+
+  private openCached(slot: 'EMAIL' | 'MY_SHOW', path: string, onArrive: string): void {
+    const go = (page: Node) => PageMgn.redirect(this.node, page, () => PageMgn.invoke(page, onArrive));
+    const cached = PageMgn[slot];
+    if (cached) {
+      go(cached);
+      return;
+    }
+    PageMgn.loadPage(path, (node) => {
+      if (!node) return;
+      PageMgn[slot] = node;
+      this.node.parent?.addChild(node);
+      go(node);
+    });
+  }
+
+  updateHeadIcon(): void {
+    const path = Global.uhead();
+    const icon = this.icon;
+    if (!icon || !path) return;
+    if (path.includes('http')) {
+      setRemotePicture(icon.node, path);
+      return;
+    }
+    // A head that fails to load leaves the previous picture.
+    Res.loadPicture(path, (err, frame) => {
+      if (!err && frame && icon.isValid) icon.frame = frame;
+    });
+  }
+
+  // ---- first invite ----
+
+  private initFirstInvite(): void {
+    const first = this.first!;
+    const key = firstInviteIconKey(MSDK.plat);
+    first.active = !!key && Global.isModuleAvaible('first_invite') && !Global.firstInvited();
+    if (!first.active || !key) return;
+    Res.loadPicture(Frames.Keys[key], (err, frame) => {
+      if (err || !frame || !first.isValid) return;
+      first.getComponent(Sprite)!.frame = frame instanceof SpriteFrame ? frame : null;
+      onTap(first, () => this.popFirstInvite(this.node, true));
+      tween(first)
+        .sequence(
+          tween(first).to(1000, { scaleX: 0.9, scaleY: 0.9 }),
+          tween(first).to(1000, { scaleX: 1, scaleY: 1 }),
+          tween(first).to(500, { angle: 10 }),
+          tween(first).to(1000, { angle: -10 }),
+          tween(first).to(500, { angle: 0 }),
+        )
+        .repeatForever()
+        .start();
+    });
+  }
+
+  popFirstInvite(parent: Node, forced = false): boolean {
+    if (!this.first?.active) return false;
+    if (!forced) {
+      const seconds = secondsSinceLastShow(Global.firstInviteLastShowTime(), Date.now());
+      if (seconds !== null && seconds < FIRST_INVITE_GAP_S) {
+        MSDK.log('### pop-show- =' + seconds);
+        return false;
+      }
+    }
+    Res.loadPrefab('prefab/PopInvite1', (err, prefab) => {
+      if (err || !prefab || !parent.isValid) return;
+      Global.setFirstInviteLastShowTime();
+      parent.addChild(instantiate(prefab));
+    });
+    return true;
+  }
+
+  // ---- refresh ----
+
+  refresh(): void {
+    const slot1 = Global.localAlbumDressing(1);
+    if (this.girl && slot1 && !sameDressingText(slot1, this.girl.getDressing())) {
+      MSDK.log('### update index clothes !!!');
+      this.girl.initWithDressing(slot1);
+    } else MSDK.log('### the same, not update now !!!');
+    if (this.first?.active && Global.firstInvited()) this.first.active = false;
+    API.getContent(API.ContentFiles.email(MSDK.plat, Global.game_name), (mails) => this.countMail(mails));
+  }
+
+  private countMail(mails: unknown): void {
+    if (!this.isValid || !Array.isArray(mails)) return;
+    const r = countUnreadMail(mails, Global.uid(), (id) => Global.emailStatus(id), Global.firstInvited());
+    if (r.firstInviteEarned) {
+      Global.setFirstInvited();
+      if (this.first) this.first.active = false;
+    }
+    // Shown whenever there is unread mail, also after a count of none earlier in the run.
+    const text = mailBadgeText(r.count);
+    const count = need(this.email!, 'email_count');
+    const unread = need(this.email!, 'unread');
+    count.active = unread.active = text !== null;
+    if (text !== null) setText(count, text);
+  }
+}
+
+PageMgn.registerPage('Index', Index);

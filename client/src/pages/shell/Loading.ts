@@ -1,0 +1,169 @@
+// The boot page: music, identity, catalogue, adverts, sub-packages and the character template;
+// it builds the home page hidden, then offers the start button (and the privacy tick where the
+// host asks for it).
+import { Ads } from '../../common/Ads';
+import { Global } from '../../common/Global';
+import { MSDK } from '../../common/MSDK';
+import { Settings } from '../../common/Settings';
+import { Effects, Sounds } from '../../common/Sounds';
+import { Tips } from '../../common/Tips';
+import { PageMgn } from '../../component/PageMgn';
+import { Component, Label, type Node, Res } from '../../engine';
+import { Platform } from '../../platform/index';
+import { BootPoller, consentMode } from './bootFlow';
+import { POP_PRAVICY } from './PopPravicy';
+import { need, onTap, setText } from './ui';
+
+export const PRAVICY_AGREE = 'pravicy.agree';
+const SUBPACKAGE_HOSTS = ['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou'];
+/** How long the catalogue may take before the player is told and offered a retry. */
+export const CATALOGUE_PATIENCE_MS = 8000;
+
+export class Loading extends Component {
+  bottom: Node | null = null;
+  btn: Node | null = null;
+  tips: Label | null = null;
+  btn_tick: Node | null = null;
+  btn_pravicy: Node | null = null;
+  pravicy_txt: Node | null = null;
+  poller: BootPoller | null = null;
+  private waitedMs = 0;
+
+  onLoad(): void {
+    this.bottom = need(this.node, 'bottom');
+    this.btn = need(this.bottom, 'btn');
+    this.tips = need(this.bottom, 'tips').getComponent(Label);
+    this.btn_tick = need(this.bottom, 'tick_box/btn_tick');
+    this.btn_pravicy = need(this.bottom, 'btn_pravicy');
+    this.pravicy_txt = need(this.bottom, 'pravicy_txt');
+  }
+
+  start(): void {
+    this.btn!.active = false;
+    Sounds.playMusic();
+    const uid = Global.uid();
+    const uname = Global.uname();
+    MSDK.log(
+      '### plat=' +
+        MSDK.plat +
+        ', plat_code=' +
+        MSDK.platformCode +
+        ', user=' +
+        uid +
+        ', uname=' +
+        uname +
+        ', version=' +
+        Global.version +
+        ', head=' +
+        Global.uhead() +
+        ' login ...',
+    );
+    MSDK.Utils.fitScreenHeight(this.node);
+    this.setUpConsent();
+    this.poller = new BootPoller({
+      initCatalogue: () => Global.init(),
+      initAds: () => Ads.init(),
+      isInited: () => Global.isInited(),
+      usesSubpackages: SUBPACKAGE_HOSTS.includes(Platform.current.host),
+      hostStart: () => {
+        if (Platform.current.host === 'Kuaishou') Platform.current.start?.(Settings.KS_APP_ID);
+      },
+      // The host loads its own sub-packages; elsewhere the engine's chunks stand in.
+      loadSubpackage: (name, done) => {
+        const host = Platform.current.loadSubpackage;
+        if (host) host(name, () => done());
+        else Res.loadSubpackage(name, () => done());
+      },
+      loadGirlTemplate: (done) =>
+        Res.loadPrefab('prefab/Girl', (err, prefab) => {
+          if (!err && prefab) PageMgn.GIRL = prefab;
+          done(!err && !!prefab);
+        }),
+      buildHome: () => this.buildHome(),
+    });
+    this.schedule(() => this.tick(), 100);
+    onTap(this.btn!, () => this.startGame());
+    onTap(need(this.bottom!, 'net_error/retry'), () => this.retryCatalogue());
+  }
+
+  private tick(): void {
+    const poller = this.poller!;
+    poller.tick();
+    if (!poller.waiting || Global.isInited()) return;
+    // The catalogue is the one thing a player can do something about: say so instead of waiting.
+    this.waitedMs += 100;
+    if (this.waitedMs < CATALOGUE_PATIENCE_MS) return;
+    need(this.bottom!, 'net_error').active = true;
+    need(this.bottom!, 'progress').active = false;
+  }
+
+  private retryCatalogue(): void {
+    need(this.bottom!, 'net_error').active = false;
+    need(this.bottom!, 'progress').active = true;
+    this.waitedMs = 0;
+    Global.init();
+  }
+
+  private setUpConsent(): void {
+    const mode = consentMode(MSDK.plat);
+    const tickBox = this.btn_tick!.parent!;
+    const hideConsent = () => {
+      tickBox.active = false;
+      this.btn_pravicy!.active = false;
+      this.pravicy_txt!.active = false;
+    };
+    if (mode === 'standalone-warning') {
+      this.tips!.string = 'Tips: 本游戏为单机游戏，一旦清除缓存游戏数据将丢失';
+      hideConsent();
+      return;
+    }
+    if (mode === 'none') {
+      this.tips!.node.active = false;
+      hideConsent();
+      return;
+    }
+    this.tips!.string = '';
+    this.btn_tick!.active = MSDK.Storage.exists(PRAVICY_AGREE);
+    onTap(tickBox, () => {
+      this.btn_tick!.active = !this.btn_tick!.active;
+    });
+    onTap(this.btn_pravicy!, () =>
+      Res.loadPrefab(POP_PRAVICY, (err, prefab) => {
+        if (err || !prefab || !this.node.parent) return;
+        this.node.parent.addChild(Res.instantiate(prefab));
+      }),
+    );
+  }
+
+  private buildHome(): void {
+    setText(need(this.bottom!, 'progress'), '衣橱整理好啦');
+    need(this.bottom!, 'net_error').active = false;
+    Res.loadPrefab('prefab/Index', (err, prefab) => {
+      if (err || !prefab || !this.node.isValid) {
+        MSDK.log('### home page did not load: ' + String(err));
+        return;
+      }
+      const home = Res.instantiate(prefab);
+      home.active = false;
+      PageMgn.INDEX = home;
+      this.node.parent?.addChild(home);
+      const effect = this.node.parent?.parent?.getChildByName('Effect') ?? null;
+      PageMgn.EFFECT = effect;
+      PageMgn.invoke(effect, 'init');
+      need(this.bottom!, 'progress').active = false;
+      this.btn!.active = true;
+    });
+  }
+
+  private startGame(): void {
+    Sounds.playSound(Effects.CLICK);
+    if (!this.btn_tick!.active) {
+      Tips.show(PageMgn.EFFECT ?? this.node, '请阅读并勾选同意《隐私政策说明》');
+      return;
+    }
+    MSDK.Storage.setItem(PRAVICY_AGREE, '1');
+    if (PageMgn.INDEX) PageMgn.INDEX.active = true;
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+}

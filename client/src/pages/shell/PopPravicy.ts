@@ -1,0 +1,112 @@
+// The privacy policy sheet opened from the boot page's consent line.
+import { Global } from '../../common/Global';
+import { MSDK } from '../../common/MSDK';
+import { Component, Label, prefabLayout, ScrollView } from '../../engine';
+import { privacyPolicyText } from './privacyText';
+import { contentOf, need, onTap } from './ui';
+
+export const POP_PRAVICY = 'prefab/pop/PopPravicy';
+const LIST_HEIGHT = 1640;
+const TEXT_WIDTH = 860;
+
+export class PopPravicy extends Component {
+  start(): void {
+    MSDK.Utils.fitScreenHeight(this.node);
+    const head = need(this.node, 'head');
+    const bottom = need(this.node, 'bottom');
+    const list = need(this.node, 'list');
+    // Stretch the list over the room the fit left between the two bars.
+    const d = head.y - bottom.y;
+    list.y += d / 2;
+    list.height += d;
+    const view = list.getChildByName('view');
+    if (view) view.height = list.height;
+    const scroll = list.getComponent(ScrollView)!;
+    const content = contentOf(scroll);
+    const text = need(content, 'text');
+    text.getComponent(Label)!.string = privacyPolicyText(Global.game_name);
+    content.height = text.height + 40;
+    content.y = list.height / 2;
+    scroll.scrollToTop(0);
+    onTap(need(head, 'btn_close'), () => this.close());
+  }
+
+  close(): void {
+    this.node.active = false;
+    this.node.removeFromParent();
+    this.node.destroy();
+  }
+}
+
+prefabLayout(POP_PRAVICY, {
+  size: [1080, 2400],
+  block: true,
+  component: PopPravicy,
+  children: [
+    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000], opacity: 200 },
+    { name: 'sheet', sprite: 'common/panel', scale: [1.12, 1.9] },
+    {
+      name: 'head',
+      size: [1080, 2400],
+      children: [
+        {
+          name: 'title',
+          y: 960,
+          label: {
+            text: '隐私政策说明',
+            size: 56,
+            color: '#ffffff',
+            bold: true,
+            outlineColor: '#d4668f',
+            outlineWidth: 6,
+          },
+        },
+        { name: 'btn_close', sprite: 'common/btn_close', x: 430, y: 960, button: true },
+      ],
+    },
+    {
+      name: 'list',
+      y: -60,
+      size: [920, LIST_HEIGHT],
+      scroll: { vertical: true, horizontal: false, inertia: true, elastic: true },
+      mask: true,
+      children: [
+        {
+          name: 'view',
+          size: [920, LIST_HEIGHT],
+          children: [
+            {
+              name: 'content',
+              size: [920, LIST_HEIGHT],
+              anchor: [0.5, 1],
+              y: LIST_HEIGHT / 2,
+              children: [
+                {
+                  name: 'text',
+                  anchor: [0.5, 1],
+                  y: -20,
+                  size: [TEXT_WIDTH, 100],
+                  label: {
+                    text: '',
+                    size: 34,
+                    lineHeight: 54,
+                    color: '#5a3b66',
+                    align: 'left',
+                    valign: 'top',
+                    overflow: 'resize-height',
+                    wrap: true,
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'bottom',
+      size: [1080, 2400],
+      children: [{ name: 'hint', y: -960, label: { text: '上下滑动阅读全文', size: 30, color: '#b08aa8' } }],
+    },
+  ],
+});

@@ -1,0 +1,26 @@
+// The shell sub-package: the boot page, the privacy sheet, the home page, the character
+// template and the dress-up pages. Loading this chunk registers them and the first page.
+import { registerFirstPage } from '../../app/boot';
+import '../../component/Girl';
+import '../../component/PopSuitUnlock';
+import { instantiate, Res } from '../../engine';
+import '../dressup/index';
+import './indexLayout';
+import './loadingLayout';
+import './PopPravicy';
+
+export { Index } from './IndexPage';
+export { Loading } from './Loading';
+
+/** Resource path of the boot page. */
+export const BOOT_PAGE = 'prefab/Loading';
+
+registerFirstPage(({ scene }) => {
+  Res.loadPrefab(BOOT_PAGE, (err, prefab) => {
+    if (err || !prefab) {
+      console.error('MSDK-LOG===', '### boot page did not load', err);
+      return;
+    }
+    scene.page.addChild(instantiate(prefab));
+  });
+});

@@ -1,0 +1,120 @@
+// Layout of the home page: the character in the middle of her room, feature entries in two
+// columns beside her, the head picture and mail at the top and the play button at the foot.
+import { type LayoutNode, prefabLayout } from '../../engine';
+import { Index } from './IndexPage';
+
+const entry = (name: string, picture: string, x: number, y: number, text: string): LayoutNode => ({
+  name,
+  sprite: picture,
+  x,
+  y,
+  scale: 1.3,
+  button: true,
+  children: [
+    {
+      name: 'caption',
+      y: -62,
+      label: { text, size: 26, color: '#6b3f7a', bold: true, outlineColor: '#ffffff', outlineWidth: 5 },
+    },
+  ],
+});
+
+prefabLayout('prefab/Index', {
+  name: 'Index',
+  size: [1080, 2400],
+  component: Index,
+  children: [
+    {
+      name: 'bg_up',
+      sprite: { frame: 'common/home_bg_up', sizeMode: 'custom' },
+      size: [1080, 1200],
+      anchor: [0.5, 0],
+    },
+    {
+      name: 'bg_down',
+      sprite: { frame: 'common/home_bg_down', sizeMode: 'custom' },
+      size: [1080, 1200],
+      anchor: [0.5, 1],
+    },
+    { name: 'body', size: [0, 0] },
+    {
+      name: 'head',
+      size: [1080, 2400],
+      children: [
+        {
+          name: 'icon',
+          x: -420,
+          y: 1040,
+          size: [128, 128],
+          sprite: { frame: null, sizeMode: 'custom' },
+          mask: 'ellipse',
+          button: true,
+          children: [{ name: 'frame', sprite: 'common/head_frame', zIndex: 1 }],
+        },
+        {
+          ...entry('email', 'common/entry_mail', 420, 1040, '邮件'),
+          children: [
+            {
+              name: 'caption',
+              y: -62,
+              label: {
+                text: '邮件',
+                size: 26,
+                color: '#6b3f7a',
+                bold: true,
+                outlineColor: '#ffffff',
+                outlineWidth: 5,
+              },
+            },
+            { name: 'unread', sprite: 'common/badge_red', x: 36, y: 36, scale: 0.8, active: false },
+            {
+              name: 'email_count',
+              x: 36,
+              y: 37,
+              label: { text: '', size: 26, color: '#ffffff', bold: true },
+              active: false,
+            },
+          ],
+        },
+        { name: 'first', sprite: { frame: null }, x: 420, y: 840, active: false },
+        { name: 'signin', active: false },
+        { name: 'creation', active: false },
+        entry('toplist', 'common/entry_toplist', -440, 820, '每周排行'),
+        entry('my_show', 'common/entry_my_show', -440, 640, '我的秀场'),
+        entry('taro_test', 'common/entry_tarot', -440, 460, '塔罗测试'),
+        entry('drift_bottle', 'common/entry_drift_bottle', -440, 280, '漂流瓶'),
+        entry('bedroom', 'common/entry_room', -440, 100, '我的房间'),
+        entry('btn_fudai', 'common/entry_fudai', 440, 660, '兑换福袋'),
+        entry('level_trip', 'common/entry_level_trip', 440, 480, '剧场之旅'),
+        entry('flower_shop', 'common/entry_flower_shop', 440, 300, '花店'),
+        entry('btn_pk', 'common/entry_pk', 440, 120, '搭配PK'),
+      ],
+    },
+    {
+      name: 'bottom',
+      size: [1080, 2400],
+      children: [
+        {
+          name: 'play',
+          sprite: 'common/btn_play',
+          y: -1020,
+          button: true,
+          children: [
+            {
+              name: 'txt',
+              x: 40,
+              label: {
+                text: '去换装',
+                size: 60,
+                color: '#ffffff',
+                bold: true,
+                outlineColor: '#c2487a',
+                outlineWidth: 6,
+              },
+            },
+          ],
+        },
+      ],
+    },
+  ],
+});

@@ -1,0 +1,34 @@
+// The Android wrapper: a web view with a reflection bridge to its advert class.
+
+import { browserStorage, howlerAudio, windowSystemInfo } from './hosts/browser';
+import type { JsbApi } from './hosts/hostApis';
+import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
+
+export const AD233_CLASS = 'com/config/Ad233';
+/** Every Ad233 method takes one text and returns nothing. */
+export const AD233_SIGNATURE = '(Ljava/lang/String;)V';
+
+export function androidAdapter(jsb: JsbApi, storage: KeyValueStore = browserStorage()) {
+  return {
+    host: 'Android',
+    plat: 'ANDROID',
+    platformCode: PlatformCode.ANDROID,
+    storage,
+    ads: null,
+    android: {
+      callAd233: (method, arg) => {
+        jsb.reflection.callStaticMethod(AD233_CLASS, method, AD233_SIGNATURE, arg);
+      },
+    },
+    shortcut: null,
+    audio: howlerAudio(),
+    systemInfo: windowSystemInfo,
+    launchOptions: () => null,
+    shareAppMessage: () => false,
+    shareVideo: () => false,
+    navigateToMiniProgram: null,
+    getRecorder: () => null,
+    loadSubpackage: null,
+    start: null,
+  } satisfies PlatformAdapter;
+}

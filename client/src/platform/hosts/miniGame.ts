@@ -1,0 +1,67 @@
+// Pieces shared by the hosts whose API is shaped like WeChat's.
+
+import type { HostAudio, KeyValueStore, MusicTrack } from '../types';
+import type { InnerAudioContext, LoadSubpackageApi, MiniGameCore } from './hostApis';
+
+/** Hosts answer '' (or undefined) for a missing key; the game expects null. */
+export function textOrNull(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+export function miniGameStorage(api: MiniGameCore): KeyValueStore {
+  return {
+    getItem: (key) => textOrNull(api.getStorageSync(key)),
+    setItem: (key, value) => api.setStorageSync(key, value),
+    removeItem: (key) => api.removeStorageSync(key),
+  };
+}
+
+/** Audio through the host's inner audio contexts; effects reuse one context per file. */
+export function innerAudio(create: () => InnerAudioContext): HostAudio {
+  const effects = new Map<string, InnerAudioContext>();
+  return {
+    music(src, onError): MusicTrack {
+      const ctx = create();
+      ctx.src = src;
+      ctx.loop = true;
+      ctx.onError(onError);
+      return {
+        play: () => {
+          ctx.seek?.(0);
+          ctx.play();
+        },
+        stop: () => ctx.stop(),
+        pause: () => ctx.pause(),
+        resume: () => ctx.play(),
+      };
+    },
+    effect(src) {
+      let ctx = effects.get(src);
+      if (!ctx) {
+        ctx = create();
+        ctx.src = src;
+        ctx.loop = false;
+        // A missing effect plays nothing and says nothing.
+        ctx.onError(() => {});
+        effects.set(src, ctx);
+      }
+      ctx.stop();
+      ctx.play();
+    },
+  };
+}
+
+export function subpackageLoader(api: LoadSubpackageApi) {
+  return (name: string, done: (err: unknown) => void) => {
+    api.loadSubpackage({ name, success: () => done(null), fail: (err) => done(err ?? new Error(name)) });
+  };
+}
+
+/** A launch query as host objects give it, every value as text. */
+export function queryRecord(query: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!query || typeof query !== 'object') return out;
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) out[k] = String(v);
+  return out;
+}

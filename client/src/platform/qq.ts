@@ -1,0 +1,26 @@
+// QQ mini game: no adverts the game uses (videos grant at once), no share, no sub-packages.
+
+import type { QqApi } from './hosts/hostApis';
+import { innerAudio, miniGameStorage } from './hosts/miniGame';
+import { type PlatformAdapter, PlatformCode } from './types';
+
+export function qqAdapter(qq: QqApi) {
+  return {
+    host: 'QQ',
+    plat: 'QQ',
+    platformCode: PlatformCode.QQ_PLAY,
+    storage: miniGameStorage(qq),
+    ads: null,
+    android: null,
+    shortcut: null,
+    audio: innerAudio(() => qq.createInnerAudioContext()),
+    systemInfo: () => qq.getSystemInfoSync(),
+    launchOptions: () => null,
+    shareAppMessage: () => false,
+    shareVideo: () => false,
+    navigateToMiniProgram: null,
+    getRecorder: () => null,
+    loadSubpackage: null,
+    start: null,
+  } satisfies PlatformAdapter;
+}

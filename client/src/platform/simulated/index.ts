@@ -1,0 +1,273 @@
+// Play the web build as a given host: `?host=ByteDance` (or WeChat, OPPO, VIVO, QQ, Kuaishou,
+// Android, web). Each simulated host is that host's API object, made in the browser, handed to
+// the real adapter of that host, so the adapter's own calls run too.
+
+import { androidAdapter } from '../android';
+import { bytedanceAdapter } from '../bytedance';
+import { browserStorage, howlerAudio, windowSystemInfo } from '../hosts/browser';
+import type { Callbacks, InnerAudioContext, MiniGameCore } from '../hosts/hostApis';
+import { kuaishouAdapter } from '../kuaishou';
+import { oppoAdapter } from '../oppo';
+import { qqAdapter } from '../qq';
+import type { GameRecorder, HostName, KeyValueStore, PlatformAdapter } from '../types';
+import { vivoAdapter } from '../vivo';
+import { webAdapter } from '../web';
+import { type WxApi, wechatAdapter } from '../wechat';
+import { newControls, type SimControls, simBannerAd, simInterstitialAd, simVideoAd } from './adObjects';
+import { showHostBadge, showHostNote, showVideoOverlay } from './overlay';
+
+export const SIMULATED_HOSTS: readonly HostName[] = [
+  'web',
+  'WeChat',
+  'ByteDance',
+  'OPPO',
+  'VIVO',
+  'QQ',
+  'Kuaishou',
+  'Android',
+];
+
+export interface SimulatedHost {
+  adapter: PlatformAdapter;
+  controls: SimControls;
+}
+
+/** The host named by `?host=`, matched without regard to case; null when absent or unknown. */
+export function hostFromQuery(search: string): HostName | null {
+  const wanted = new URLSearchParams(search).get('host');
+  if (!wanted) return null;
+  return SIMULATED_HOSTS.find((h) => h.toLowerCase() === wanted.toLowerCase()) ?? null;
+}
+
+/** Each simulated host keeps its own saves, so switching hosts in one browser mixes nothing. */
+function prefixedStorage(host: string, base: KeyValueStore): KeyValueStore {
+  const p = `sim.${host}.`;
+  return {
+    getItem: (k) => base.getItem(p + k),
+    setItem: (k, v) => base.setItem(p + k, v),
+    removeItem: (k) => base.removeItem(p + k),
+  };
+}
+
+/** The launch query of a simulated host is the page's own query (minus our switches). */
+function launchQuery(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(search))
+    if (k !== 'host' && k !== 'e2e' && k !== 'videoSecs') out[k] = v;
+  return out;
+}
+
+function silentAudioContext(): InnerAudioContext {
+  return { src: '', loop: false, play() {}, pause() {}, stop() {}, onError() {} };
+}
+
+function core(host: string, store: KeyValueStore): MiniGameCore {
+  return {
+    getStorageSync: (key) => store.getItem(key) ?? '',
+    setStorageSync: (key, data) => store.setItem(key, data),
+    removeStorageSync: (key) => store.removeItem(key),
+    getSystemInfoSync: () => ({ ...windowSystemInfo(), platform: 'devtools', brand: `sim-${host}` }),
+    // Audio of simulated hosts is played by howler (set on the adapter below).
+    createInnerAudioContext: silentAudioContext,
+  };
+}
+
+function answer<T>(cb: Callbacks<T>, res: T): void {
+  queueMicrotask(() => cb.success?.(res));
+}
+
+function subpackages(controls: SimControls) {
+  return {
+    loadSubpackage: (opts: { name: string; success?(): void; fail?(err: unknown): void }) => {
+      controls.calls.push(`loadSubpackage:${opts.name}`);
+      queueMicrotask(() => opts.success?.());
+      return {};
+    },
+  };
+}
+
+function shortcutState(host: string, controls: SimControls, store: KeyValueStore) {
+  const key = 'shortcut.installed';
+  return {
+    exists: () => store.getItem(key) === '1',
+    add: (cb: Callbacks) => {
+      controls.calls.push('shortcut.add');
+      store.setItem(key, '1');
+      showHostNote(`${host}: 已添加到桌面`);
+      answer(cb, {});
+    },
+  };
+}
+
+function simRecorder(controls: SimControls, kind: 'path' | 'id'): GameRecorder {
+  const starts: ((res: unknown) => void)[] = [];
+  const stops: ((res: { videoPath?: string; videoID?: string }) => void)[] = [];
+  let n = 0;
+  return {
+    start: (opts) => {
+      controls.calls.push(`recorder.start:${opts.duration}`);
+      queueMicrotask(() => {
+        for (const cb of starts) cb({});
+      });
+    },
+    stop: () => {
+      controls.calls.push('recorder.stop');
+      n += 1;
+      const res =
+        kind === 'path' ? { videoPath: `ttfile://sim/video${n}.mp4` } : { videoID: `sim-video-${n}` };
+      queueMicrotask(() => {
+        for (const cb of stops) cb(res);
+      });
+    },
+    onStart: (cb) => starts.push(cb),
+    onStop: (cb) => stops.push(cb),
+    onError: () => {},
+    publishVideo: (opts) => {
+      controls.calls.push(`recorder.publish:${opts.video}`);
+      showHostNote('录屏已发布 (模拟)');
+      queueMicrotask(() => opts.callback());
+    },
+  };
+}
+
+function shared(host: string, controls: SimControls) {
+  return (opts: Callbacks & { query?: string; title?: string }) => {
+    controls.calls.push(`share:${opts.query ?? opts.title ?? ''}`);
+    showHostNote(`${host}: 已分享`);
+    answer(opts, { errMsg: 'shareAppMessage:ok' });
+  };
+}
+
+/** Builds the simulated host; `search` is the page's query text. */
+export function simulatedHost(
+  host: HostName,
+  search = '',
+  base: KeyValueStore = browserStorage(),
+): SimulatedHost {
+  // ?videoSecs= shortens the simulated videos (tests); 5 s otherwise.
+  const secsText = new URLSearchParams(search).get('videoSecs');
+  const secs = secsText === null || secsText === '' ? Number.NaN : Number(secsText);
+  const controls = newControls(Number.isFinite(secs) && secs >= 0 ? Math.min(secs, 60) : 5);
+  const store = prefixedStorage(host, base);
+  const c = core(host, store);
+  const shortcut = shortcutState(host, controls, store);
+  const query = launchQuery(search);
+  const video = (unit: string) => simVideoAd(host, unit, controls);
+  const banner = (opts: { adUnitId: string; style: { left: number; top: number; width: number } }) =>
+    simBannerAd(host, opts.adUnitId, opts.style, controls);
+  const interstitial = (unit: string) => simInterstitialAd(host, unit, controls);
+  let adapter: PlatformAdapter;
+  switch (host) {
+    case 'WeChat': {
+      const wx = {
+        ...c,
+        ...subpackages(controls),
+        createRewardedVideoAd: (o: { adUnitId: string }) => video(o.adUnitId),
+        createBannerAd: banner,
+        createInterstitialAd: (o: { adUnitId: string }) => interstitial(o.adUnitId),
+        getLaunchOptionsSync: () => ({ query, scene: 1001 }),
+        shareAppMessage: shared(host, controls),
+        navigateToMiniProgram: (o: { appId: string } & Callbacks) => {
+          controls.calls.push(`navigateToMiniProgram:${o.appId}`);
+          showHostNote(`${host}: 打开小程序 ${o.appId}`);
+          answer(o, {});
+        },
+      };
+      adapter = wechatAdapter(wx as unknown as WxApi);
+      break;
+    }
+    case 'ByteDance':
+      adapter = bytedanceAdapter({
+        ...c,
+        ...subpackages(controls),
+        createRewardedVideoAd: (o) => video(o.adUnitId),
+        createBannerAd: banner,
+        createInterstitialAd: (o) => interstitial(o.adUnitId),
+        getLaunchOptionsSync: () => ({ query }),
+        shareAppMessage: shared(host, controls),
+        checkShortcut: (cb) => answer(cb, { status: { exist: shortcut.exists() } }),
+        addShortcut: shortcut.add,
+        getGameRecorderManager: () => simRecorder(controls, 'path'),
+      });
+      break;
+    case 'OPPO':
+      adapter = oppoAdapter(
+        {
+          ...c,
+          ...subpackages(controls),
+          createRewardedVideoAd: (o) => video(o.adUnitId),
+          createBannerAd: banner,
+          hasShortcutInstalled: (cb) => answer(cb, shortcut.exists()),
+          installShortcut: shortcut.add,
+        },
+        store,
+      );
+      break;
+    case 'VIVO':
+      adapter = vivoAdapter({
+        ...c,
+        ...subpackages(controls),
+        getStorageSync: (o) => store.getItem(o.key) ?? '',
+        setStorageSync: (o) => store.setItem(o.key, o.value),
+        deleteStorageSync: (o) => store.removeItem(o.key),
+        createRewardedVideoAd: (o) => video(o.posId),
+        createInterstitialAd: (o) => interstitial(o.posId),
+        hasShortcutInstalled: (cb) => answer(cb, shortcut.exists()),
+        installShortcut: shortcut.add,
+      });
+      break;
+    case 'QQ':
+      adapter = qqAdapter(c);
+      break;
+    case 'Kuaishou':
+      adapter = kuaishouAdapter(
+        {
+          ...c,
+          ...subpackages(controls),
+          createRewardedVideoAd: (o) => video(o.adUnitId),
+          shareToMsg: shared(host, controls),
+          getGameRecorder: () => simRecorder(controls, 'id'),
+        },
+        {
+          init: (o) => controls.calls.push(`kwaigame.init:${o.appId}`),
+          readyGo: () => controls.calls.push('kwaigame.readyGo'),
+        },
+      );
+      break;
+    case 'Android':
+      adapter = androidAdapter(
+        {
+          reflection: {
+            callStaticMethod: (cls, method, _sig, arg) => {
+              controls.calls.push(`${cls}.${method}(${arg})`);
+              androidNative(method, controls);
+            },
+          },
+        },
+        store,
+      );
+      break;
+    default:
+      adapter = webAdapter(store);
+  }
+  if (host !== 'web') showHostBadge(host);
+  return { adapter: { ...adapter, audio: howlerAudio() }, controls };
+}
+
+/** What the wrapper's native side does for each Ad233 call. */
+function androidNative(method: string, controls: SimControls): void {
+  if (method === 'playAd233') {
+    controls.current = showVideoOverlay('Android', controls.videoSeconds, (ended) => {
+      controls.current = null;
+      // The wrapper pays out through the published entry point.
+      const g = globalThis as { androidGlobal?: { callBackClass?: { androidRewardCallBack?(): void } } };
+      if (ended) g.androidGlobal?.callBackClass?.androidRewardCallBack?.();
+    });
+  } else if (method === 'showBanner') {
+    // The wrapper has no call to close its banner, so there is only ever one.
+    if (globalThis.document.getElementById('sim-banner')) return;
+    simBannerAd('Android', 'native', { left: 0, top: 0, width: 0 }, controls).show();
+  } else if (method === 'showInterstital') {
+    simInterstitialAd('Android', 'native', controls).show();
+  }
+}

@@ -1,0 +1,174 @@
+// One interface over every host the game runs in. Each host file maps its own API onto it;
+// the static modules (MSDK, Ads, Sounds) only ever talk to this shape.
+
+export type PlatName = 'WeChat' | 'ByteDance' | 'VIVO' | 'OPPO' | 'QQ' | 'ANDROID' | 'UNKNOW';
+
+export type HostName = 'web' | 'WeChat' | 'ByteDance' | 'OPPO' | 'VIVO' | 'QQ' | 'Kuaishou' | 'Android';
+
+/** Platform codes as the game reports them; Kuaishou has no name of its own, only 666. */
+export const PlatformCode = {
+  DESKTOP_BROWSER: 101,
+  MOBILE_BROWSER: 100,
+  ANDROID: 3,
+  WECHAT_GAME: 104,
+  QQ_PLAY: 105,
+  BYTEDANCE_GAME: 106,
+  OPPO_GAME: 107,
+  VIVO_GAME: 108,
+  KUAISHOU: 666,
+} as const;
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface SystemInfo {
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  [key: string]: unknown;
+}
+
+export interface LaunchOptions {
+  query: Record<string, string>;
+  [key: string]: unknown;
+}
+
+/** Close result of a rewarded video; hosts may pass nothing at all. */
+export interface VideoCloseResult {
+  isEnded?: boolean;
+}
+
+export interface RewardedVideoAd {
+  load(): Promise<unknown>;
+  show(): Promise<unknown>;
+  onClose(cb: (res?: VideoCloseResult) => void): void;
+  offClose(cb?: (res?: VideoCloseResult) => void): void;
+  onError(cb: (err: unknown) => void): void;
+  /** Kuaishou reports the payout as its own event. */
+  onReward?(cb: (res: unknown) => void): void;
+}
+
+export interface BannerStyle {
+  left: number;
+  top: number;
+  width: number;
+  height?: number;
+}
+
+export interface BannerAd {
+  style: BannerStyle;
+  show(): Promise<unknown> | undefined;
+  hide(): void;
+  destroy(): void;
+  onResize(cb: (size: { width: number; height: number }) => void): void;
+  offResize(cb?: (size: { width: number; height: number }) => void): void;
+  onLoad(cb: () => void): void;
+  onError(cb: (err: unknown) => void): void;
+  offError(cb?: (err: unknown) => void): void;
+}
+
+export interface InterstitialAd {
+  load(): Promise<unknown>;
+  show(): Promise<unknown>;
+  onError(cb: (err: unknown) => void): void;
+}
+
+export interface HostAds {
+  createRewardedVideo(unitId: string): RewardedVideoAd | null;
+  createBanner(unitId: string, style: BannerStyle): BannerAd | null;
+  createInterstitial(unitId: string): InterstitialAd | null;
+}
+
+/** The Android wrapper's static advert methods, each taking one text argument. */
+export type Ad233Method = 'playAd233' | 'showBanner' | 'showInterstital';
+
+export interface AndroidBridge {
+  callAd233(method: Ad233Method, arg: string): void;
+}
+
+export interface ShareRequest {
+  title: string;
+  imageUrl: string;
+  query: string;
+  templateId?: string;
+  /** Kuaishou's share card. */
+  desc?: string;
+  iconUrl?: string;
+  extension?: Record<string, unknown>;
+}
+
+export interface VideoShareRequest {
+  title: string;
+  desc: string;
+  query: string;
+  extra: Record<string, unknown>;
+}
+
+export interface ShareHandlers {
+  success?(res: unknown): void;
+  fail?(res: unknown): void;
+}
+
+export interface ShortcutApi {
+  /** Passes the host's answer: installed or not. */
+  check(success: (exists: boolean, res: unknown) => void, fail: (err: unknown) => void): void;
+  add(success: (res: unknown) => void, fail: (err: unknown) => void): void;
+}
+
+export interface GameRecorder {
+  start(opts: { duration: number }): void;
+  stop(): void;
+  onStart(cb: (res: unknown) => void): void;
+  onStop(cb: (res: { videoPath?: string; videoID?: string }) => void): void;
+  onError?(cb: (err: unknown) => void): void;
+  /** Kuaishou publishes through the recorder itself. */
+  publishVideo?(opts: { video: string; callback: (error?: unknown) => void }): void;
+}
+
+export interface MusicTrack {
+  play(): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+}
+
+export interface HostAudio {
+  /** A looping track; onError fires when the file cannot be loaded. */
+  music(src: string, onError: (err: unknown) => void): MusicTrack;
+  /** One shot; a file that does not load plays nothing and reports nothing. */
+  effect(src: string): void;
+}
+
+export interface PlatformAdapter {
+  readonly host: HostName;
+  readonly plat: PlatName;
+  readonly platformCode: number;
+  readonly storage: KeyValueStore;
+  readonly ads: HostAds | null;
+  readonly android: AndroidBridge | null;
+  readonly shortcut: ShortcutApi | null;
+  readonly audio: HostAudio;
+  systemInfo(): SystemInfo;
+  launchOptions(): LaunchOptions | null;
+  /** false when the host has no share to chat. */
+  shareAppMessage(req: ShareRequest, handlers: ShareHandlers): boolean;
+  /** false when the host cannot publish a video through share. */
+  shareVideo(req: VideoShareRequest, handlers: ShareHandlers): boolean;
+  navigateToMiniProgram:
+    | ((opts: { appId: string; path: string; extraData: Record<string, unknown>; success(): void }) => void)
+    | null;
+  getRecorder(): GameRecorder | null;
+  /** null on hosts without sub-packages: the boot page then loads everything at once. */
+  loadSubpackage: ((name: string, done: (err: unknown) => void) => void) | null;
+  /** Kuaishou's start calls. */
+  start: ((appId: string) => void) | null;
+}
+
+/** Android and hosts the game does not name ask for consent before starting. */
+export function asksPrivacyConsent(plat: PlatName): boolean {
+  return plat === 'ANDROID' || plat === 'UNKNOW';
+}

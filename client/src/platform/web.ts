@@ -1,0 +1,26 @@
+// The plain browser: no adverts, no share, no sub-packages; a video's reward comes at once.
+
+import { browserStorage, howlerAudio, windowSystemInfo } from './hosts/browser';
+import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
+
+export function webAdapter(storage: KeyValueStore = browserStorage()) {
+  const mobile = /Android|iPhone|iPad|Mobile/i.test(globalThis.navigator?.userAgent ?? '');
+  return {
+    host: 'web',
+    plat: 'UNKNOW',
+    platformCode: mobile ? PlatformCode.MOBILE_BROWSER : PlatformCode.DESKTOP_BROWSER,
+    storage,
+    ads: null,
+    android: null,
+    shortcut: null,
+    audio: howlerAudio(),
+    systemInfo: windowSystemInfo,
+    launchOptions: () => null,
+    shareAppMessage: () => false,
+    shareVideo: () => false,
+    navigateToMiniProgram: null,
+    getRecorder: () => null,
+    loadSubpackage: null,
+    start: null,
+  } satisfies PlatformAdapter;
+}

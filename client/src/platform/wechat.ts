@@ -1,0 +1,70 @@
+/// <reference path="./hosts/wechatTypings.d.ts" />
+// WeChat mini game over the wx object.
+
+import type { InnerAudioContext, MiniGameCore } from './hosts/hostApis';
+import { innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import type { BannerAd, InterstitialAd, PlatformAdapter, RewardedVideoAd, SystemInfo } from './types';
+import { PlatformCode } from './types';
+
+export type WxApi = Pick<
+  WechatMinigame.Wx,
+  | 'getStorageSync'
+  | 'setStorageSync'
+  | 'removeStorageSync'
+  | 'getSystemInfoSync'
+  | 'createInnerAudioContext'
+  | 'createRewardedVideoAd'
+  | 'createBannerAd'
+  | 'createInterstitialAd'
+  | 'getLaunchOptionsSync'
+  | 'shareAppMessage'
+  | 'navigateToMiniProgram'
+  | 'loadSubpackage'
+>;
+
+export function wechatAdapter(wx: WxApi) {
+  const core = wx as unknown as MiniGameCore;
+  return {
+    host: 'WeChat',
+    plat: 'WeChat',
+    platformCode: PlatformCode.WECHAT_GAME,
+    storage: miniGameStorage(core),
+    ads: {
+      createRewardedVideo: (adUnitId) => wx.createRewardedVideoAd({ adUnitId }) as unknown as RewardedVideoAd,
+      createBanner: (adUnitId, style) =>
+        wx.createBannerAd({
+          adUnitId,
+          style: { ...style, height: style.height ?? 0 },
+        }) as unknown as BannerAd,
+      // Older WeChat clients have no interstitials.
+      createInterstitial: (adUnitId) =>
+        typeof wx.createInterstitialAd === 'function'
+          ? (wx.createInterstitialAd({ adUnitId }) as unknown as InterstitialAd)
+          : null,
+    },
+    android: null,
+    shortcut: null,
+    audio: innerAudio(() => wx.createInnerAudioContext() as unknown as InnerAudioContext),
+    systemInfo: () => wx.getSystemInfoSync() as unknown as SystemInfo,
+    launchOptions: () => {
+      const opts = wx.getLaunchOptionsSync();
+      return { ...opts, query: queryRecord(opts.query) };
+    },
+    shareAppMessage: (req) => {
+      wx.shareAppMessage({ title: req.title, imageUrl: req.imageUrl, query: req.query });
+      return true;
+    },
+    shareVideo: () => false,
+    navigateToMiniProgram: (opts) => {
+      wx.navigateToMiniProgram({
+        appId: opts.appId,
+        path: opts.path,
+        extraData: opts.extraData,
+        success: () => opts.success(),
+      });
+    },
+    getRecorder: () => null,
+    loadSubpackage: subpackageLoader(wx as unknown as Parameters<typeof subpackageLoader>[0]),
+    start: null,
+  } satisfies PlatformAdapter;
+}

@@ -1,0 +1,24 @@
+import type { Container } from 'pixi.js';
+import type { Component, Node } from '../engine';
+
+/** What a binder keeps for one component; `root` is drawn in the node's content layer. */
+export interface Bound {
+  root: Container;
+  /** Binder's own state (picture key held, sub-texture …). */
+  state: unknown;
+}
+
+/** The renderer's mirror of one model node. */
+export interface NodeView {
+  node: Node;
+  container: Container;
+  /** Node revision last drawn; -1 forces an update. */
+  revision: number;
+  bound: Map<Component, Bound>;
+  /** Views of the children, in drawing order, as last attached. */
+  children: NodeView[];
+  /** Display objects drawn under the children (component drawings), in order. */
+  content: Container[];
+  /** The node's mask drawing, when it has one. */
+  mask: Container | null;
+}

@@ -1,0 +1,171 @@
+import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from 'pixi.js';
+import type { FrameSink, Game, Node } from '../engine';
+import { CanvasMeasurer } from './CanvasMeasurer';
+import { countDrawCalls, gpuTextureBytes } from './drawCalls';
+import { EditBoxOverlay } from './EditBoxOverlay';
+import { loadImage, PictureLoader } from './PictureLoader';
+import { PointerInput } from './PointerInput';
+import { SceneMirror } from './SceneMirror';
+import { cssToWorld, fitScreen, type ScreenFit, worldToCss } from './screenFit';
+import { TextureStore } from './TextureStore';
+
+export interface RendererOptions {
+  /** Element the canvas fills; its size is the screen. */
+  host: HTMLElement;
+  /** Base of local resources ('common/coin' → base + 'common/coin.png'). */
+  resBase?: string;
+  background?: number;
+}
+
+/**
+ * Draws a game's scene with pixi.js (WebGL). The 1080-wide design canvas fills the host's width; the
+ * visible height follows the host's aspect and is handed to the game. Also the game's picture source,
+ * text measurer and touch input.
+ */
+export class Renderer implements FrameSink {
+  readonly textures: TextureStore;
+  readonly pictures: PictureLoader;
+  readonly measurer = new CanvasMeasurer();
+  readonly mirror: SceneMirror;
+  readonly stage = new Container({ label: 'stage' });
+  fit: ScreenFit;
+  drawCalls = 0;
+  private input: PointerInput | null = null;
+  private overlay: EditBoxOverlay | null = null;
+  private resizeObserver: ResizeObserver | null = null;
+  private dprQuery: MediaQueryList | null = null;
+
+  private constructor(
+    readonly pixi: PixiRenderer,
+    readonly game: Game,
+    readonly host: HTMLElement,
+    resBase: string,
+  ) {
+    this.textures = new TextureStore((key) => loadImage(this.pictures.url(key)));
+    this.pictures = new PictureLoader(this.textures, resBase);
+    this.mirror = new SceneMirror(this.textures);
+    this.stage.addChild(this.mirror.root);
+    this.fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
+  }
+
+  /** Makes the WebGL renderer, puts the canvas in the host and plugs itself into the game. */
+  static async create(game: Game, opts: RendererOptions): Promise<Renderer> {
+    const { host } = opts;
+    const fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
+    const pixi = await autoDetectRenderer({
+      preference: 'webgl',
+      width: fit.cssWidth,
+      height: fit.cssHeight,
+      resolution: fit.resolution,
+      autoDensity: true,
+      antialias: true,
+      background: opts.background ?? 0xfff6f8,
+    });
+    const r = new Renderer(pixi, game, host, opts.resBase ?? '/res/');
+    const canvas = pixi.canvas as HTMLCanvasElement;
+    canvas.style.display = 'block';
+    canvas.style.touchAction = 'none';
+    host.appendChild(canvas);
+    const gl = (pixi as unknown as { gl?: WebGLRenderingContext }).gl;
+    if (gl) countDrawCalls(gl, () => r.drawCalls++);
+    game.resources.setPictureSource(r.pictures);
+    game.measurer = r.measurer;
+    game.sink = r;
+    r.input = new PointerInput(canvas, game, () => r.fit);
+    r.overlay = new EditBoxOverlay(host, game, r);
+    r.applyFit(fit);
+    r.watchScreen();
+    // Labels laid out before the web font was ready measured with a fallback face.
+    document.fonts?.ready.then(() => {
+      r.measurer.clear();
+      r.mirror.invalidateAll();
+    });
+    return r;
+  }
+
+  // ---- FrameSink ----
+
+  sync(scene: Node): void {
+    this.mirror.sync(scene);
+    this.overlay?.follow();
+  }
+
+  draw(): void {
+    this.pixi.render(this.stage);
+    this.textures.sweep();
+  }
+
+  // ---- screen ----
+
+  /** Rect of a model node in CSS pixels of the page (what a finger taps). */
+  cssRectOf(node: Node): { x: number; y: number; width: number; height: number } {
+    const b = node.getBoundingBoxToWorld();
+    const tl = worldToCss(this.fit, b.x, b.y + b.height);
+    const br = worldToCss(this.fit, b.x + b.width, b.y);
+    const box = (this.pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
+    return { x: box.left + tl.x, y: box.top + tl.y, width: br.x - tl.x, height: br.y - tl.y };
+  }
+
+  cssToWorld(x: number, y: number): { x: number; y: number } {
+    return cssToWorld(this.fit, x, y);
+  }
+
+  /** Decoded bytes of the picture textures held. */
+  get textureBytes(): number {
+    return this.textures.bytes;
+  }
+
+  /** Bytes of every texture on the GPU, text included. */
+  get gpuTextureBytes(): number {
+    return gpuTextureBytes(this.pixi);
+  }
+
+  destroy(): void {
+    this.resizeObserver?.disconnect();
+    this.input?.destroy();
+    this.overlay?.destroy();
+    if (this.game.sink === this) this.game.sink = null;
+    this.mirror.destroy();
+    this.textures.destroy();
+    this.pixi.destroy(true);
+  }
+
+  private applyFit(fit: ScreenFit): void {
+    const changedDensity = fit.scale !== this.fit.scale || fit.resolution !== this.fit.resolution;
+    this.fit = fit;
+    this.pixi.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
+    // Design y up to pixi y down: flip around the visible height.
+    this.mirror.root.scale.set(fit.scale, -fit.scale);
+    this.mirror.root.position.set(0, fit.visibleHeight * fit.scale);
+    this.mirror.pixelsPerUnit = fit.scale * fit.resolution;
+    this.game.setVisibleHeight(fit.visibleHeight);
+    if (changedDensity) this.mirror.invalidateAll();
+  }
+
+  private watchScreen(): void {
+    const refit = () => {
+      const f = fitScreen(this.host.clientWidth, this.host.clientHeight, window.devicePixelRatio);
+      if (
+        f.cssWidth !== this.fit.cssWidth ||
+        f.cssHeight !== this.fit.cssHeight ||
+        f.resolution !== this.fit.resolution
+      ) {
+        this.applyFit(f);
+      }
+    };
+    this.resizeObserver = new ResizeObserver(refit);
+    this.resizeObserver.observe(this.host);
+    const watchDpr = () => {
+      this.dprQuery = matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
+      this.dprQuery.addEventListener(
+        'change',
+        () => {
+          refit();
+          watchDpr();
+        },
+        { once: true },
+      );
+    };
+    watchDpr();
+  }
+}

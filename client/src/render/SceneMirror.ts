@@ -1,0 +1,213 @@
+import { ColorMatrixFilter, Container, type Graphics } from 'pixi.js';
+import { Mask, type Node } from '../engine';
+import { BINDERS, type BindContext } from './binders';
+import { drawMask, newMaskGraphics } from './maskShape';
+import type { NodeView } from './NodeView';
+import type { TextureStore } from './TextureStore';
+
+const DEG = Math.PI / 180;
+
+function kindOf(c: unknown): string | undefined {
+  return (c as { kind?: string }).kind;
+}
+
+/**
+ * Mirrors the model tree as pixi containers (one per node, kept in a WeakMap). Each frame it walks the
+ * shown part of the tree and updates only nodes whose revision moved; a node's container carries its
+ * local transform, so a moved parent costs one update, not one per descendant.
+ */
+export class SceneMirror implements BindContext {
+  readonly root = new Container({ label: 'scene' });
+  readonly grayFilter: ColorMatrixFilter;
+  pixelsPerUnit = 1;
+  private readonly views = new WeakMap<Node, NodeView>();
+  private readonly waiting = new Map<NodeView, string>();
+  private detached: NodeView[] = [];
+  /** Bumped to redraw every node (screen density changed). */
+  private generation = 0;
+  private readonly drawnGeneration = new WeakMap<NodeView, number>();
+  /** Nodes updated in the last sync (figures for the benchmark). */
+  updatedLastSync = 0;
+
+  constructor(readonly textures: TextureStore) {
+    this.grayFilter = new ColorMatrixFilter();
+    this.grayFilter.desaturate();
+  }
+
+  waitForTexture(view: NodeView, key: string): void {
+    this.waiting.set(view, key);
+  }
+
+  /** Redraw everything next sync (text resolution follows the screen). */
+  invalidateAll(): void {
+    this.generation++;
+  }
+
+  viewOf(node: Node): NodeView | undefined {
+    return this.views.get(node);
+  }
+
+  sync(scene: Node): void {
+    this.updatedLastSync = 0;
+    for (const [view, key] of this.waiting) {
+      if (this.textures.get(key) || this.textures.failed(key)) {
+        view.revision = -1;
+        this.waiting.delete(view);
+      }
+    }
+    const top = this.ensure(scene);
+    if (top.container.parent !== this.root) this.root.addChild(top.container);
+    this.visit(top);
+    if (this.detached.length) this.disposeDetached();
+  }
+
+  destroy(): void {
+    const sceneView = this.root.children[0];
+    this.root.destroy({ children: true });
+    void sceneView;
+    this.grayFilter.destroy();
+  }
+
+  private ensure(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = {
+        node,
+        container: new Container({ label: node.name }),
+        revision: -1,
+        bound: new Map(),
+        children: [],
+        content: [],
+        mask: null,
+      };
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  private visit(view: NodeView): void {
+    const n = view.node;
+    if (view.revision !== n.revision || this.drawnGeneration.get(view) !== this.generation) {
+      view.revision = n.revision;
+      this.drawnGeneration.set(view, this.generation);
+      this.update(view);
+      this.updatedLastSync++;
+    }
+    if (!n.active) return;
+    const kids = view.children;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i]);
+  }
+
+  private update(view: NodeView): void {
+    const n = view.node;
+    const c = view.container;
+    c.position.set(n.x, n.y);
+    c.rotation = n.angle * DEG;
+    c.scale.set(n.scaleX, n.scaleY);
+    c.alpha = n.opacity / 255;
+    c.visible = n.active;
+    let orderChanged = this.updateComponents(view);
+    orderChanged = this.updateChildren(view) || orderChanged;
+    if (orderChanged) this.restack(view);
+  }
+
+  /** Returns true when drawings were added or removed. */
+  private updateComponents(view: NodeView): boolean {
+    const n = view.node;
+    let changed = false;
+    let mask: Mask | null = null;
+    for (const comp of n.components) {
+      if (comp instanceof Mask) {
+        if (comp.enabled) mask = comp;
+        continue;
+      }
+      const kind = kindOf(comp);
+      const binder = kind ? BINDERS.get(kind) : undefined;
+      if (!binder) continue;
+      let b = view.bound.get(comp);
+      if (!b) {
+        b = binder.create(this, comp, n);
+        view.bound.set(comp, b);
+        changed = true;
+      }
+      binder.update(this, comp, n, b.root, b.state, view);
+    }
+    for (const [comp, b] of view.bound) {
+      if (comp.node === n && comp.isValid && n.components.includes(comp)) continue;
+      BINDERS.get(kindOf(comp)!)?.destroy(this, b.root, b.state);
+      view.bound.delete(comp);
+      changed = true;
+    }
+    if (changed) view.content = [...view.bound.values()].map((b) => b.root);
+    return this.updateMask(view, mask) || changed;
+  }
+
+  private updateMask(view: NodeView, mask: Mask | null): boolean {
+    const c = view.container;
+    if (!mask) {
+      if (!view.mask) return false;
+      c.mask = null;
+      view.mask.destroy();
+      view.mask = null;
+      return true;
+    }
+    const fresh = !view.mask;
+    const g = (view.mask ?? newMaskGraphics()) as Graphics;
+    view.mask = g;
+    drawMask(g, mask, view.node);
+    c.setMask({ mask: g, inverse: mask.inverted });
+    return fresh;
+  }
+
+  /** Returns true when the children or their order changed. */
+  private updateChildren(view: NodeView): boolean {
+    const kids = view.node.children;
+    const old = view.children;
+    let same = kids.length === old.length;
+    for (let i = 0; same && i < kids.length; i++) same = old[i].node === kids[i];
+    if (same) return false;
+    const next = kids.map((k) => this.ensure(k));
+    const keep = new Set(next);
+    for (const o of old) if (!keep.has(o)) this.detached.push(o);
+    view.children = next;
+    return true;
+  }
+
+  /** Drawing order inside a node: its mask, its own drawings, then its children. */
+  private restack(view: NodeView): void {
+    const want: Container[] = [];
+    if (view.mask) want.push(view.mask);
+    want.push(...view.content);
+    for (const k of view.children) want.push(k.container);
+    const have = view.container.children;
+    let same = have.length === want.length;
+    for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
+    if (same) return;
+    view.container.removeChildren();
+    if (want.length) view.container.addChild(...want);
+  }
+
+  /** Views left out of the tree this frame (and not put back elsewhere) free their drawings. */
+  private disposeDetached(): void {
+    const list = this.detached;
+    this.detached = [];
+    for (const v of list) {
+      const n = v.node;
+      const stillShown = n.parent && this.views.get(n.parent)?.children.includes(v);
+      if (!stillShown) this.dispose(v);
+    }
+  }
+
+  private dispose(view: NodeView): void {
+    for (const child of view.children) {
+      if (child.node.parent === view.node) this.dispose(child);
+    }
+    for (const [comp, b] of view.bound) BINDERS.get(kindOf(comp)!)?.destroy(this, b.root, b.state);
+    view.bound.clear();
+    view.mask?.destroy();
+    this.waiting.delete(view);
+    this.views.delete(view.node);
+    view.container.parent?.removeChild(view.container);
+    view.container.destroy();
+  }
+}

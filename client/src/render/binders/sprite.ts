@@ -1,0 +1,111 @@
+import { Container, NineSliceSprite, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Node, Sprite } from '../../engine';
+import { hexColor, multiplyTint } from '../color';
+import type { Binder, BindContext } from './Binder';
+
+interface SpriteState {
+  /** Picture key held in the texture store. */
+  key: string | null;
+  /** Kind of display object in root: plain or nine-slice. */
+  shape: 'simple' | 'sliced' | null;
+  /** Sub-texture of a filled sprite (owned here, its source is not). */
+  part: Texture | null;
+}
+
+/** The pixels of the stored picture that a filled sprite shows. */
+function fillFrame(tex: Texture, s: Sprite): Rectangle {
+  const w = tex.frame.width;
+  const h = tex.frame.height;
+  const a = s.fillStart;
+  const b = Math.min(1, a + s.fillRange);
+  if (s.fillType === 'vertical') {
+    // fillStart counts from the bottom, like the rest of the model (y up).
+    const top = h * (1 - b);
+    return new Rectangle(tex.frame.x, tex.frame.y + top, w, Math.max(0, h * (b - a)));
+  }
+  return new Rectangle(tex.frame.x + w * a, tex.frame.y, Math.max(0, w * (b - a)), h);
+}
+
+function setShape(root: Container, st: SpriteState, shape: 'simple' | 'sliced', tex: Texture, s: Sprite) {
+  if (st.shape === shape) return root.children[0] as PixiSprite | NineSliceSprite;
+  root.removeChildren().forEach((c) => c.destroy());
+  const f = s.frame!;
+  const obj =
+    shape === 'sliced' && f.insets
+      ? new NineSliceSprite({
+          texture: tex,
+          leftWidth: f.insets.left,
+          rightWidth: f.insets.right,
+          topHeight: f.insets.top,
+          bottomHeight: f.insets.bottom,
+        })
+      : new PixiSprite(tex);
+  root.addChild(obj);
+  st.shape = shape;
+  return obj;
+}
+
+export const spriteBinder: Binder<Sprite> = {
+  kind: 'sprite',
+  create() {
+    const state: SpriteState = { key: null, shape: null, part: null };
+    return { root: new Container({ label: 'sprite' }), state };
+  },
+  update(ctx: BindContext, s: Sprite, node: Node, root: Container, state: unknown, view) {
+    const st = state as SpriteState;
+    const f = s.frame;
+    const key = f?.key ?? null;
+    if (key !== st.key) {
+      if (st.key) ctx.textures.release(st.key);
+      if (key) ctx.textures.acquire(key);
+      st.key = key;
+    }
+    const tex = key ? ctx.textures.get(key) : null;
+    const r = s.drawRect();
+    if (!f || !tex || !s.enabled || r.width === 0 || r.height === 0) {
+      root.visible = false;
+      if (key && !tex && !ctx.textures.failed(key)) ctx.waitForTexture(view, key);
+      return;
+    }
+    root.visible = true;
+    const sliced = s.type === 'sliced' && !!f.insets;
+    const obj = setShape(root, st, sliced ? 'sliced' : 'simple', tex, s);
+    if (st.part) {
+      st.part.destroy(false);
+      st.part = null;
+    }
+    let shown = tex;
+    let rect = r;
+    if (s.type === 'filled') {
+      st.part = new Texture({ source: tex.source, frame: fillFrame(tex, s) });
+      shown = st.part;
+      const a = s.fillStart;
+      const b = Math.min(1, a + s.fillRange);
+      rect =
+        s.fillType === 'vertical'
+          ? { x: r.x, y: r.y + r.height * a, width: r.width, height: r.height * (b - a) }
+          : { x: r.x + r.width * a, y: r.y, width: r.width * (b - a), height: r.height };
+    }
+    obj.texture = shown;
+    // Pixi draws y down: place the top-left corner and flip.
+    obj.position.set(rect.x, rect.y + rect.height);
+    if (obj instanceof NineSliceSprite) {
+      obj.width = rect.width;
+      obj.height = rect.height;
+      obj.scale.set(1, -1);
+    } else {
+      const tw = shown.frame.width || 1;
+      const th = shown.frame.height || 1;
+      obj.scale.set(rect.width / tw, -rect.height / th);
+    }
+    obj.tint = multiplyTint(hexColor(s.color), hexColor(node.color));
+    obj.filters = s.grayscale ? [ctx.grayFilter] : null;
+  },
+  destroy(ctx, root, state) {
+    const st = state as SpriteState;
+    if (st.key) ctx.textures.release(st.key);
+    st.key = null;
+    st.part?.destroy(false);
+    root.destroy({ children: true });
+  },
+};

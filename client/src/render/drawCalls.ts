@@ -1,0 +1,21 @@
+/** Counts WebGL draw calls by wrapping the context's draw functions (figures for the benchmark). */
+export function countDrawCalls(gl: WebGLRenderingContext | WebGL2RenderingContext, onCall: () => void): void {
+  const target = gl as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+    const orig = target[name];
+    if (typeof orig !== 'function') continue;
+    target[name] = function (this: unknown, ...args: unknown[]) {
+      onCall();
+      return orig.apply(this, args);
+    };
+  }
+}
+
+/** Bytes of every texture a pixi renderer has on the GPU (RGBA), text textures included. */
+export function gpuTextureBytes(renderer: unknown): number {
+  const sys = (renderer as { texture?: { managedTextures?: readonly { pixelWidth: number; pixelHeight: number }[] } })
+    .texture;
+  let sum = 0;
+  for (const t of sys?.managedTextures ?? []) sum += t.pixelWidth * t.pixelHeight * 4;
+  return sum;
+}

@@ -1,0 +1,97 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchChromium,
+  newGamePage,
+  nodeInfo,
+  openClient,
+  pageErrors,
+  screenshot,
+  startTestServer,
+  type TestServer,
+  tapNode,
+  waitShown,
+  waitText,
+} from './harness';
+
+const ROOT = 'Canvas/page/Gallery';
+const CONTENT = `${ROOT}/list/view/content`;
+const label = (row: number) => `${CONTENT}/row${row}/btn/label`;
+
+describe('developer gallery in the browser', () => {
+  let server: TestServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    browser = await launchChromium();
+    ({ context, page } = await newGamePage(browser));
+    await openClient(page, `${server.url}/dev/gallery.html`);
+    await waitShown(page, `${CONTENT}/row0/btn`);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('taps a button in the scroll view by its path and shows its new label, leaving the others', async () => {
+    await tapNode(page, `${CONTENT}/row2/btn`);
+    await waitText(page, label(2), '已点 1 次');
+    await tapNode(page, `${CONTENT}/row2/btn`);
+    await waitText(page, label(2), '已点 2 次');
+    expect((await nodeInfo(page, label(1)))?.text).toBe('点我');
+    expect((await nodeInfo(page, label(3)))?.text).toBe('点我');
+    await screenshot(page, 'gallery-tapped');
+  });
+
+  it('scrolls the list with a drag and taps a row that was below the view', async () => {
+    const list = await waitShown(page, `${ROOT}/list`);
+    const before = await nodeInfo(page, `${CONTENT}/row12/btn`);
+    // Below the list's bottom edge: clipped away, so not a tap target yet.
+    expect(before!.rect.y).toBeGreaterThan(list.rect.y + list.rect.height);
+    const x = list.rect.x + list.rect.width * 0.3;
+    const y0 = list.rect.y + list.rect.height * 0.9;
+    await page.mouse.move(x, y0);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x, y0 - i * 50);
+    // Held still before lifting: no release speed, so the list stops where the finger left it.
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.waitForFunction(
+      ({ row, list: l }) => {
+        const r = window.qorvaniE2E?.node(row)?.rect;
+        return !!r && r.y > l.y && r.y + r.height < l.y + l.height;
+      },
+      { row: `${CONTENT}/row12/btn`, list: list.rect },
+    );
+    // Let the release inertia settle so the tap lands where the rect says.
+    await page.waitForFunction(
+      (row) =>
+        new Promise<boolean>((done) => {
+          const a = window.qorvaniE2E?.node(row)?.rect.y;
+          setTimeout(() => done(window.qorvaniE2E?.node(row)?.rect.y === a), 300);
+        }),
+      `${CONTENT}/row12/btn`,
+    );
+    await tapNode(page, `${CONTENT}/row12/btn`);
+    await waitText(page, label(12), '已点 1 次');
+    await screenshot(page, 'gallery-scrolled');
+  });
+
+  it('types into the edit box through the overlaid input', async () => {
+    await tapNode(page, `${ROOT}/nameBox`);
+    const input = page.locator(`input[data-editbox="${ROOT}/nameBox"]`);
+    await input.waitFor();
+    await input.fill('小花仙子的名字太长了');
+    await input.press('Enter');
+    // maxLength 12 is not reached; the whole name stays.
+    await waitText(page, `${ROOT}/nameBox`, '小花仙子的名字太长了');
+    expect(await input.count()).toBe(0);
+    await screenshot(page, 'gallery');
+    expect(pageErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,17 @@
+export { ensureClientBuild, repoRoot } from './build';
+export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium';
+export {
+  findNodes,
+  type NodeInfo,
+  newGamePage,
+  nodeInfo,
+  openClient,
+  pageErrors,
+  screenshot,
+  screenshotDir,
+  tapNode,
+  VIEWPORT,
+  waitShown,
+  waitText,
+} from './page';
+export { startTestServer, type TestServer } from './server';

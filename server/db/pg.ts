@@ -1,0 +1,79 @@
+import pg from 'pg';
+import { type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
+
+const BIGINT = 20;
+const NUMERIC = 1700;
+
+// Counts and millisecond times fit a double; read them as numbers rather than text.
+const types = {
+  getTypeParser(oid: number, format?: 'text' | 'binary') {
+    if (oid === BIGINT || oid === NUMERIC) return (v: string) => Number(v);
+    return pg.types.getTypeParser(oid, format);
+  },
+};
+
+// Locks are per schema: instances sharing a schema share them, other schemas stay independent.
+const LOCK = "hashtext(current_schema() || ':' || $1)";
+
+export async function openPg(url: string): Promise<Db> {
+  const pool = new pg.Pool({ connectionString: url, max: 10, types });
+  pool.on('error', () => {
+    // An idle client lost its connection; the pool replaces it on the next query.
+  });
+  await pool.query('SELECT 1');
+  return {
+    dialect: 'pg',
+    async all<T>(sql: string, params: Param[] = []) {
+      return (await pool.query(sql, params)).rows as T[];
+    },
+    async get<T>(sql: string, params: Param[] = []) {
+      return (await pool.query(sql, params)).rows[0] as T | undefined;
+    },
+    async run(sql: string, params: Param[] = []) {
+      return (await pool.query(sql, params)).rowCount ?? 0;
+    },
+    async migrate(migrations: Migration[]) {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        // Two instances starting together must not both migrate.
+        await client.query(`SELECT pg_advisory_xact_lock(${LOCK})`, ['migrate']);
+        await client.query(MIGRATIONS_TABLE);
+        const done = new Set(
+          (await client.query('SELECT version FROM schema_migrations')).rows.map((r) => Number(r.version)),
+        );
+        for (const m of migrations) {
+          if (done.has(m.version)) continue;
+          for (const s of m.statements('pg')) await client.query(s);
+          await client.query('INSERT INTO schema_migrations(version, applied_at) VALUES ($1, $2)', [
+            m.version,
+            Date.now(),
+          ]);
+        }
+        await client.query('COMMIT');
+      } catch (err) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw err;
+      } finally {
+        client.release();
+      }
+    },
+    async exclusive<T>(name: string, fn: () => Promise<T>) {
+      // The session lock lives on this one connection for the whole run.
+      const client = await pool.connect();
+      let locked = false;
+      try {
+        const r = await client.query(`SELECT pg_try_advisory_lock(${LOCK}) AS ok`, [name]);
+        locked = r.rows[0].ok === true;
+        if (!locked) return null;
+        return await fn();
+      } finally {
+        if (locked) await client.query(`SELECT pg_advisory_unlock(${LOCK})`, [name]).catch(() => {});
+        client.release();
+      }
+    },
+    async close() {
+      await pool.end();
+    },
+  };
+}

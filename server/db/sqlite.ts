@@ -1,0 +1,89 @@
+import { randomUUID } from 'node:crypto';
+import Database from 'better-sqlite3';
+import { type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
+
+// Short, so a publisher that was killed mid-run holds others back only briefly.
+const LEASE_MS = 60_000;
+
+export function openSqlite(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  // NORMAL keeps every committed write across a process crash; only a power cut may lose the last ones.
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = ON');
+  const cache = new Map<string, [Database.Statement, (p: Param[]) => Param[]]>();
+  // better-sqlite3 binds anonymous "?" only: turn $n into "?" and remember which value goes where.
+  function prepare(sql: string) {
+    let hit = cache.get(sql);
+    if (!hit) {
+      const order: number[] = [];
+      const text = sql.replace(/\$(\d+)/g, (_m, n: string) => {
+        order.push(Number(n) - 1);
+        return '?';
+      });
+      hit = [db.prepare(text), (p) => order.map((i) => p[i])];
+      cache.set(sql, hit);
+    }
+    return hit;
+  }
+  const holder = randomUUID();
+  let busy = false;
+  const self: Db = {
+    dialect: 'sqlite',
+    async all<T>(sql: string, params: Param[] = []) {
+      const [stmt, args] = prepare(sql);
+      return stmt.all(...args(params)) as T[];
+    },
+    async get<T>(sql: string, params: Param[] = []) {
+      const [stmt, args] = prepare(sql);
+      return stmt.get(...args(params)) as T | undefined;
+    },
+    async run(sql: string, params: Param[] = []) {
+      const [stmt, args] = prepare(sql);
+      return stmt.run(...args(params)).changes;
+    },
+    async migrate(migrations: Migration[]) {
+      db.exec(MIGRATIONS_TABLE);
+      db.transaction(() => {
+        const done = new Set(
+          (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map(
+            (r) => r.version,
+          ),
+        );
+        for (const m of migrations) {
+          if (done.has(m.version)) continue;
+          for (const s of m.statements('sqlite')) db.exec(s);
+          db.prepare('INSERT INTO schema_migrations(version, applied_at) VALUES (?, ?)').run(
+            m.version,
+            Date.now(),
+          );
+        }
+      })();
+    },
+    async exclusive<T>(name: string, fn: () => Promise<T>) {
+      if (busy) return null;
+      // A lease row keeps two processes on one database file from publishing at once.
+      const now = Date.now();
+      const got = db
+        .prepare(
+          `INSERT INTO publish_lease(name, holder, until) VALUES (?, ?, ?)
+           ON CONFLICT(name) DO UPDATE SET holder = excluded.holder, until = excluded.until
+           WHERE publish_lease.until < ? OR publish_lease.holder = excluded.holder`,
+        )
+        .run(name, holder, now + LEASE_MS, now).changes;
+      if (!got) return null;
+      busy = true;
+      try {
+        return await fn();
+      } finally {
+        busy = false;
+        db.prepare('UPDATE publish_lease SET until = 0 WHERE name = ? AND holder = ?').run(name, holder);
+      }
+    },
+    async close() {
+      db.close();
+    },
+  };
+  return self;
+}

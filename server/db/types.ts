@@ -1,0 +1,25 @@
+export type Param = string | number | null;
+
+/** The few operations the repository needs; SQL is written once with $1, $2 … placeholders. */
+export interface Db {
+  readonly dialect: 'sqlite' | 'pg';
+  all<T>(sql: string, params?: Param[]): Promise<T[]>;
+  get<T>(sql: string, params?: Param[]): Promise<T | undefined>;
+  /** Runs one statement; resolves with the number of rows it changed. */
+  run(sql: string, params?: Param[]): Promise<number>;
+  /** Applies the migrations not yet recorded, in one transaction. */
+  migrate(migrations: Migration[]): Promise<void>;
+  /** Runs fn only when no other publisher holds the named lock; null when it is held elsewhere. */
+  exclusive<T>(name: string, fn: () => Promise<T>): Promise<T | null>;
+  close(): Promise<void>;
+}
+
+export type Dialect = Db['dialect'];
+
+export interface Migration {
+  version: number;
+  statements(dialect: Dialect): string[];
+}
+
+export const MIGRATIONS_TABLE =
+  'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at BIGINT NOT NULL)';

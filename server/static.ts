@@ -1,0 +1,118 @@
+import { createReadStream, type Stats } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.m4a': 'audio/mp4',
+  '.wav': 'audio/wav',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * Maps a URL path onto a file under root, or null when the path could leave the root or names a hidden
+ * file (the publisher's temporary files start with a dot).
+ */
+export function safeJoin(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const parts = decoded.split('/').filter((p) => p !== '');
+  if (parts.some((p) => p.startsWith('.'))) return null;
+  const full = path.join(root, ...parts);
+  const rel = path.relative(root, full);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  return full;
+}
+
+async function fileAt(full: string | null): Promise<Stats | null> {
+  if (!full) return null;
+  try {
+    const s = await stat(full);
+    return s.isFile() ? s : null;
+  } catch {
+    return null;
+  }
+}
+
+function cacheControl(urlPath: string, ext: string): string {
+  // Content files change as rankings are published; the client busts caches by query anyway.
+  if (ext === '') return 'public, max-age=30, must-revalidate';
+  if (urlPath.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  if (ext === '.html') return 'no-cache';
+  return 'public, max-age=3600';
+}
+
+function sendFile(req: FastifyRequest, reply: FastifyReply, full: string, s: Stats, urlPath: string) {
+  const ext = path.extname(full).toLowerCase();
+  const etag = `W/"${s.size.toString(16)}-${Math.floor(s.mtimeMs).toString(16)}"`;
+  reply.header('ETag', etag);
+  reply.header('Last-Modified', s.mtime.toUTCString());
+  reply.header('Cache-Control', cacheControl(urlPath, ext));
+  reply.type(ext === '' ? 'application/json; charset=utf-8' : (types[ext] ?? 'application/octet-stream'));
+  if (req.headers['if-none-match'] === etag) return reply.code(304).send();
+  reply.header('Content-Length', s.size);
+  return reply.send(createReadStream(full));
+}
+
+export interface StaticRoots {
+  /** Tried in order for paths outside "/res/". */
+  roots: string[];
+  resDir: string;
+  /** Served for "/" and "/index.html". */
+  clientDir: string;
+}
+
+/** Serves the client, the content tree (with the publisher's files over it) and local resources. */
+export function registerStatic(
+  app: FastifyInstance,
+  { roots, resDir, clientDir }: StaticRoots,
+  skipPrefix: string,
+) {
+  app.route({
+    method: 'GET',
+    url: '/*',
+    handler: async (req, reply) => {
+      // The cache-busting query (?v=, ?key=, ?Key=) names no file: only the path counts.
+      const urlPath = req.url.split('?')[0].split('#')[0];
+      if (urlPath === skipPrefix || urlPath.startsWith(skipPrefix + '/')) {
+        return reply.code(404).send({ code: 404, error: 'Not Found', message: 'no such endpoint' });
+      }
+      if (urlPath.startsWith('/res/')) {
+        const full = safeJoin(resDir, urlPath.slice(4));
+        const s = await fileAt(full);
+        if (s && full) return sendFile(req, reply, full, s, urlPath);
+      } else {
+        const asked = urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath;
+        const candidates = urlPath === '/' ? [clientDir] : [...roots, clientDir];
+        for (const root of candidates) {
+          const full = safeJoin(root, asked);
+          const s = await fileAt(full);
+          if (s && full) return sendFile(req, reply, full, s, urlPath);
+        }
+      }
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    },
+  });
+}

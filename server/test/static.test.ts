@@ -1,0 +1,81 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from '../app';
+
+describe('serving the client, the content tree and resources', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'qorvani-static-'));
+  const put = (rel: string, text: string) => {
+    mkdirSync(path.dirname(path.join(dir, rel)), { recursive: true });
+    writeFileSync(path.join(dir, rel), text);
+  };
+  let server: RunningServer;
+  beforeAll(async () => {
+    put('client/index.html', '<!doctype html><title>q</title>');
+    put('client/assets/app-1a2b.js', 'export {}');
+    put('host/data/girls/qorvani/clothes_p', '{"clothes":[]}');
+    put('host/data/girls/qorvani/.clothes_p.123.tmp', '{"half');
+    put('res/common/coin.png', 'png');
+    put('secret.txt', 'secret');
+    server = await startServer({
+      port: 0,
+      dataDir: path.join(dir, 'data'),
+      clientDir: path.join(dir, 'client'),
+      contentDir: path.join(dir, 'host'),
+      resDir: path.join(dir, 'res'),
+      publishIntervalMs: 0,
+    });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const get = (p: string, headers: Record<string, string> = {}) => fetch(server.url + p, { headers });
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/app-1a2b.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    [
+      '/data/girls/qorvani/clothes_p?v=2026-12-23 10:00:00',
+      'application/json; charset=utf-8',
+      'public, max-age=30, must-revalidate',
+    ],
+    [
+      '/data/girls/qorvani/clothes_p?key=x',
+      'application/json; charset=utf-8',
+      'public, max-age=30, must-revalidate',
+    ],
+    ['/res/common/coin.png', 'image/png', 'public, max-age=3600'],
+  ])('%s is served as %s', async (p, type, cache) => {
+    const r = await get(p);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe(type);
+    expect(r.headers.get('cache-control')).toBe(cache);
+  });
+
+  it.each([
+    ['/../secret.txt', 404],
+    ['/%2e%2e/secret.txt', 404],
+    ['/res/..%2f..%2fsecret.txt', 404],
+    ['/data/girls/qorvani/.clothes_p.123.tmp', 404],
+    ['/data/girls/qorvani/missing', 404],
+    ['/%E0%A4%A', 400],
+  ])('%s is refused with %i', async (p, status) => {
+    expect((await get(p)).status).toBe(status);
+  });
+
+  it('answers a matching ETag with 304', async () => {
+    const first = await get('/data/girls/qorvani/clothes_p');
+    const etag = first.headers.get('etag')!;
+    expect((await get('/data/girls/qorvani/clothes_p?key=later', { 'if-none-match': etag })).status).toBe(
+      304,
+    );
+  });
+
+  it('keeps unknown API paths out of the file tree', async () => {
+    const r = await get('/api/anything');
+    expect(r.status).toBe(404);
+    expect(await r.json()).toMatchObject({ code: 404 });
+  });
+});

@@ -1,0 +1,57 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { migrations } from '../db/migrations';
+import { Repository } from '../repo';
+import { dispose, stores } from './stores';
+
+describe.each(stores)('store on $name', (kind) => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'qorvani-store-'));
+  const urls: (string | undefined)[] = [];
+  afterAll(async () => {
+    for (const u of urls) await dispose(u);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('migrates once, also when two instances start together, and keeps rows on reopening', async () => {
+    const databaseUrl = await kind.fresh();
+    urls.push(databaseUrl);
+    const opts = { databaseUrl, sqliteFile: path.join(dir, 'q.sqlite') };
+    const [a, b] = await Promise.all([Repository.open(opts), Repository.open(opts)]);
+    await a.register(
+      { plat: 'QQ', game: 'Qorvani', uid: '42', name: 'n', head: 'heads/head_1' },
+      1,
+      () => '43',
+    );
+    await Promise.all([a.close(), b.close()]);
+    const again = await Repository.open(opts);
+    try {
+      expect(await again.db.all('SELECT version FROM schema_migrations ORDER BY version')).toEqual(
+        migrations.map((m) => ({ version: m.version })),
+      );
+      expect(await again.player('42')).toMatchObject({ plat: 'QQ', created_at: 1 });
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('gives up registering after many taken ids rather than looping', async () => {
+    const databaseUrl = await kind.fresh();
+    urls.push(databaseUrl);
+    const repo = await Repository.open({ databaseUrl, sqliteFile: path.join(dir, 'r.sqlite') });
+    try {
+      const body = {
+        plat: 'QQ' as const,
+        game: 'Qorvani' as const,
+        uid: '7',
+        name: 'n',
+        head: 'heads/head_1',
+      };
+      await repo.register(body, 1, () => '7');
+      await expect(repo.register(body, 2, () => '7')).rejects.toThrow('no free player id');
+    } finally {
+      await repo.close();
+    }
+  });
+});
