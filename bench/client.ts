@@ -32,12 +32,17 @@ function quantile(sorted: number[], q: number): number {
 function initialJs(html: string): number {
   const text = readFileSync(path.join(clientDist, html), 'utf8');
   const srcs = new Set<string>();
-  for (const m of text.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) {
+  for (const m of text.matchAll(
+    /<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g,
+  )) {
     srcs.add(m[1] ?? m[2]);
   }
   let sum = 0;
   for (const src of srcs) {
-    const file = path.join(clientDist, src.startsWith('/') ? src.slice(1) : path.join(path.dirname(html), src));
+    const file = path.join(
+      clientDist,
+      src.startsWith('/') ? src.slice(1) : path.join(path.dirname(html), src),
+    );
     sum += gzipSync(readFileSync(file), { level: 9 }).length;
   }
   return sum;
@@ -66,8 +71,10 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Fra
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
-  await page.waitForFunction(() => (window.qorvaniFrames?.frames.length ?? 0) > 10, null, { timeout: 60_000 });
-  const firstFrameMs = await page.evaluate(() => window.qorvaniFrames!.firstFrameAt!);
+  await page.waitForFunction(() => (window.qorvaniFrames?.sceneFrameAt ?? null) !== null, null, {
+    timeout: 60_000,
+  });
+  const firstFrameMs = await page.evaluate(() => window.qorvaniFrames!.sceneFrameAt!);
   await page.evaluate(() => window.qorvaniFrames!.reset());
   await scroll(page, SCROLL_MS);
   const out = await page.evaluate(() => {
@@ -105,7 +112,8 @@ function table(rows: [string, number, number, string][]): string {
   ]);
   const head = ['figure', 'engine gallery', 'plain pixi.js', 'ratio'];
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const line = (c: string[]) => c.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  const line = (c: string[]) =>
+    c.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');
 }
 
@@ -122,7 +130,7 @@ try {
       [`JS per frame p50, ${tag}`, ours.jsP50, plain.jsP50, 'ms'],
       [`JS per frame p95, ${tag}`, ours.jsP95, plain.jsP95, 'ms'],
       [`frames in ${SCROLL_MS / 1000} s scroll, ${tag}`, ours.frames, plain.frames, ''],
-      [`navigation to first frame, ${tag}`, ours.firstFrameMs, plain.firstFrameMs, 'ms'],
+      [`navigation to first scene frame, ${tag}`, ours.firstFrameMs, plain.firstFrameMs, 'ms'],
     );
     if (rate === 1) {
       rows.push(
@@ -132,8 +140,15 @@ try {
       );
     }
   }
-  rows.push(['initial JS gzipped (dev page)', initialJs('dev/gallery.html'), initialJs('dev/plain.html'), 'KiB']);
-  console.log(`\nClient benchmark — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×\n`);
+  rows.push([
+    'initial JS gzipped (dev page)',
+    initialJs('dev/gallery.html'),
+    initialJs('dev/plain.html'),
+    'KiB',
+  ]);
+  console.log(
+    `\nClient benchmark — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×\n`,
+  );
   console.log(table(rows));
   try {
     console.log(`\ngame entry (index.html) initial JS gzipped: ${fmt(initialJs('index.html'), 'KiB')}`);

@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { devContent } from './dev/devContent';
+import { SUBSYSTEMS } from './src/app/subsystems';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '..');
@@ -11,8 +13,11 @@ export default defineConfig({
   root: here,
   base: '/',
   publicDir: false,
+  plugins: [devContent(repo)],
   server: {
     fs: { allow: [repo] },
+    // The game server (npm run server) answers the API while the client runs from source.
+    proxy: { '/api': 'http://127.0.0.1:8080' },
   },
   build: {
     outDir: resolve(repo, 'dist/client'),
@@ -30,7 +35,25 @@ export default defineConfig({
       },
       output: {
         codeSplitting: {
-          groups: [{ name: 'pixi', test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, priority: 10 }],
+          // A group takes only the modules it names; what they import stays in its own group.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'pixi', test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, priority: 30 },
+            { name: 'vendor', test: /node_modules[\\/]/, priority: 20 },
+            { name: 'engine', test: /client[\\/]src[\\/]engine[\\/]/, priority: 20 },
+            // Each subsystem under pages/ is one chunk, named after its folder.
+            ...SUBSYSTEMS.map((name) => ({
+              name,
+              test: new RegExp(`client[\\\\/]src[\\\\/]pages[\\\\/]${name}[\\\\/]`),
+              priority: 15,
+            })),
+            {
+              name: 'common',
+              test: /client[\\/]src[\\/](common|component|platform)[\\/]|[\\/]schema[\\/]/,
+              priority: 10,
+            },
+            { name: 'client', test: /client[\\/]src[\\/](app|render)[\\/]/, priority: 10 },
+          ],
         },
       },
     },

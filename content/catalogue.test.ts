@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type Catalogue, STYLE_ITEM, validateCatalogue } from '../schema/catalogue';
@@ -103,6 +103,17 @@ describe('pictures', () => {
           true,
         );
       }
+  });
+
+  it('the folder sidecars place every trimmed picture where the catalogue does', () => {
+    for (const x of c.clothes.filter((x) => x.trim)) {
+      const dir = dirname(join(host, x.img[0]));
+      const sidecar = JSON.parse(readFileSync(join(dir, 'trims.json'), 'utf8'));
+      x.img.forEach((url, i) => {
+        const name = url.slice(url.lastIndexOf('/') + 1).replace('.png', '');
+        expect(sidecar[name]?.trim ?? null, `${x.id} ${name}`).toEqual(x.trim?.[i] ?? null);
+      });
+    }
   });
 });
 

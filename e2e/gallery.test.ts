@@ -82,16 +82,30 @@ describe('developer gallery in the browser', () => {
     await screenshot(page, 'gallery-scrolled');
   });
 
-  it('types into the edit box through the overlaid input', async () => {
+  it('types into the edit box through an input focused within the tap, cut to its most characters', async () => {
     await tapNode(page, `${ROOT}/nameBox`);
+    // Focused inside the tap itself: phones raise the keyboard only for such a focus.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-editbox'))).toBe(`${ROOT}/nameBox`);
     const input = page.locator(`input[data-editbox="${ROOT}/nameBox"]`);
-    await input.waitFor();
-    await input.fill('小花仙子的名字太长了');
+    await input.fill('小花仙子的名字实在是太长了呀');
     await input.press('Enter');
-    // maxLength 12 is not reached; the whole name stays.
-    await waitText(page, `${ROOT}/nameBox`, '小花仙子的名字太长了');
+    await waitText(page, `${ROOT}/nameBox`, '小花仙子的名字实在是太长');
     expect(await input.count()).toBe(0);
     await screenshot(page, 'gallery');
     expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('follows a resize: the canvas fills the new screen and taps still land', async () => {
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.waitForFunction(() => {
+      const r = window.qorvaniE2E?.node('Canvas')?.rect;
+      return !!r && Math.abs(r.width - 430) < 0.5 && Math.abs(r.height - 932) < 0.5;
+    });
+    const canvas = await nodeInfo(page, 'Canvas');
+    expect(canvas!.rect.x).toBeCloseTo(0, 3);
+    expect(canvas!.rect.y).toBeCloseTo(0, 3);
+    await tapNode(page, `${CONTENT}/row13/btn`);
+    await waitText(page, label(13), '已点 1 次');
+    await page.setViewportSize({ width: 390, height: 844 });
   });
 });

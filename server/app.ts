@@ -37,7 +37,7 @@ export async function buildApp(opts: ServerOptions = {}): Promise<BuiltApp> {
     // One line per request, written in onResponse below, and never with a body.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
-    trustProxy: process.env.TRUST_PROXY === '1',
+    trustProxy: settings.trustProxy,
   });
   app.addHook('onResponse', async (req, reply) => {
     req.log.info(

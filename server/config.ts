@@ -40,6 +40,8 @@ export interface ServerOptions {
   logLevel?: string | false;
   /** Where log lines go (standard output when omitted). */
   logStream?: NodeJS.WritableStream;
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy). */
+  trustProxy?: boolean;
   /** Clock, injectable for tests. */
   now?: () => number;
 }
@@ -61,6 +63,7 @@ export interface Settings {
   pictureUrls: string[];
   logLevel: string | false;
   logStream: NodeJS.WritableStream | undefined;
+  trustProxy: boolean;
   now: () => number;
 }
 
@@ -86,6 +89,7 @@ export function resolveSettings(opts: ServerOptions = {}): Settings {
     pictureUrls: opts.pictureUrls ?? [],
     logLevel: opts.logLevel ?? false,
     logStream: opts.logStream,
+    trustProxy: opts.trustProxy ?? false,
     now: opts.now ?? Date.now,
   };
 }
@@ -115,5 +119,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
       .map((s) => s.trim())
       .filter(Boolean),
     logLevel: env.LOG_LEVEL || 'info',
+    trustProxy: env.TRUST_PROXY === '1',
   };
 }

@@ -1,8 +1,18 @@
 import { startServer } from './app';
 import { optionsFromEnv } from './config';
 
-const opts = optionsFromEnv();
-const server = await startServer(opts);
+function fail(what: string, err: unknown): never {
+  console.error(`✖ ${what}: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+}
+
+let opts: ReturnType<typeof optionsFromEnv>;
+try {
+  opts = optionsFromEnv();
+} catch (err) {
+  fail('bad setting', err);
+}
+const server = await startServer(opts).catch((err) => fail('the server could not start', err));
 const s = server.built.settings;
 const lines = [
   `Qorvani server listening on ${s.host}:${new URL(server.url).port}`,

@@ -46,7 +46,19 @@ export function weekOfKey(key: string): Week {
   return { key, year, number, yw: `${year}${number}` };
 }
 
+// Every request asks for the current week; local midnights fall on whole minutes in every zone,
+// so the answer holds for the rest of the minute.
+let lastWeek: { zone: string; minute: number; week: Week } | null = null;
+
 export function weekAt(ms: number, zone: string): Week {
+  const minute = Math.floor(ms / 60_000);
+  if (lastWeek && lastWeek.zone === zone && lastWeek.minute === minute) return lastWeek.week;
+  const week = computeWeek(ms, zone);
+  lastWeek = { zone, minute, week };
+  return week;
+}
+
+function computeWeek(ms: number, zone: string): Week {
   const day = localDay(ms, zone);
   const sinceMonday = (day.getUTCDay() + 6) % 7;
   return weekOfKey(iso(new Date(day.getTime() - sinceMonday * DAY)));

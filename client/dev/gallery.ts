@@ -2,7 +2,7 @@ import { startClient } from '../src/app/client';
 import { Label, type Node, Res, registerAsset, Sprite, SpriteFrame, tween } from '../src/engine';
 import { GALLERY_PATH, galleryLayout, RIG_PATH } from './galleryLayout';
 import { flowerRig } from './galleryRig';
-import { PANEL_INSETS, PICS, ROWS, TEXTS } from './galleryScene';
+import { CONTENT_PICS, PANEL_INSETS, PICS, ROWS, TEXTS } from './galleryScene';
 
 const host = document.getElementById('game');
 if (!host) throw new Error('gallery.html has no #game element');
@@ -42,8 +42,15 @@ Res.loadPrefab(GALLERY_PATH, (err, prefab) => {
       label.string = TEXTS.tapped(taps);
     });
   }
+  // Content-build pictures are optional here: without them the girl simply stays empty.
+  root.find('girl/body')!.getComponent(Sprite)!.setPicture(CONTENT_PICS.body);
+  root.find('girl/hair')!.getComponent(Sprite)!.setPicture(CONTENT_PICS.hair);
+  window.qorvaniFrames?.markScene();
   tween(root.find('spinner')!)
-    .parallel(tween().by(2400, { angle: 360 }), tween().to(1200, { scale: 1.25 }, 'sineInOut').to(1200, { scale: 1 }, 'sineInOut'))
+    .parallel(
+      tween().by(2400, { angle: 360 }),
+      tween().to(1200, { scale: 1.25 }, 'sineInOut').to(1200, { scale: 1 }, 'sineInOut'),
+    )
     .repeatForever()
     .start();
 });

@@ -1,15 +1,5 @@
 import { type LayoutNode, prefabLayout } from '../src/engine';
-import {
-  BUTTON_SIZE,
-  LIST_SIZE,
-  PICS,
-  ROW_HEIGHT,
-  ROW_SIZE,
-  ROWS,
-  TEXTS,
-  listY,
-  top,
-} from './galleryScene';
+import { BUTTON_SIZE, LIST_SIZE, listY, PICS, ROW_HEIGHT, ROW_SIZE, ROWS, TEXTS, top } from './galleryScene';
 
 export const GALLERY_PATH = 'prefab/dev/Gallery';
 export const RIG_PATH = 'dev/gallery-flower';
@@ -95,6 +85,17 @@ export function galleryLayout(h: number) {
         size: [620, 96],
         sprite: PICS.panel,
         editbox: { placeholder: TEXTS.placeholder, maxLength: 12, size: 40, color: '#7a4a5a' },
+      },
+      // Trimmed pictures from the content build (when it has run): placed by their trim offsets.
+      {
+        name: 'girl',
+        x: -390,
+        y: t - 1310,
+        scale: 0.16,
+        children: [
+          { name: 'body', sprite: null },
+          { name: 'hair', sprite: null },
+        ],
       },
       {
         name: 'list',

@@ -21,9 +21,40 @@ export const flowerRig: SkeletonData = {
             { t: 2000, v: -10 },
           ],
         },
-        leafL: { angle: [{ t: 0, v: -15, ease: 'sineInOut' }, { t: 500, v: -35, ease: 'sineInOut' }, { t: 1000, v: -15 }, { t: 1500, v: -35, ease: 'sineInOut' }, { t: 2000, v: -15 }] },
-        leafR: { angle: [{ t: 0, v: 15, ease: 'sineInOut' }, { t: 500, v: 35, ease: 'sineInOut' }, { t: 1000, v: 15 }, { t: 1500, v: 35, ease: 'sineInOut' }, { t: 2000, v: 15 }] },
-        head: { angle: [{ t: 0, v: 0 }, { t: 2000, v: -180 }], scaleX: [{ t: 0, v: 1 }, { t: 1000, v: 1.15 }, { t: 2000, v: 1 }], scaleY: [{ t: 0, v: 1 }, { t: 1000, v: 1.15 }, { t: 2000, v: 1 }] },
+        leafL: {
+          angle: [
+            { t: 0, v: -15, ease: 'sineInOut' },
+            { t: 500, v: -35, ease: 'sineInOut' },
+            { t: 1000, v: -15 },
+            { t: 1500, v: -35, ease: 'sineInOut' },
+            { t: 2000, v: -15 },
+          ],
+        },
+        leafR: {
+          angle: [
+            { t: 0, v: 15, ease: 'sineInOut' },
+            { t: 500, v: 35, ease: 'sineInOut' },
+            { t: 1000, v: 15 },
+            { t: 1500, v: 35, ease: 'sineInOut' },
+            { t: 2000, v: 15 },
+          ],
+        },
+        head: {
+          angle: [
+            { t: 0, v: 0 },
+            { t: 2000, v: -180 },
+          ],
+          scaleX: [
+            { t: 0, v: 1 },
+            { t: 1000, v: 1.15 },
+            { t: 2000, v: 1 },
+          ],
+          scaleY: [
+            { t: 0, v: 1 },
+            { t: 1000, v: 1.15 },
+            { t: 2000, v: 1 },
+          ],
+        },
       },
     },
   },

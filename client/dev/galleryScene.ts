@@ -12,6 +12,9 @@ import stem from './assets/stem.svg?url';
 
 export const PICS = { avatar, button, heart, leaf, panel, petal, star, stem };
 
+/** Trimmed 1080 × 1500 character pictures written by the content build (a local one and a remote one). */
+export const CONTENT_PICS = { body: 'girl/body', hair: '/pic/clothes/hair/hair_03/main.png' };
+
 export const ROWS = 100;
 export const ROW_HEIGHT = 120;
 export const ROW_SIZE: [number, number] = [940, 108];
@@ -22,7 +25,8 @@ export const PANEL_INSETS = { left: 32, right: 32, top: 32, bottom: 32 };
 
 export const TEXTS = {
   title: '引擎画廊',
-  wrapped: '春天来了，小女孩穿上新做的粉色连衣裙，提着花篮去集市买花。路上她遇见一只会说话的小兔子，它说今天的郁金香最便宜。',
+  wrapped:
+    '春天来了，小女孩穿上新做的粉色连衣裙，提着花篮去集市买花。路上她遇见一只会说话的小兔子，它说今天的郁金香最便宜。',
   rich: '<color=#e0628a>粉色的裙子</color>配<color=#3f8f3a>绿色的发带</color>，今天也很可爱',
   placeholder: '输入昵称',
   tap: '点我',

@@ -1,11 +1,32 @@
 // The gallery's scene drawn with pixi.js alone (no scene model), for the benchmark to compare against.
 // Same pictures, texts, rows and motions; pixi's own y-down coordinates, events and text wrapping.
-import { Assets, autoDetectRenderer, ColorMatrixFilter, Container, Graphics, NineSliceSprite, Sprite, Text, type Texture } from 'pixi.js';
+import {
+  Assets,
+  autoDetectRenderer,
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Sprite,
+  Text,
+  type Texture,
+} from 'pixi.js';
 import { installFrameStats } from '../src/app/frameStats';
 import { countDrawCalls, gpuTextureBytes } from '../src/render/drawCalls';
 import { FONT_STACK } from '../src/render/fonts';
 import { fitScreen } from '../src/render/screenFit';
-import { BUTTON_SIZE, LIST_SIZE, PANEL_INSETS, PICS, ROW_HEIGHT, ROW_SIZE, ROWS, TEXTS, listY, top } from './galleryScene';
+import {
+  BUTTON_SIZE,
+  LIST_SIZE,
+  listY,
+  PANEL_INSETS,
+  PICS,
+  ROW_HEIGHT,
+  ROW_SIZE,
+  ROWS,
+  TEXTS,
+  top,
+} from './galleryScene';
 
 const host = document.getElementById('game')!;
 const fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
@@ -32,9 +53,14 @@ if (gl) countDrawCalls(gl, () => stats.drawCalls++);
 const probe = new URLSearchParams(location.search).get('bench') === '1' ? installFrameStats(stats) : null;
 
 const tex = Object.fromEntries(
-  await Promise.all(Object.entries(PICS).map(async ([k, url]) => [k, (await Assets.load(url)) as Texture] as const)),
+  await Promise.all(
+    Object.entries(PICS).map(async ([k, url]) => [k, (await Assets.load(url)) as Texture] as const),
+  ),
 ) as Record<keyof typeof PICS, Texture>;
-stats.textureBytes = Object.values(tex).reduce((sum, t) => sum + t.source.pixelWidth * t.source.pixelHeight * 4, 0);
+stats.textureBytes = Object.values(tex).reduce(
+  (sum, t) => sum + t.source.pixelWidth * t.source.pixelHeight * 4,
+  0,
+);
 
 const stage = new Container();
 stage.scale.set(fit.scale);
@@ -111,7 +137,12 @@ const heartGray = sprite(tex.heart, 120, 108, 320, t - 260);
 heartGray.filters = [gray];
 stage.addChild(heartGray);
 
-const wrapped = text(TEXTS.wrapped, 36, '#7a4a5a', { wordWrap: true, breakWords: true, wordWrapWidth: 480, lineHeight: 43 });
+const wrapped = text(TEXTS.wrapped, 36, '#7a4a5a', {
+  wordWrap: true,
+  breakWords: true,
+  wordWrapWidth: 480,
+  lineHeight: 43,
+});
 wrapped.position.copyFrom(at(-500, t - 560 + 86));
 stage.addChild(wrapped);
 const richA = text('粉色的裙子', 38, '#e0628a');
@@ -163,7 +194,9 @@ stage.addChild(box);
 
 const list = new Container();
 list.position.copyFrom(at(0, listY(H)));
-const listMask = new Graphics().rect(-LIST_SIZE[0] / 2, -LIST_SIZE[1] / 2, LIST_SIZE[0], LIST_SIZE[1]).fill(0xffffff);
+const listMask = new Graphics()
+  .rect(-LIST_SIZE[0] / 2, -LIST_SIZE[1] / 2, LIST_SIZE[0], LIST_SIZE[1])
+  .fill(0xffffff);
 const content = new Container();
 content.y = -LIST_SIZE[1] / 2;
 list.addChild(listMask, content);
@@ -195,7 +228,9 @@ stage.addChild(list);
 let dragY: number | null = null;
 const maxScroll = ROWS * ROW_HEIGHT - LIST_SIZE[1];
 list.eventMode = 'static';
-list.hitArea = { contains: (x: number, y: number) => Math.abs(x) <= LIST_SIZE[0] / 2 && Math.abs(y) <= LIST_SIZE[1] / 2 };
+list.hitArea = {
+  contains: (x: number, y: number) => Math.abs(x) <= LIST_SIZE[0] / 2 && Math.abs(y) <= LIST_SIZE[1] / 2,
+};
 list.on('pointerdown', (e) => {
   dragY = e.global.y;
 });
@@ -210,6 +245,7 @@ stage.on('pointerup', () => {
 });
 stage.hitArea = { contains: () => true };
 
+window.qorvaniFrames?.markScene();
 let last = performance.now();
 let time = 0;
 const frame = (now: number) => {

@@ -1,5 +1,5 @@
-import { startClient } from './app/client';
 import { startFirstPage } from './app/boot';
+import { startClient } from './app/client';
 import { chunkLoader } from './app/subpackages';
 
 export { registerFirstPage } from './app/boot';

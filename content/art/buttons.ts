@@ -1,5 +1,5 @@
 // Style filter buttons and category tab backdrops.
-import { outline } from './color';
+import { light, outline } from './color';
 import { Doc, rect } from './svg';
 
 const FONT = 'WenQuanYi Micro Hei, sans-serif';
@@ -16,8 +16,14 @@ export function styleButton(label: string, color: string): string {
   d.add(`<path d="${rect(4, 4, 192, 70, 35)}" fill="${top}" stroke="${outline(color)}" stroke-width="4"/>`);
   d.add(`<path d="${rect(22, 10, 156, 18, 9)}" fill="#ffffff" opacity="0.45"/>`);
   const size = label.length > 2 ? 30 : 34;
+  // dark styles (navy, wine, black) carry white text, light ones their own dark shade
+  const ink = luminance(color) < 0.45 ? '#ffffff' : outline(color);
+  const halo = luminance(color) < 0.45 ? outline(color) : light(color, 0.7);
   d.add(
-    `<text x="100" y="51" font-family="${FONT}" font-size="${size}" text-anchor="middle" fill="${outline(color)}" font-weight="bold">${label}</text>`,
+    `<text x="100" y="51" font-family="${FONT}" font-size="${size}" text-anchor="middle" fill="none" stroke="${halo}" stroke-width="6" stroke-linejoin="round" font-weight="bold">${label}</text>`,
+  );
+  d.add(
+    `<text x="100" y="51" font-family="${FONT}" font-size="${size}" text-anchor="middle" fill="${ink}" font-weight="bold">${label}</text>`,
   );
   return d.toString();
 }
@@ -31,6 +37,25 @@ export function tileSvg(size: number, fill: string, ring?: string): string {
   ]);
   d.add(
     `<path d="${rect(4, 4, size - 8, size - 8, size * 0.22)}" fill="${g}" stroke="${ring ?? outline(fill)}" stroke-width="${ring ? 8 : 3}" stroke-opacity="${ring ? 1 : 0.5}"/>`,
+  );
+  return d.toString();
+}
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+}
+
+/** The category name on a small pill along the bottom of a tab picture. */
+export function tabLabel(size: number, text: string, selected: boolean): string {
+  const d = new Doc(size, size);
+  const w = 24 * text.length + 26;
+  const x = (size - w) / 2;
+  d.add(
+    `<path d="${rect(x, size - 44, w, 34, 17)}" fill="${selected ? '#ff8fb8' : '#ffffff'}" stroke="${selected ? '#ffffff' : '#e8c8d4'}" stroke-width="3" opacity="0.95"/>`,
+  );
+  d.add(
+    `<text x="${size / 2}" y="${size - 19}" font-family="${FONT}" font-size="22" text-anchor="middle" font-weight="bold" fill="${selected ? '#ffffff' : '#8a5a78'}">${text}</text>`,
   );
   return d.toString();
 }

@@ -1,8 +1,8 @@
 // The build's picture plan: layers first, then the icons, tabs and suit pictures composed from them.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import type { Trim } from '../../schema/catalogue';
-import { styleButton, tileSvg } from '../art/buttons';
+import { styleButton, tabLabel, tileSvg } from '../art/buttons';
 import { light } from '../art/color';
 import { PALETTES } from '../art/palettes';
 import { bodySvg } from '../body/body';
@@ -14,7 +14,7 @@ import { TAROT_SUITS } from '../catalogue/tarot';
 import { drawScene } from '../clothes/backgrounds';
 import { PictureCache, toolKey } from './cache';
 import { externalPictures } from './external';
-import type { Job, JobResult, Layer, Placement } from './jobs';
+import type { ComposeJob, Job, JobResult, Layer, Placement } from './jobs';
 import { RenderPool } from './pool';
 
 export interface DrawnLayer {
@@ -86,6 +86,23 @@ export function suitComposeJob(
     focus: { x: 90, y: 660, width: 900, height: 1540 },
     fit: { ...size, pad: 0 },
   };
+}
+
+/**
+ * Per-folder `trims.json` (picture name -> original size and placement), the picture loader's way
+ * of learning where a trimmed picture sits without the catalogue.
+ */
+function writeTrimSidecars(layers: DrawnLayer[]): void {
+  const byDir = new Map<string, Record<string, { width: number; height: number; trim: Placement }>>();
+  for (const l of layers) {
+    if (!l.trim) continue;
+    const dir = dirname(l.file);
+    const entries = byDir.get(dir) ?? {};
+    entries[basename(l.file, '.png')] = { width: CANVAS.width, height: CANVAS.height, trim: l.trim };
+    byDir.set(dir, entries);
+  }
+  for (const [dir, entries] of [...byDir].sort(([a], [b]) => (a < b ? -1 : 1)))
+    writeFileSync(join(dir, 'trims.json'), JSON.stringify(entries));
 }
 
 export async function buildContent(
@@ -167,9 +184,10 @@ export async function buildContent(
         join(res, `${BODY_RES}.json`),
         JSON.stringify({ ...body.trim, sourceWidth: CANVAS.width, sourceHeight: CANVAS.height }),
       );
+    writeTrimSidecars([drawn.body, ...[...drawn.items.values()].flatMap((e) => e.layers)]);
 
     // 2. icons, tabs and suit pictures, composed from the layers
-    const iconJob = (id: string, out: string, size: number, under: string): Job => {
+    const iconJob = (id: string, out: string, size: number, under: string): ComposeJob => {
       const entry = drawn.items.get(id);
       if (!entry) {
         const [up, down] = drawn.bgs.get(id) as [string, string];
@@ -215,17 +233,16 @@ export async function buildContent(
       const first =
         t.items[0] === 'bg' ? 'bg_02' : items.find((i) => i.category === t.items[0] && i.force)?.id;
       if (!first) throw new Error(`tab ${t.key} has no item`);
-      return [
-        run(iconJob(first, join(res, `${tabPicture(t.key, false)}.png`), 140, tileSvg(140, '#fff3ea'))),
-        run(
-          iconJob(
-            first,
-            join(res, `${tabPicture(t.key, true)}.png`),
-            140,
-            tileSvg(140, '#ffc8dc', '#ff8fb8'),
-          ),
+      const tab = (selected: boolean): Job => ({
+        ...iconJob(
+          first,
+          join(res, `${tabPicture(t.key, selected)}.png`),
+          140,
+          tileSvg(140, selected ? '#ffc8dc' : '#fff3ea', selected ? '#ff8fb8' : undefined),
         ),
-      ];
+        over: tabLabel(140, t.name, selected),
+      });
+      return [run(tab(false)), run(tab(true))];
     });
     const suitP = [...SHOP_SUITS, ...TAROT_SUITS].map((s) =>
       run(suitComposeJob(drawn, s, pic(`pic/suit/${s.id}.png`))),

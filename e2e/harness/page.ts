@@ -66,7 +66,12 @@ export async function waitShown(page: Page, nodePath: string, timeout = WAIT_MS)
 }
 
 /** Waits until the node's text equals the text (or matches the pattern). */
-export async function waitText(page: Page, nodePath: string, want: string | RegExp, timeout = WAIT_MS): Promise<string> {
+export async function waitText(
+  page: Page,
+  nodePath: string,
+  want: string | RegExp,
+  timeout = WAIT_MS,
+): Promise<string> {
   const src = typeof want === 'string' ? { s: want } : { re: want.source, flags: want.flags };
   try {
     await page.waitForFunction(

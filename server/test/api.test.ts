@@ -242,7 +242,14 @@ describe.each(stores)('endpoints on $name', (kind) => {
       const flowers = [2, 0, 5, 2, 0, 1, 0, 5];
       for (const [i, n] of flowers.entries()) {
         clock += 1000;
-        await s.post('/room/submit', { ...base, plat, uid: `65${i}`, name: '房', icon: 'heads/head_1', room: roomRecord });
+        await s.post('/room/submit', {
+          ...base,
+          plat,
+          uid: `65${i}`,
+          name: '房',
+          icon: 'heads/head_1',
+          room: roomRecord,
+        });
         for (let k = 0; k < n; k++) await s.post('/room/like', { ...base, plat, uid: '9', t_uid: `65${i}` });
       }
       const week = (await s.repo.db.get<{ week: string }>('SELECT MAX(week) AS week FROM room_likes'))!.week;

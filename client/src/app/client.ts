@@ -33,7 +33,11 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     // Game code faults are logged; the game keeps running.
     onError: (err, where) => console.error('MSDK-LOG===', `### error in ${where}`, err),
   });
-  const renderer = await Renderer.create(game, { host: opts.host, resBase: opts.resBase, background: opts.background });
+  const renderer = await Renderer.create(game, {
+    host: opts.host,
+    resBase: opts.resBase,
+    background: opts.background,
+  });
   const scene = createGameScene(game);
   const e2e = query.get('e2e') === '1' ? installE2EHook(game, (n) => renderer.cssRectOf(n)) : null;
   const stats = query.get('bench') === '1' ? installFrameStats(renderer) : null;

@@ -5,6 +5,10 @@ export interface FrameStatsHook {
   /** JS ms per frame, draw calls per frame, since the last reset. */
   frames: { js: number; drawCalls: number }[];
   firstFrameAt: number | null;
+  /** First frame drawn after the page said its scene is in place (ms since navigation). */
+  sceneFrameAt: number | null;
+  /** The page calls this once its scene is built and its pictures are loaded. */
+  markScene(): void;
   /** Decoded picture bytes held (RGBA). */
   textureBytes(): number;
   /** Every texture the GPU holds, text included. */
@@ -22,9 +26,14 @@ declare global {
 export function installFrameStats(
   renderer: Pick<Renderer, 'drawCalls' | 'textureBytes' | 'gpuTextureBytes'>,
 ): FrameProbe {
+  let sceneMarked = false;
   const hook: FrameStatsHook = {
     frames: [],
     firstFrameAt: null,
+    sceneFrameAt: null,
+    markScene() {
+      sceneMarked = true;
+    },
     textureBytes: () => renderer.textureBytes,
     gpuTextureBytes: () => renderer.gpuTextureBytes,
     reset() {
@@ -39,6 +48,7 @@ export function installFrameStats(
     },
     after(js) {
       hook.firstFrameAt ??= performance.now();
+      if (sceneMarked) hook.sceneFrameAt ??= performance.now();
       hook.frames.push({ js, drawCalls: r.drawCalls });
     },
   };

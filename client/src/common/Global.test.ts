@@ -1,4 +1,3 @@
-import './testing/iteratorHelpers';
 import * as fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../test/fakeHost';

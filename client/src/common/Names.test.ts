@@ -1,4 +1,3 @@
-import './testing/iteratorHelpers';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Names } from './Names';

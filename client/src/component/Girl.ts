@@ -46,7 +46,9 @@ const bodyWaiters: ((p: Placement | null) => void)[] = [];
 
 function isPlacement(v: unknown): v is Placement {
   const p = v as Placement;
-  return !!p && [p.x, p.y, p.width, p.height].every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0);
+  return (
+    !!p && [p.x, p.y, p.width, p.height].every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)
+  );
 }
 
 function withBodyPlacement(cb: (p: Placement | null) => void): void {
@@ -57,7 +59,9 @@ function withBodyPlacement(cb: (p: Placement | null) => void): void {
   bodyWaiters.push(cb);
   if (bodyWaiters.length > 1) return;
   Http.get(Settings.RES_BASE + 'girl/body.json', (reply) => {
-    bodyPlacement = isPlacement(reply) ? { x: reply.x, y: reply.y, width: reply.width, height: reply.height } : null;
+    bodyPlacement = isPlacement(reply)
+      ? { x: reply.x, y: reply.y, width: reply.width, height: reply.height }
+      : null;
     for (const w of bodyWaiters.splice(0)) w(bodyPlacement);
   });
 }
@@ -85,7 +89,8 @@ export class Girl extends Component {
     // A trimmed body picture that came without its placement: place it from its sidecar.
     const sprite = this.body.getComponent(Sprite);
     const frame = sprite?.frame;
-    if (!sprite || !frame || frame.trim || (frame.width === GIRL_WIDTH && frame.height === GIRL_HEIGHT)) return;
+    if (!sprite || !frame || frame.trim || (frame.width === GIRL_WIDTH && frame.height === GIRL_HEIGHT))
+      return;
     withBodyPlacement((p) => {
       if (p && sprite.isValid && sprite.frame === frame) sprite.frame = placed(frame, p);
     });

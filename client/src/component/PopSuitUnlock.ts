@@ -60,7 +60,7 @@ prefabLayout(POP_SUIT_UNLOCK, {
   block: true,
   component: PopSuitUnlock,
   children: [
-    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000], opacity: 170 },
+    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000], opacity: 235 },
     {
       name: 'panel',
       y: 40,

@@ -1,4 +1,4 @@
-import { EditBox, type Game, type Node } from '../engine';
+import { EditBox, findTouchTarget, type Game, type Node, type Vec2 } from '../engine';
 import { cssFont } from './fonts';
 
 interface CssRect {
@@ -20,6 +20,8 @@ interface RectSource {
 export class EditBoxOverlay {
   private input: HTMLInputElement | null = null;
   private box: EditBox | null = null;
+  /** Frame the input opened on; one the model never took up (a cancelled tap) goes away. */
+  private openedAt = 0;
 
   constructor(
     private readonly host: HTMLElement,
@@ -49,16 +51,34 @@ export class EditBoxOverlay {
       this.game.post(() => gone.endEditing());
       return;
     }
+    if (!b.isEditing && this.game.frameCount - this.openedAt > 2) {
+      this.close();
+      return;
+    }
     this.place(el, b);
   }
 
+  /**
+   * Called from the native touch-end handler, before the model hears the tap on its next frame:
+   * phones only raise the keyboard for a focus made inside the user's gesture, so the input for a
+   * tapped box is made and focused here already.
+   */
+  prefocus(world: Vec2): void {
+    const target = findTouchTarget(this.game.scene, world);
+    const b = target?.getComponent(EditBox);
+    if (!b || !b.enabledInHierarchy || b === this.box) return;
+    this.open(b);
+  }
+
   private open(b: EditBox): void {
-    if (this.box && this.box !== b) {
+    if (this.box === b) return;
+    if (this.box) {
       const prev = this.box;
       this.close();
-      prev.endEditing();
+      this.game.post(() => prev.endEditing());
     }
     this.box = b;
+    this.openedAt = this.game.frameCount;
     const el = document.createElement('input');
     el.type = b.inputMode === 'number' ? 'tel' : b.inputMode === 'email' ? 'email' : 'text';
     el.value = b.string;
@@ -80,7 +100,7 @@ export class EditBoxOverlay {
     el.addEventListener('input', () => {
       const text = el.value;
       this.game.post(() => {
-        if (this.box !== b) return;
+        if (this.box !== b || !b.isEditing) return;
         const kept = b.setEditingText(text);
         if (kept !== el.value) el.value = kept;
       });
@@ -90,6 +110,7 @@ export class EditBoxOverlay {
       const text = el.value;
       this.close();
       this.game.post(() => {
+        if (!b.isEditing) return;
         b.setEditingText(text);
         b.endEditing();
       });

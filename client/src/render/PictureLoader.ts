@@ -56,7 +56,8 @@ export class PictureLoader implements PictureSource {
         const t = trims.get(name);
         const w = tex.source.width;
         const h = tex.source.height;
-        if (t?.trim && t.trim.width === w && t.trim.height === h) done(null, new SpriteFrame(key, t.width, t.height, t.trim));
+        if (t?.trim && t.trim.width === w && t.trim.height === h)
+          done(null, new SpriteFrame(key, t.width, t.height, t.trim));
         else done(null, new SpriteFrame(key, w, h));
       },
       (err: unknown) => done(err instanceof Error ? err : new Error(String(err))),

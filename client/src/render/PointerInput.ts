@@ -20,12 +20,15 @@ export class PointerInput {
     private readonly canvas: HTMLCanvasElement,
     private readonly game: Game,
     private readonly fit: () => ScreenFit,
+    /** Runs inside the native touch-end handler (things only a user gesture may do). */
+    private readonly onRelease?: (world: { x: number; y: number }) => void,
   ) {
     for (const type of Object.keys(PHASE)) canvas.addEventListener(type, this.handler as EventListener);
   }
 
   destroy(): void {
-    for (const type of Object.keys(PHASE)) this.canvas.removeEventListener(type, this.handler as EventListener);
+    for (const type of Object.keys(PHASE))
+      this.canvas.removeEventListener(type, this.handler as EventListener);
   }
 
   private onPointer(e: PointerEvent): void {
@@ -42,5 +45,6 @@ export class PointerInput {
     const box = this.canvas.getBoundingClientRect();
     const p = cssToWorld(this.fit(), e.clientX - box.left, e.clientY - box.top);
     this.game.input.queue(phase, e.pointerId, p.x, p.y);
+    if (phase === 'end') this.onRelease?.(p);
   }
 }

@@ -45,6 +45,8 @@ export class Renderer implements FrameSink {
     this.pictures = new PictureLoader(this.textures, resBase);
     this.mirror = new SceneMirror(this.textures);
     this.stage.addChild(this.mirror.root);
+    this.stage.eventMode = 'none';
+    this.stage.interactiveChildren = false;
     this.fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
   }
 
@@ -60,6 +62,8 @@ export class Renderer implements FrameSink {
       autoDensity: true,
       antialias: true,
       background: opts.background ?? 0xfff6f8,
+      // Touches go to the model (PointerInput); pixi's own hit testing on every move would be wasted.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     const r = new Renderer(pixi, game, host, opts.resBase ?? '/res/');
     const canvas = pixi.canvas as HTMLCanvasElement;
@@ -71,8 +75,14 @@ export class Renderer implements FrameSink {
     game.resources.setPictureSource(r.pictures);
     game.measurer = r.measurer;
     game.sink = r;
-    r.input = new PointerInput(canvas, game, () => r.fit);
-    r.overlay = new EditBoxOverlay(host, game, r);
+    const overlay = new EditBoxOverlay(host, game, r);
+    r.overlay = overlay;
+    r.input = new PointerInput(
+      canvas,
+      game,
+      () => r.fit,
+      (p) => overlay.prefocus(p),
+    );
     r.applyFit(fit);
     r.watchScreen();
     // Labels laid out before the web font was ready measured with a fallback face.

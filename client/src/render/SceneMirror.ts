@@ -18,7 +18,7 @@ function kindOf(c: unknown): string | undefined {
  */
 export class SceneMirror implements BindContext {
   readonly root = new Container({ label: 'scene' });
-  readonly grayFilter: ColorMatrixFilter;
+  private gray: ColorMatrixFilter | null = null;
   pixelsPerUnit = 1;
   private readonly views = new WeakMap<Node, NodeView>();
   private readonly waiting = new Map<NodeView, string>();
@@ -29,9 +29,15 @@ export class SceneMirror implements BindContext {
   /** Nodes updated in the last sync (figures for the benchmark). */
   updatedLastSync = 0;
 
-  constructor(readonly textures: TextureStore) {
-    this.grayFilter = new ColorMatrixFilter();
-    this.grayFilter.desaturate();
+  constructor(readonly textures: TextureStore) {}
+
+  /** Made on first use: a filter needs the GPU context, and most scenes grey nothing out. */
+  get grayFilter(): ColorMatrixFilter {
+    if (!this.gray) {
+      this.gray = new ColorMatrixFilter();
+      this.gray.desaturate();
+    }
+    return this.gray;
   }
 
   waitForTexture(view: NodeView, key: string): void {
@@ -62,10 +68,8 @@ export class SceneMirror implements BindContext {
   }
 
   destroy(): void {
-    const sceneView = this.root.children[0];
     this.root.destroy({ children: true });
-    void sceneView;
-    this.grayFilter.destroy();
+    this.gray?.destroy();
   }
 
   private ensure(node: Node): NodeView {

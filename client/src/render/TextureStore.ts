@@ -35,7 +35,10 @@ export class TextureStore {
       (pixels) => {
         e.loading = null;
         // Released and swept while in flight: still hand the texture over, the next sweep decides.
-        const tex = new Texture({ source: new ImageSource({ resource: pixels, label: key }), label: key });
+        // Pictures are drawn well below their size (a 1080-wide design on a phone): mipmaps keep
+        // them from shimmering, for a third more memory.
+        const source = new ImageSource({ resource: pixels, label: key, autoGenerateMipmaps: true });
+        const tex = new Texture({ source, label: key });
         e.texture = tex;
         if (e.refs === 0) e.idleSince = this.frame;
         return tex;
@@ -90,14 +93,14 @@ export class TextureStore {
     }
   }
 
-  /** Bytes of decoded pixels held on the GPU by pictures (RGBA). */
+  /** Bytes of decoded pixels held on the GPU by pictures (RGBA, mip levels included). */
   get bytes(): number {
     let sum = 0;
     for (const e of this.entries.values()) {
       const s = e.texture?.source;
-      if (s) sum += s.pixelWidth * s.pixelHeight * 4;
+      if (s) sum += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
     }
-    return sum;
+    return Math.round(sum);
   }
 
   get size(): number {

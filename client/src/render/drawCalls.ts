@@ -13,8 +13,9 @@ export function countDrawCalls(gl: WebGLRenderingContext | WebGL2RenderingContex
 
 /** Bytes of every texture a pixi renderer has on the GPU (RGBA), text textures included. */
 export function gpuTextureBytes(renderer: unknown): number {
-  const sys = (renderer as { texture?: { managedTextures?: readonly { pixelWidth: number; pixelHeight: number }[] } })
-    .texture;
+  const sys = (
+    renderer as { texture?: { managedTextures?: readonly { pixelWidth: number; pixelHeight: number }[] } }
+  ).texture;
   let sum = 0;
   for (const t of sys?.managedTextures ?? []) sum += t.pixelWidth * t.pixelHeight * 4;
   return sum;

@@ -1,14 +1,10 @@
 // A fresh player state for one test: the fake host's in-memory store, a fixed clock, an empty
 // catalogue and a seeded random source.
 
-import { type FakeHost, fakeHost } from '../../../test/fakeHost';
-import { Platform } from '../../platform/index';
+import { type FakeHost, installFakeHost } from '../../../test/fakeHost';
 import type { HostName } from '../../platform/types';
-import { API } from '../API';
 import { Dates } from '../Dates';
 import { Global } from '../Global';
-import { Http } from '../Http';
-import { Storage } from '../Storage';
 
 export const FIXED_NOW = new Date(2021, 2, 5, 9, 7, 3);
 
@@ -19,11 +15,7 @@ export interface StateOptions {
 }
 
 export function freshState(opts: StateOptions = {}): FakeHost {
-  const host = fakeHost(opts.host ?? 'web', { storage: opts.storage });
-  Platform.use(host.adapter);
-  Storage.use(null);
-  Http.useTransport(host.http.transport);
-  API._resetRun();
+  const host = installFakeHost(opts.host ?? 'web', { storage: opts.storage });
   Global._resetRun();
   let seed = 12345;
   Global.random = () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../test/fakeHost';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
-import { Girl } from '../../component/Girl';
+import type { Girl } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, Node, prefabLayout } from '../../engine';
-import { settle } from '../../../test/fakeHost';
 import { shownLayers, type TestGame, testGame, toastText } from '../shell/testGame';
 import { Dressup } from './Dressup';
 
@@ -60,7 +60,12 @@ describe('opening the page', () => {
   });
 
   it('common mode: default outfit, no category, album strip shown, reset where submit is, no style button', () => {
-    expect(girl().getDressing()).toEqual({ hair: { id: 'h1' }, emoji: { id: 'e1' }, shirt: { id: 's1' }, skirt: { id: 'k1' } });
+    expect(girl().getDressing()).toEqual({
+      hair: { id: 'h1' },
+      emoji: { id: 'e1' },
+      shirt: { id: 's1' },
+      skirt: { id: 'k1' },
+    });
     expect(shownLayers(girlNode())).toEqual({
       hair: '/pic/h1.png',
       hairback: '/pic/h1b.png',
@@ -124,7 +129,11 @@ describe('the item grid', () => {
     tapItem('o1');
     expect([frame('d1'), frame('o1')]).toEqual(['common/block1', 'common/block1']);
     tapItem('do1');
-    expect([frame('d1'), frame('do1'), frame('o1')]).toEqual(['common/block', 'common/block1', 'common/block']);
+    expect([frame('d1'), frame('do1'), frame('o1')]).toEqual([
+      'common/block',
+      'common/block1',
+      'common/block',
+    ]);
     expect(shownLayers(girlNode())['dress-out']).toBe('/pic/do1.png');
     expect(shownLayers(girlNode()).dress).toBeUndefined();
   });
@@ -134,7 +143,10 @@ describe('the item grid', () => {
     const own = [g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)];
     chooseTab(4);
     tapItem('bg1');
-    expect([g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)]).toEqual(['/pic/bg1_up.png', '/pic/bg1_down.png']);
+    expect([g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)]).toEqual([
+      '/pic/bg1_up.png',
+      '/pic/bg1_down.png',
+    ]);
     expect(girl().getDressing()).toEqual(before);
     expect(frame('bg1')).toBe('common/block');
     g.h.tap(`${P}/bottom/panel/btn_reset`);
@@ -231,7 +243,13 @@ describe('saving into the album', () => {
     if (finish) {
       expect(Global.localAlbumPicCount()).toBe(2);
       expect(Global.localAlbumDressing(2)).toEqual(girl().getDressing());
-      expect(tiles()).toEqual(['自由装扮:dressup', 'No. 1:empty', 'No. 2:choose', '看视频解锁:lock', '看视频解锁:lock']);
+      expect(tiles()).toEqual([
+        '自由装扮:dressup',
+        'No. 1:empty',
+        'No. 2:choose',
+        '看视频解锁:lock',
+        '看视频解锁:lock',
+      ]);
     } else {
       expect(Global.localAlbumPicCount()).toBe(1);
       expect(Global.localAlbumDressing(2)).toBeNull();
@@ -252,7 +270,10 @@ describe('saving into the album', () => {
     g.h.tap(`${P}/bottom/panel/block_save/d_save`);
     settlePictures();
     expect(Global.localAlbumDressing(1)).toEqual({ hair: { id: 'h2' }, dress: { id: 'd1' } });
-    expect(shownLayers(g.h.node(`${STRIP}/tile_1/girl`))).toEqual({ hair: '/pic/h2.png', dress: '/pic/d1.png' });
+    expect(shownLayers(g.h.node(`${STRIP}/tile_1/girl`))).toEqual({
+      hair: '/pic/h2.png',
+      dress: '/pic/d1.png',
+    });
   });
 });
 
@@ -328,7 +349,11 @@ describe('challenge mode', () => {
   });
 
   it.each([
-    { name: 'one requirement met', needs: [[{ c: 'dress', score: 10 }], [{ type: '可爱', score: 30 }]], out: ['succ', 1, 20] },
+    {
+      name: 'one requirement met',
+      needs: [[{ c: 'dress', score: 10 }], [{ type: '可爱', score: 30 }]],
+      out: ['succ', 1, 20],
+    },
     { name: 'nothing met', needs: [[{ score: 999 }]], out: ['fail'] },
   ])('judging: $name', ({ needs, out }) => {
     challenge({ dress: { id: 'd1' }, hair: { id: 'h1' } }, needs);
@@ -336,7 +361,7 @@ describe('challenge mode', () => {
     expect(PageMgn.DRESSUP!.active).toBe(false);
   });
 
-  it.each([
+  it.each<{ name: string; outfit: Dressing; toast: string }>([
     { name: 'too little on', outfit: { shirt: { id: 's1' } }, toast: '穿好衣服再提交吧～' },
     {
       name: 'outer and dress-out from the album',

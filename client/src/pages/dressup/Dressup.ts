@@ -18,7 +18,16 @@ import {
   type SpriteFrame,
   tween,
 } from '../../engine';
-import { contentOf, need, onTap, setFrame, setPicture, setRemotePicture, setText, spriteNode } from '../shell/ui';
+import {
+  contentOf,
+  need,
+  onTap,
+  setFrame,
+  setPicture,
+  setRemotePicture,
+  setText,
+  spriteNode,
+} from '../shell/ui';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { CategorySelect } from './categorySelect';
 import { DressupAlbum } from './DressupAlbum';
@@ -51,11 +60,13 @@ interface LevelData {
 
 type Item = RuleItem & ClothesLike & { icon?: string | null };
 
-const GIRL_SCALE = 0.92;
-const GIRL_OFFSET_Y = 232;
+const GIRL_SCALE = 0.86;
+const GIRL_OFFSET_Y = 250;
 const BLOCK = 'common/block';
 const BLOCK_WORN = 'common/block1';
 const STYLE_GAP = 20;
+/** Tab pictures are drawn at 140; the bar spaces tabs for 120. */
+const CATEGORY_ICON_SCALE = 0.85;
 
 export class Dressup extends Component {
   static readonly _BLOCK_BODY_HEIGHT = 540;
@@ -225,6 +236,7 @@ export class Dressup extends Component {
     view.scrollToOffset({ x: 0, y: 0 }, 0);
     tabs.forEach((tab, i) => {
       const icon = spriteNode('category_' + i, -content.width / 2 + 60 + 150 * i, 0);
+      icon.setScale(CATEGORY_ICON_SCALE);
       content.addChild(icon);
       onTap(icon, () => this.chooseCategory(i));
       setPicture(icon, tab.icon[0], () => {
@@ -301,27 +313,27 @@ export class Dressup extends Component {
     const action = itemTapAction(list, this.girl.isOnDressing(list, item.id), !!badge?.active);
     if (action === 'video') {
       Ads.showVideo(() => {
-        if (!icon.isValid) {
-          Global.unlockClo(String(item.id));
-          return;
-        }
-        icon.getChildByName('video')?.destroy();
+        const shown = icon.getChildByName('video');
+        shown?.removeFromParent();
+        shown?.destroy();
         Global.unlockClo(String(item.id));
-        this.applyItem(list, item, itemTapAction(list, false, false, true));
+        // The grid may have moved on to another category meanwhile; the item is worn all the same.
+        this.applyItem(list, item, itemTapAction(list, false, false, true), true);
       });
       return;
     }
     this.applyItem(list, item, action);
   }
 
-  private applyItem(list: string, item: Item, action: ReturnType<typeof itemTapAction>): void {
+  private applyItem(list: string, item: Item, action: ReturnType<typeof itemTapAction>, fromVideo = false): void {
     if (!this.girl) return;
     if (action === 'keep') return;
     if (action === 'background') {
       this.changeBg(item.img ?? []);
       return;
     }
-    this.girl.chooseDressingItem(list, item);
+    // A reward may arrive after the item was put on another way: it stays on rather than toggling off.
+    if (!fromVideo || !this.girl.isOnDressing(list, item.id)) this.girl.chooseDressingItem(list, item);
     this.refreshHighlights();
   }
 

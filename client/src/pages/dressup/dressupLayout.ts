@@ -130,8 +130,8 @@ export const dressupLayout: LayoutNode = {
             { ...hScroll('pics', [1080, STRIP_VIEW_HEIGHT], GRID_TOP - 8 - STRIP_VIEW_HEIGHT / 2, [0, 1]) },
             { ...round('shop', 'common/btn_shop', -460), children: [caption('商店')] },
             { ...round('local', 'common/btn_album', -320), children: [caption('相册')] },
-            { ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: 1.2 }) },
-            { ...round('btn_pk', 'common/entry_pk', -60, PANEL_ROW_Y, { scale: 1.2 }) },
+            { ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: 0.74 }) },
+            { ...round('btn_pk', 'common/entry_pk', -50, PANEL_ROW_Y, { scale: 0.74 }) },
             { ...round('style', 'common/style_fengge', -400, PANEL_ROW_Y, { active: false }) },
             { ...round('btn_reset', 'common/btn_reset', 60), children: [caption('重置')] },
             {

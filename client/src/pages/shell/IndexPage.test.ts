@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle } from '../../../test/fakeHost';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import { PageMgn } from '../../component/PageMgn';
@@ -33,6 +34,12 @@ function home(
   return node.getComponent(Index)!;
 }
 
+/** Lets the fake server's replies reach the page. */
+async function replies(): Promise<void> {
+  await settle();
+  g.h.run(3);
+}
+
 const girlRoot = () => g.h.node(`${H}/body`).children[0];
 
 afterEach(() => g?.h.dispose());
@@ -50,7 +57,11 @@ describe('the home character', () => {
         skirt: '/pic/k1.png',
       },
     },
-    { name: 'slot 1 is worn as stored', album1: { hair: { id: 'h2' }, dress: { id: 'd1' } }, layers: { hair: '/pic/h2.png', dress: '/pic/d1.png' } },
+    {
+      name: 'slot 1 is worn as stored',
+      album1: { hair: { id: 'h2' }, dress: { id: 'd1' } },
+      layers: { hair: '/pic/h2.png', dress: '/pic/d1.png' },
+    },
     {
       name: 'an id the catalogue no longer has is kept but draws nothing',
       album1: { hair: { id: 'gone' }, dress: { id: 'd1' } },
@@ -83,7 +94,18 @@ describe('entries', () => {
     { host: 'web', hidden: [] },
   ])('on $host the gate hides $hidden', ({ host, hidden }) => {
     home(host, { reply: closed });
-    const names = ['btn_pk', 'bedroom', 'drift_bottle', 'level_trip', 'btn_fudai', 'email', 'my_show', 'toplist', 'taro_test', 'flower_shop'];
+    const names = [
+      'btn_pk',
+      'bedroom',
+      'drift_bottle',
+      'level_trip',
+      'btn_fudai',
+      'email',
+      'my_show',
+      'toplist',
+      'taro_test',
+      'flower_shop',
+    ];
     expect(names.filter((n) => !g.h.shown(`${H}/head/${n}`))).toEqual(hidden);
     expect(g.h.shown(`${H}/bottom/play`)).toBe(true);
     expect(g.h.shown(`${H}/head/signin`)).toBe(false);
@@ -105,27 +127,31 @@ describe('mail badge', () => {
     { name: 'eleven unread', mails: Array.from({ length: 11 }, (_, i) => mail(i)), text: 'N' },
     { name: 'none', mails: [], text: null },
     { name: 'mail for someone else only', mails: [mail(1, { uids: ['other'] })], text: null },
-  ])('$name → $text', ({ mails, text }) => {
+  ])('$name → $text', async ({ mails, text }) => {
     home('web', { mails });
+    await replies();
     expect(g.h.shown(`${H}/head/email/email_count`)).toBe(text !== null);
     expect(g.h.shown(`${H}/head/email/unread`)).toBe(text !== null);
     if (text) expect(g.h.text(`${H}/head/email/email_count`)).toBe(text);
   });
 
-  it('a badge hidden at none shows again when mail arrives later in the run', () => {
+  it('a badge hidden at none shows again when mail arrives later in the run', async () => {
     const page = home('web', { mails: [] });
+    await replies();
+    expect(g.h.shown(`${H}/head/email/email_count`)).toBe(false);
     g.host.http.on('GET', MAIL('UNKNOW'), { json: [mail(1), mail(2)] });
     page.refresh();
-    g.h.run(5);
+    await replies();
     expect(g.h.shown(`${H}/head/email/email_count`)).toBe(true);
     expect(g.h.text(`${H}/head/email/email_count`)).toBe('2');
   });
 
-  it('no reply keeps the badge as it was', () => {
+  it('no reply keeps the badge as it was', async () => {
     const page = home('web', { mails: [mail(1)] });
+    await replies();
     g.host.http.on('GET', MAIL('UNKNOW'), { never: true });
     page.refresh();
-    g.h.run(5);
+    await replies();
     expect(g.h.text(`${H}/head/email/email_count`)).toBe('1');
   });
 });
@@ -153,11 +179,15 @@ describe('first invite', () => {
     expect(invites).toBe(2);
   });
 
-  it('a first-invite mail to the player rewards it and hides the icon', () => {
+  it('a first-invite mail to the player rewards it and hides the icon', async () => {
     home('WeChat', { plat: 'WeChat', mails: [] });
-    g.host.http.on('GET', MAIL('WeChat'), { json: [{ id: 7, title: '首次邀请成功奖励', uids: [Global.uid()], rewards: [{}] }] });
+    await replies();
+    expect(g.h.shown(`${H}/head/first`)).toBe(true);
+    g.host.http.on('GET', MAIL('WeChat'), {
+      json: [{ id: 7, title: '首次邀请成功奖励', uids: [Global.uid()], rewards: [{}] }],
+    });
     PageMgn.INDEX!.getComponent(Index)!.refresh();
-    g.h.run(5);
+    await replies();
     expect(Global.firstInvited()).toBe(true);
     expect(g.h.shown(`${H}/head/first`)).toBe(false);
   });

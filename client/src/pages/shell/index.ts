@@ -8,12 +8,15 @@ import '../dressup/index';
 import './indexLayout';
 import './loadingLayout';
 import './PopPravicy';
+import { installShellE2E } from './e2eHook';
 
 export { Index } from './IndexPage';
 export { Loading } from './Loading';
 
 /** Resource path of the boot page. */
 export const BOOT_PAGE = 'prefab/Loading';
+
+installShellE2E();
 
 registerFirstPage(({ scene }) => {
   Res.loadPrefab(BOOT_PAGE, (err, prefab) => {

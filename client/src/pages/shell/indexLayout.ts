@@ -8,13 +8,13 @@ const entry = (name: string, picture: string, x: number, y: number, text: string
   sprite: picture,
   x,
   y,
-  scale: 1.3,
+  scale: 0.8,
   button: true,
   children: [
     {
       name: 'caption',
-      y: -62,
-      label: { text, size: 26, color: '#6b3f7a', bold: true, outlineColor: '#ffffff', outlineWidth: 5 },
+      y: -100,
+      label: { text, size: 36, color: '#6b3f7a', bold: true, outlineColor: '#ffffff', outlineWidth: 5 },
     },
   ],
 });
@@ -52,7 +52,7 @@ prefabLayout('prefab/Index', {
           children: [{ name: 'frame', sprite: 'common/head_frame', zIndex: 1 }],
         },
         {
-          ...entry('email', 'common/entry_mail', 420, 1040, '邮件'),
+          ...entry('email', 'common/entry_mail', 440, 1040, '邮件'),
           children: [
             {
               name: 'caption',
@@ -76,18 +76,18 @@ prefabLayout('prefab/Index', {
             },
           ],
         },
-        { name: 'first', sprite: { frame: null }, x: 420, y: 840, active: false },
+        { name: 'first', sprite: { frame: null }, x: 440, y: 850, active: false },
         { name: 'signin', active: false },
         { name: 'creation', active: false },
-        entry('toplist', 'common/entry_toplist', -440, 820, '每周排行'),
-        entry('my_show', 'common/entry_my_show', -440, 640, '我的秀场'),
-        entry('taro_test', 'common/entry_tarot', -440, 460, '塔罗测试'),
-        entry('drift_bottle', 'common/entry_drift_bottle', -440, 280, '漂流瓶'),
-        entry('bedroom', 'common/entry_room', -440, 100, '我的房间'),
+        entry('toplist', 'common/entry_toplist', -440, 800, '每周排行'),
+        entry('my_show', 'common/entry_my_show', -440, 610, '我的秀场'),
+        entry('taro_test', 'common/entry_tarot', -440, 420, '塔罗测试'),
+        entry('drift_bottle', 'common/entry_drift_bottle', -440, 230, '漂流瓶'),
+        entry('bedroom', 'common/entry_room', -440, 40, '我的房间'),
         entry('btn_fudai', 'common/entry_fudai', 440, 660, '兑换福袋'),
-        entry('level_trip', 'common/entry_level_trip', 440, 480, '剧场之旅'),
-        entry('flower_shop', 'common/entry_flower_shop', 440, 300, '花店'),
-        entry('btn_pk', 'common/entry_pk', 440, 120, '搭配PK'),
+        entry('level_trip', 'common/entry_level_trip', 440, 470, '剧场之旅'),
+        entry('flower_shop', 'common/entry_flower_shop', 440, 280, '花店'),
+        entry('btn_pk', 'common/entry_pk', 440, 90, '搭配PK'),
       ],
     },
     {

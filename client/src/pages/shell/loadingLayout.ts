@@ -51,12 +51,12 @@ prefabLayout('prefab/Loading', {
         {
           name: 'tick_box',
           sprite: 'common/tick_box',
-          x: -270,
+          x: -295,
           y: -860,
           children: [{ name: 'btn_tick', sprite: 'common/tick' }],
         },
-        { name: 'pravicy_txt', x: 30, y: -860, richtext: { text: CONSENT_TEXT, size: 36 } },
-        { name: 'btn_pravicy', x: 138, y: -860, size: [300, 80] },
+        { name: 'pravicy_txt', x: 40, y: -860, richtext: { text: CONSENT_TEXT, size: 36 } },
+        { name: 'btn_pravicy', x: 148, y: -860, size: [300, 80] },
         {
           name: 'net_error',
           y: -700,

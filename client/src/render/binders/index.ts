@@ -9,4 +9,4 @@ export const BINDERS: ReadonlyMap<string, Binder> = new Map(
   ([spriteBinder, labelBinder, richTextBinder, editBoxBinder] as Binder[]).map((b) => [b.kind, b]),
 );
 
-export type { Binder, BindContext } from './Binder';
+export type { BindContext, Binder } from './Binder';

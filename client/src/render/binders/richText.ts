@@ -28,7 +28,14 @@ export const richTextBinder: Binder<RichText> = {
         used++;
         applyText(
           t,
-          { text: run.text, fontSize: run.size, lineHeight: Math.max(lh, run.size), color: run.color, bold: run.bold, italic: run.italic },
+          {
+            text: run.text,
+            fontSize: run.size,
+            lineHeight: Math.max(lh, run.size),
+            color: run.color,
+            bold: run.bold,
+            italic: run.italic,
+          },
           res,
         );
         t.anchor.set(0, 1);

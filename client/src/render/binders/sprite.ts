@@ -1,7 +1,7 @@
-import { Container, NineSliceSprite, Rectangle, Sprite as PixiSprite, Texture } from 'pixi.js';
+import { Container, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
 import type { Node, Sprite } from '../../engine';
 import { hexColor, multiplyTint } from '../color';
-import type { Binder, BindContext } from './Binder';
+import type { BindContext, Binder } from './Binder';
 
 interface SpriteState {
   /** Picture key held in the texture store. */
@@ -28,7 +28,7 @@ function fillFrame(tex: Texture, s: Sprite): Rectangle {
 
 function setShape(root: Container, st: SpriteState, shape: 'simple' | 'sliced', tex: Texture, s: Sprite) {
   if (st.shape === shape) return root.children[0] as PixiSprite | NineSliceSprite;
-  root.removeChildren().forEach((c) => c.destroy());
+  for (const c of root.removeChildren()) c.destroy();
   const f = s.frame!;
   const obj =
     shape === 'sliced' && f.insets

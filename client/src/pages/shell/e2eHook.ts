@@ -1,0 +1,28 @@
+// With ?e2e=1 browser tests may open the suit pop-up, which no page of this build opens yet
+// (its callers are the level trip and the flower-shop lottery).
+import { dressingFromIdList } from '../../component/Girl';
+import { PageMgn } from '../../component/PageMgn';
+import { POP_SUIT_UNLOCK, PopSuitUnlock } from '../../component/PopSuitUnlock';
+import { instantiate, Res } from '../../engine';
+
+export interface ShellE2E {
+  /** Opens the suit pop-up over the shown page, dressed in the given clothes ids. */
+  openSuitUnlock(ids: string[]): void;
+}
+
+export function installShellE2E(): void {
+  const w = globalThis as { location?: { search?: string }; qorvaniE2E?: Record<string, unknown> };
+  if (new URLSearchParams(w.location?.search ?? '').get('e2e') !== '1' || !w.qorvaniE2E) return;
+  const api: ShellE2E = {
+    openSuitUnlock(ids) {
+      Res.loadPrefab(POP_SUIT_UNLOCK, (err, prefab) => {
+        const parent = PageMgn.INDEX?.parent;
+        if (err || !prefab || !parent) return;
+        const pop = instantiate(prefab);
+        parent.addChild(pop);
+        pop.getComponent(PopSuitUnlock)?.refresh(dressingFromIdList(JSON.stringify(ids)));
+      });
+    },
+  };
+  w.qorvaniE2E.pages = api;
+}

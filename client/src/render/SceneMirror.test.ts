@@ -1,0 +1,181 @@
+import './testing/pixiInNode';
+import type { Container, Sprite as PixiSprite } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Game, Mask, Node, Sprite, SpriteFrame } from '../engine';
+import { SceneMirror } from './SceneMirror';
+import { TextureStore } from './TextureStore';
+import { fakePixels } from './testing/fakePixels';
+
+let game: Game;
+let px: ReturnType<typeof fakePixels>;
+let textures: TextureStore;
+let mirror: SceneMirror;
+
+beforeEach(() => {
+  game = new Game({ visibleHeight: 2400 });
+  px = fakePixels({ a: [100, 50], b: [20, 20] });
+  textures = new TextureStore(px.fetcher);
+  mirror = new SceneMirror(textures);
+});
+
+afterEach(() => game.dispose());
+
+function add(name: string, parent: Node = game.canvas): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+function withPicture(n: Node, key: string, w = 100, h = 50): Sprite {
+  const s = n.addComponent(Sprite);
+  s.frame = new SpriteFrame(key, w, h);
+  return s;
+}
+
+function viewOf(n: Node): Container {
+  const v = mirror.viewOf(n);
+  if (!v) throw new Error(`no view for ${n.name}`);
+  return v.container;
+}
+
+/** The pixi sprite drawn for a node's Sprite component. */
+function drawnSprite(n: Node): PixiSprite {
+  return mirror.viewOf(n)!.content[0].children[0] as PixiSprite;
+}
+
+async function syncWithPictures() {
+  mirror.sync(game.scene);
+  await px.flush();
+  mirror.sync(game.scene);
+}
+
+describe('mirroring the scene model', () => {
+  it('gives each node a container with its local transform, children in zIndex order', () => {
+    const a = add('a');
+    const b = add('b');
+    a.setPosition(10, 20);
+    a.angle = 90;
+    a.setScale(2, 3);
+    a.opacity = 51;
+    b.zIndex = -1;
+    mirror.sync(game.scene);
+    const c = viewOf(a);
+    expect([c.x, c.y, c.scale.x, c.scale.y]).toEqual([10, 20, 2, 3]);
+    expect(c.rotation).toBeCloseTo(Math.PI / 2, 12);
+    expect(c.alpha).toBeCloseTo(0.2, 12);
+    expect(viewOf(game.canvas).children).toEqual([viewOf(b), viewOf(a)]);
+    a.zIndex = -5;
+    mirror.sync(game.scene);
+    expect(viewOf(game.canvas).children).toEqual([viewOf(a), viewOf(b)]);
+  });
+
+  it('updates only the nodes that changed since the last frame', () => {
+    const rows = Array.from({ length: 50 }, (_, i) => add(`row${i}`));
+    mirror.sync(game.scene);
+    mirror.sync(game.scene);
+    expect(mirror.updatedLastSync).toBe(0);
+    rows[7].x = 5;
+    mirror.sync(game.scene);
+    expect(mirror.updatedLastSync).toBe(1);
+    mirror.invalidateAll();
+    mirror.sync(game.scene);
+    expect(mirror.updatedLastSync).toBe(rows.length + 2);
+  });
+
+  it('hides an inactive subtree and shows changes made to it while hidden once it is back', () => {
+    const page = add('page');
+    const item = add('item', page);
+    mirror.sync(game.scene);
+    page.active = false;
+    item.x = 42;
+    mirror.sync(game.scene);
+    expect(viewOf(page).visible).toBe(false);
+    page.active = true;
+    mirror.sync(game.scene);
+    expect(viewOf(page).visible).toBe(true);
+    expect(viewOf(item).x).toBe(42);
+  });
+
+  it('draws a picture once its texture arrives, flipped into y down and sized to the node', async () => {
+    const n = add('coin');
+    withPicture(n, 'a');
+    n.setContentSize(200, 100);
+    mirror.sync(game.scene);
+    expect(mirror.viewOf(n)!.content[0].visible).toBe(false);
+    await px.flush();
+    mirror.sync(game.scene);
+    const s = drawnSprite(n);
+    expect(mirror.viewOf(n)!.content[0].visible).toBe(true);
+    // Anchor 0.5: the box spans -100..100 by -50..50; the top-left corner is (-100, 50).
+    expect([s.x, s.y]).toEqual([-100, 50]);
+    expect([s.scale.x, s.scale.y]).toEqual([2, -2]);
+  });
+});
+
+describe('texture holding', () => {
+  it('holds one reference per shown sprite and lets go when the frame changes', async () => {
+    const n = add('n');
+    const s = withPicture(n, 'a');
+    withPicture(add('m'), 'a');
+    await syncWithPictures();
+    expect(textures.refs('a')).toBe(2);
+    s.frame = new SpriteFrame('b', 20, 20);
+    await syncWithPictures();
+    expect(textures.refs('a')).toBe(1);
+    expect(textures.refs('b')).toBe(1);
+    s.frame = null;
+    mirror.sync(game.scene);
+    expect(textures.refs('b')).toBe(0);
+  });
+
+  it('releases every texture of a destroyed subtree and drops its containers', async () => {
+    const page = add('page');
+    const icon = add('icon', page);
+    withPicture(page, 'a');
+    withPicture(icon, 'b');
+    await syncWithPictures();
+    const pageView = viewOf(page);
+    page.destroy();
+    game.frame(16);
+    mirror.sync(game.scene);
+    expect(textures.refs('a')).toBe(0);
+    expect(textures.refs('b')).toBe(0);
+    expect(mirror.viewOf(page)).toBeUndefined();
+    expect(mirror.viewOf(icon)).toBeUndefined();
+    expect(pageView.destroyed).toBe(true);
+  });
+
+  it('keeps the drawing of a node moved to another parent in the same frame', async () => {
+    const from = add('from');
+    const to = add('to');
+    const item = add('item', from);
+    withPicture(item, 'a');
+    await syncWithPictures();
+    const before = viewOf(item);
+    to.addChild(item);
+    mirror.sync(game.scene);
+    expect(viewOf(item)).toBe(before);
+    expect(before.parent).toBe(viewOf(to));
+    expect(textures.refs('a')).toBe(1);
+  });
+});
+
+describe('masks', () => {
+  it('clips a node with its mask shape and stops clipping when the mask goes', () => {
+    const clip = add('clip');
+    clip.setContentSize(100, 40);
+    const m = clip.addComponent(Mask);
+    add('inside', clip);
+    mirror.sync(game.scene);
+    const c = viewOf(clip);
+    const g = mirror.viewOf(clip)!.mask;
+    expect(g).not.toBeNull();
+    expect(c.mask).toBe(g);
+    expect(c.children[0]).toBe(g);
+    m.destroy();
+    game.frame(16);
+    mirror.sync(game.scene);
+    expect(c.mask ?? null).toBeNull();
+    expect(mirror.viewOf(clip)!.mask).toBeNull();
+  });
+});

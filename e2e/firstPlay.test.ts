@@ -1,0 +1,247 @@
+// A new player's first game, on the real server and build: boot with the privacy tick, home,
+// the dress-up page, three items (one behind a video), save, back home, reload. Then a short
+// run on the plain web host, where a video's reward comes at once.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  findNodes,
+  launchChromium,
+  newGamePage,
+  nodeInfo,
+  openClient,
+  pageErrors,
+  screenshot,
+  startTestServer,
+  type TestServer,
+  tapNode,
+  waitShown,
+} from './harness';
+
+interface Item {
+  id: string;
+  category: string;
+  img: string[];
+  force?: boolean;
+  unlock?: boolean;
+}
+interface Catalogue {
+  clothes: Item[];
+  category: { items: string[] }[];
+  layer: string[];
+  default_dressing: Record<string, string>;
+}
+
+const BOOT = 'Canvas/page/Loading/bottom';
+const HOME = 'Canvas/page/Index';
+const DRESS = 'Canvas/page/Dressup';
+const PANEL = `${DRESS}/bottom/panel`;
+const GRID = `${PANEL}/items/view/content`;
+const BAR = `${PANEL}/categories/view/content`;
+const STRIP = `${PANEL}/pics/view/content`;
+
+let server: TestServer;
+let browser: Browser;
+let cat: Catalogue;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  browser = await launchChromium();
+  const res = await fetch(`${server.url}/data/girls/qorvani/clothes_p`);
+  cat = (await res.json()) as Catalogue;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The pictures a character shows, layer → picture URL, read through the test hook. */
+async function layers(page: Page, girlPath: string): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const name of cat.layer) {
+    if (name === 'body') continue;
+    const info = await nodeInfo(page, `${girlPath}/${name}`);
+    if (info?.shown && info.picture) out[name] = info.picture;
+  }
+  return out;
+}
+
+/** What an outfit should draw, from the catalogue. */
+function expectedLayers(outfit: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [category, id] of Object.entries(outfit)) {
+    const item = cat.clothes.find((c) => c.category === category && c.id === id);
+    if (!item || category === 'bg') continue;
+    item.img.forEach((url, k) => {
+      out[category + ['', 'back', 'front'][k]] = url;
+    });
+  }
+  return out;
+}
+
+async function waitLayers(page: Page, girlPath: string, want: Record<string, string>): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  let got: Record<string, string> = {};
+  while (Date.now() < deadline) {
+    got = await layers(page, girlPath);
+    if (JSON.stringify(Object.entries(got).sort()) === JSON.stringify(Object.entries(want).sort())) return;
+    await page.waitForTimeout(200);
+  }
+  expect(got).toEqual(want);
+}
+
+/** A tab whose first list has two free items and a video item, for a category with no exclusions. */
+function pickTab(): { tab: number; list: string; free: Item[]; video: Item } {
+  for (let tab = 0; tab < cat.category.length; tab++) {
+    for (const list of cat.category[tab].items) {
+      if (['hair', 'emoji', 'bg', 'dress', 'dress-out', 'outer'].includes(list)) continue;
+      const items = cat.clothes.filter((c) => c.category === list);
+      const free = items.filter((c) => c.force && !c.unlock && cat.default_dressing[list] !== c.id);
+      const video = items.find((c) => c.force && c.unlock);
+      if (free.length >= 2 && video) return { tab, list, free, video };
+    }
+  }
+  throw new Error('no tab with two free items and a video item');
+}
+
+const badge = (page: Page, id: string) => nodeInfo(page, `${GRID}/icon_${id}/video`);
+
+async function bootAndStart(page: Page, expectTick: boolean): Promise<void> {
+  await waitShown(page, `${BOOT}/btn`, 30_000);
+  expect((await nodeInfo(page, `${BOOT}/tick_box/btn_tick`))?.shown).toBe(expectTick);
+  if (!expectTick) await tapNode(page, `${BOOT}/tick_box`);
+  await tapNode(page, `${BOOT}/btn`);
+  await waitShown(page, `${HOME}/bottom/play`);
+}
+
+async function openDressup(page: Page): Promise<void> {
+  await tapNode(page, `${HOME}/bottom/play`);
+  await waitShown(page, `${PANEL}/btn_save`);
+}
+
+async function openTab(page: Page, tab: number): Promise<void> {
+  await tapNode(page, `${BAR}/category_${tab}`);
+  await waitShown(page, GRID);
+}
+
+async function tapItem(page: Page, id: string): Promise<void> {
+  await tapNode(page, `${GRID}/icon_${id}`);
+}
+
+describe('first play in the simulated Kuaishou host', () => {
+  it('boot → tick → home → dress-up → video item → save → home → reload keeps it all', async () => {
+    const { context, page } = await newGamePage(browser);
+    try {
+      await openClient(page, `${server.url}/?host=Kuaishou&videoSecs=1`);
+      await waitShown(page, `${BOOT}/btn`, 30_000);
+      await screenshot(page, 'firstPlay-boot');
+      await bootAndStart(page, false);
+      await page.waitForTimeout(800);
+      await screenshot(page, 'firstPlay-home');
+      await waitLayers(page, `${HOME}/body/Girl`, expectedLayers(cat.default_dressing));
+
+      await openDressup(page);
+      await waitLayers(page, `${DRESS}/body/Girl`, expectedLayers(cat.default_dressing));
+
+      const { tab, list, free, video } = pickTab();
+      await openTab(page, tab);
+      await waitShown(page, `${GRID}/icon_${video.id}/video`);
+      await tapItem(page, free[0].id);
+      await tapItem(page, free[1].id);
+
+      // Closed early: nothing is unlocked.
+      await tapItem(page, video.id);
+      await page.waitForSelector('#sim-video', { timeout: 10_000 });
+      await page.click('#sim-video-close');
+      await page.waitForTimeout(300);
+      expect((await badge(page, video.id))?.shown).toBe(true);
+      expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block');
+
+      // Watched to the end: worn and owned for good.
+      await page.waitForTimeout(1600);
+      await tapItem(page, video.id);
+      await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });
+      await page.click('#sim-video-close');
+      await page.waitForFunction(
+        (p) => window.qorvaniE2E?.node(p) === null,
+        `${GRID}/icon_${video.id}/video`,
+        {
+          timeout: 10_000,
+        },
+      );
+      expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block1');
+      const worn = { ...cat.default_dressing, [list]: video.id };
+      await waitLayers(page, `${DRESS}/body/Girl`, expectedLayers(worn));
+      await screenshot(page, 'firstPlay-dressup');
+
+      // Save into the album from the free-style tile: slot 1.
+      await tapNode(page, `${PANEL}/btn_save`);
+      expect((await nodeInfo(page, `${PANEL}/block_save/d_save/video`))?.shown).toBe(false);
+      await tapNode(page, `${PANEL}/block_save/d_save`);
+      await waitShown(page, `${STRIP}/tile_1`);
+      await waitLayers(page, `${STRIP}/tile_1/girl`, expectedLayers(worn));
+      await screenshot(page, 'firstPlay-album');
+
+      // Back home: she wears the saved outfit.
+      await tapNode(page, `${DRESS}/head/btn_back`);
+      await waitShown(page, `${HOME}/bottom/play`);
+      await waitLayers(page, `${HOME}/body/Girl`, expectedLayers(worn));
+
+      // The suit pop-up, over the home page.
+      const suit = cat.clothes.filter((c) => c.id.startsWith('chengbaogongzhu_')).map((c) => c.id);
+      await page.evaluate((ids) => {
+        (
+          window as unknown as { qorvaniE2E: { pages: { openSuitUnlock(i: string[]): void } } }
+        ).qorvaniE2E.pages.openSuitUnlock(ids);
+      }, suit);
+      await waitShown(page, 'Canvas/page/PopSuitUnlock/panel/btn_ok');
+      await page.waitForTimeout(800);
+      await screenshot(page, 'firstPlay-suit');
+      await tapNode(page, 'Canvas/page/PopSuitUnlock/panel/btn_ok');
+      await page.waitForFunction(() => window.qorvaniE2E?.node('Canvas/page/PopSuitUnlock') === null);
+
+      // Reload: the tick is remembered, home and album slot 1 keep the outfit, the item stays owned.
+      await page.reload();
+      await page.waitForFunction(() => window.qorvaniE2E?.ready === true, null, { timeout: 30_000 });
+      await bootAndStart(page, true);
+      await waitLayers(page, `${HOME}/body/Girl`, expectedLayers(worn));
+      await openDressup(page);
+      await waitLayers(page, `${DRESS}/body/Girl`, expectedLayers(cat.default_dressing));
+      await waitLayers(page, `${STRIP}/tile_1/girl`, expectedLayers(worn));
+      await openTab(page, tab);
+      await waitShown(page, `${GRID}/icon_${video.id}`);
+      expect(await badge(page, video.id)).toBeNull();
+      expect(await findNodes(page, 'icon_' + video.id)).toHaveLength(1);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a short run on the plain web host', () => {
+  it('a video item is granted at once', async () => {
+    const { context, page } = await newGamePage(browser);
+    try {
+      await openClient(page, `${server.url}/`);
+      await bootAndStart(page, false);
+      await openDressup(page);
+      const { tab, video } = pickTab();
+      await openTab(page, tab);
+      await waitShown(page, `${GRID}/icon_${video.id}/video`);
+      await tapItem(page, video.id);
+      await page.waitForFunction(
+        (p) => window.qorvaniE2E?.node(p) === null,
+        `${GRID}/icon_${video.id}/video`,
+        {
+          timeout: 10_000,
+        },
+      );
+      expect(await page.$('#sim-video')).toBeNull();
+      expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block1');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
