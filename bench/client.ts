@@ -19,6 +19,7 @@ interface FrameFigures {
   textureBytes: number;
   gpuTextureBytes: number;
   firstFrameMs: number;
+  sceneFrameMs: number;
   frames: number;
 }
 
@@ -74,7 +75,10 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Fra
   await page.waitForFunction(() => (window.qorvaniFrames?.sceneFrameAt ?? null) !== null, null, {
     timeout: 60_000,
   });
-  const firstFrameMs = await page.evaluate(() => window.qorvaniFrames!.sceneFrameAt!);
+  const { firstFrameMs, sceneFrameMs } = await page.evaluate(() => ({
+    firstFrameMs: window.qorvaniFrames!.firstFrameAt!,
+    sceneFrameMs: window.qorvaniFrames!.sceneFrameAt!,
+  }));
   await page.evaluate(() => window.qorvaniFrames!.reset());
   await scroll(page, SCROLL_MS);
   const out = await page.evaluate(() => {
@@ -91,6 +95,7 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Fra
     textureBytes: out.textureBytes,
     gpuTextureBytes: out.gpuTextureBytes,
     firstFrameMs,
+    sceneFrameMs,
     frames: out.frames.length,
   };
 }
@@ -130,7 +135,8 @@ try {
       [`JS per frame p50, ${tag}`, ours.jsP50, plain.jsP50, 'ms'],
       [`JS per frame p95, ${tag}`, ours.jsP95, plain.jsP95, 'ms'],
       [`frames in ${SCROLL_MS / 1000} s scroll, ${tag}`, ours.frames, plain.frames, ''],
-      [`navigation to first scene frame, ${tag}`, ours.firstFrameMs, plain.firstFrameMs, 'ms'],
+      [`navigation to first frame, ${tag}`, ours.firstFrameMs, plain.firstFrameMs, 'ms'],
+      [`navigation to scene drawn, ${tag}`, ours.sceneFrameMs, plain.sceneFrameMs, 'ms'],
     );
     if (rate === 1) {
       rows.push(

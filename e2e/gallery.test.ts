@@ -85,7 +85,9 @@ describe('developer gallery in the browser', () => {
   it('types into the edit box through an input focused within the tap, cut to its most characters', async () => {
     await tapNode(page, `${ROOT}/nameBox`);
     // Focused inside the tap itself: phones raise the keyboard only for such a focus.
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-editbox'))).toBe(`${ROOT}/nameBox`);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-editbox'))).toBe(
+      `${ROOT}/nameBox`,
+    );
     const input = page.locator(`input[data-editbox="${ROOT}/nameBox"]`);
     await input.fill('小花仙子的名字实在是太长了呀');
     await input.press('Enter');

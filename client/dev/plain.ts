@@ -17,6 +17,7 @@ import { FONT_STACK } from '../src/render/fonts';
 import { fitScreen } from '../src/render/screenFit';
 import {
   BUTTON_SIZE,
+  CONTENT_PICS,
   LIST_SIZE,
   listY,
   PANEL_INSETS,
@@ -52,15 +53,15 @@ const gl = (renderer as unknown as { gl?: WebGLRenderingContext }).gl;
 if (gl) countDrawCalls(gl, () => stats.drawCalls++);
 const probe = new URLSearchParams(location.search).get('bench') === '1' ? installFrameStats(stats) : null;
 
+/** Mipmapped, as the engine's renderer loads pictures, so the texture figures compare. */
+const loadPicture = (src: string) =>
+  Assets.load({ src, data: { autoGenerateMipmaps: true } }) as Promise<Texture>;
+const pictureBytes = (t: Texture) => Math.round(t.source.pixelWidth * t.source.pixelHeight * 4 * (4 / 3));
+
 const tex = Object.fromEntries(
-  await Promise.all(
-    Object.entries(PICS).map(async ([k, url]) => [k, (await Assets.load(url)) as Texture] as const),
-  ),
+  await Promise.all(Object.entries(PICS).map(async ([k, url]) => [k, await loadPicture(url)] as const)),
 ) as Record<keyof typeof PICS, Texture>;
-stats.textureBytes = Object.values(tex).reduce(
-  (sum, t) => sum + t.source.pixelWidth * t.source.pixelHeight * 4,
-  0,
-);
+stats.textureBytes = Object.values(tex).reduce((sum, t) => sum + pictureBytes(t), 0);
 
 const stage = new Container();
 stage.scale.set(fit.scale);
@@ -184,6 +185,35 @@ stem.addChild(stemPic, leafL, leafR, head);
 flower.addChild(stem);
 stage.addChild(flower);
 
+// The content build's trimmed character pictures, placed by their trims.json offsets (when built).
+const girl = new Container();
+girl.position.copyFrom(at(-390, t - 1310));
+girl.scale.set(0.16);
+stage.addChild(girl);
+for (const key of [CONTENT_PICS.body, CONTENT_PICS.hair]) {
+  const url = key.startsWith('/') ? key : `/res/${key}.png`;
+  const dir = url.slice(0, url.lastIndexOf('/') + 1);
+  const name = url.slice(dir.length).replace(/\.png$/, '');
+  try {
+    const [texture, trims] = await Promise.all([
+      loadPicture(url),
+      fetch(`${dir}trims.json`).then((r) => (r.ok ? r.json() : {})),
+    ]);
+    const entry = (
+      trims as Record<string, { width: number; height: number; trim?: { x: number; y: number } }>
+    )[name];
+    const pic = new Sprite(texture);
+    pic.position.set(
+      (entry?.trim?.x ?? 0) - (entry?.width ?? texture.width) / 2,
+      (entry?.trim?.y ?? 0) - (entry?.height ?? texture.height) / 2,
+    );
+    girl.addChild(pic);
+    stats.textureBytes += pictureBytes(texture);
+  } catch {
+    // Not built yet: the gallery shows no girl either.
+  }
+}
+
 const box = new Container();
 box.position.copyFrom(at(0, t - 1130));
 const boxText = text(TEXTS.placeholder, 40, '#aaaaaa');
@@ -215,6 +245,8 @@ for (let i = 0; i < ROWS; i++) {
   label.anchor.set(0.5);
   label.position.copyFrom(btn.position);
   btn.eventMode = 'static';
+  // Under an interactive stage a text on top would take the hit itself.
+  label.eventMode = 'none';
   let taps = 0;
   btn.on('pointertap', () => {
     label.text = TEXTS.tapped(++taps);
@@ -227,12 +259,9 @@ stage.addChild(list);
 // Dragging the list moves its rows, as the gallery's scroll view does (without inertia).
 let dragY: number | null = null;
 const maxScroll = ROWS * ROW_HEIGHT - LIST_SIZE[1];
-list.eventMode = 'static';
-list.hitArea = {
-  contains: (x: number, y: number) => Math.abs(x) <= LIST_SIZE[0] / 2 && Math.abs(y) <= LIST_SIZE[1] / 2,
-};
-list.on('pointerdown', (e) => {
-  dragY = e.global.y;
+stage.on('pointerdown', (e) => {
+  const p = list.toLocal(e.global);
+  if (Math.abs(p.x) <= LIST_SIZE[0] / 2 && Math.abs(p.y) <= LIST_SIZE[1] / 2) dragY = e.global.y;
 });
 stage.on('pointermove', (e) => {
   if (dragY === null) return;

@@ -4,6 +4,7 @@ import { PageHarness } from '../../test/harness';
 import type { HostName } from '../platform/types';
 import { API } from './API';
 import { ContentFiles } from './contentPaths';
+import { Dates } from './Dates';
 import { GameInfo } from './GameInfo';
 import { Settings } from './Settings';
 
@@ -82,6 +83,17 @@ describe('content files', () => {
     const c = API.contentUrl(f, new Date(2026, 0, 1, 0, 0, 1, 0));
     expect(a).toBe(b);
     expect(c).not.toBe(a);
+  });
+
+  it('are stamped by the game clock, so a fixed clock gives a fixed address', () => {
+    const fake = host('web');
+    Dates.useNow(() => new Date(2026, 11, 23, 9, 5, 7, 400));
+    try {
+      API.getContent(ContentFiles.clothes(), () => {});
+      expect(fake.http.requests[0].url).toBe('/data/girls/qorvani/clothes_p?v=2026-12-23 09:05:07');
+    } finally {
+      Dates.useNow(null);
+    }
   });
 
   it('are read from CONTENT_BASE, same origin by default', async () => {

@@ -2,7 +2,8 @@
 // a missing reply changes nothing and nobody retries.
 
 import { Platform } from '../platform/index';
-import { type ContentFile, ContentFiles, cacheStamp } from './contentPaths';
+import { type ContentFile, ContentFiles, cacheStamp, contentAddress } from './contentPaths';
+import { Dates } from './Dates';
 import { GameInfo } from './GameInfo';
 import { Http } from './Http';
 import { firstLaunchApp } from './invitation';
@@ -46,8 +47,8 @@ export const API = {
   },
 
   /** The URL of a content file, stamped to the second. */
-  contentUrl(file: ContentFile, now: Date = new Date()): string {
-    return Settings.CONTENT_BASE + file.path + file.key + cacheStamp(now);
+  contentUrl(file: ContentFile, now: Date = Dates.now()): string {
+    return contentAddress(file.path, Settings.CONTENT_BASE) + file.key + cacheStamp(now);
   },
 
   getContent<T = unknown>(file: ContentFile, callback: (reply: T) => void): void {

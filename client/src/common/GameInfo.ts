@@ -1,16 +1,17 @@
 // What the platform services read from the player state and the catalogue, in one place.
 
 import { Global } from './Global';
+import { Keys } from './Keys';
 import { Storage } from './Storage';
 
 export const GameInfo = {
   /** The stored player identifier (created and registered by Global at boot). */
   uid(): string {
-    return Storage.getItem('uid') ?? '';
+    return Storage.getItem(Keys.UID) ?? '';
   },
   /** The server's identifier replaces ours. */
   setUid(uid: string): void {
-    Storage.setItem('uid', uid);
+    Storage.setItem(Keys.UID, uid);
   },
   version(): string {
     return Global.version;

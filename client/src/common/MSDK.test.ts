@@ -6,6 +6,7 @@ import type { HostName } from '../platform/types';
 import { GameInfo } from './GameInfo';
 import { MSDK } from './MSDK';
 import { useVisibleArea } from './MSDKUtils';
+import { Settings } from './Settings';
 
 let h: PageHarness;
 let logs: string[];
@@ -268,6 +269,42 @@ describe('sprite loader', () => {
     h.run(5);
     expect(s.frame?.key).toBe(key);
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  describe('with the content on another host', () => {
+    const PIC = '/pic/clothes/hair/hair_01/main.png';
+    let before: string;
+    beforeEach(() => {
+      before = Settings.CONTENT_BASE;
+      Settings.CONTENT_BASE = 'https://cdn.example';
+    });
+    afterEach(() => {
+      Settings.CONTENT_BASE = before;
+    });
+
+    it.each([
+      ['a content path', PIC, 'https://cdn.example' + PIC],
+      ['a web address', 'https://img.example/a.png', 'https://img.example/a.png'],
+      ['a protocol-relative address', '//img.example/a.png', '//img.example/a.png'],
+    ])('the queue asks for %s at its address', (_name, path, key) => {
+      installFakeHost('web');
+      const got = vi.fn();
+      MSDK.loadRemotePNG(path, got);
+      h.run(5);
+      expect([...h.pictures.loads.keys()]).toEqual([key]);
+      expect((got.mock.calls[0][1] as SpriteFrame).key).toBe(key);
+    });
+
+    it.each([
+      ['a content path', PIC, 'https://cdn.example' + PIC],
+      ['a local path', 'common/coin', 'common/coin'],
+    ])('the sprite loader asks for %s at its address', (_name, path, key) => {
+      installFakeHost('web');
+      const s = sprite();
+      MSDK.RES.load(s, path);
+      h.run(5);
+      expect(s.frame?.key).toBe(key);
+    });
   });
 
   it('a remote picture that fails keeps the old picture and never calls done', () => {

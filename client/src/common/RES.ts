@@ -4,7 +4,9 @@
 import { Game } from '../engine/Game';
 import type { Sprite } from '../engine/Sprite';
 import type { SpriteFrame } from '../engine/SpriteFrame';
+import { contentAddress } from './contentPaths';
 import type { PictureLoader } from './RemotePictureQueue';
+import { Settings } from './Settings';
 
 type Loader = PictureLoader<unknown>;
 
@@ -20,9 +22,13 @@ const engineLoader: Loader = (key, done) => {
   game.resources.loadPicture(key, (err, frame) => done(err, frame));
 };
 
-/** The picture loader the queue and the sprite loader use: the engine's, or a test's. */
+/**
+ * The picture loader the queue and the sprite loader use: the engine's, or a test's. Every
+ * picture is asked for here, so content-host paths are put under the content base here.
+ */
 export function pictureLoader(): Loader {
-  return loader ?? engineLoader;
+  const load = loader ?? engineLoader;
+  return (key, done) => load(contentAddress(key, Settings.CONTENT_BASE), done);
 }
 
 export function usePictureLoader(next: Loader | null): void {

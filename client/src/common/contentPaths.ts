@@ -38,6 +38,15 @@ export const ContentFiles = {
   weeklyRoom: (plat: string): ContentFile => ({ path: ROOT + 'room/weekly_room_' + plat, key: '?Key=' }),
 };
 
+/**
+ * Where a content-host path ("/pic/...") lives: under the content base, which may be another
+ * host. Web addresses, protocol-relative ones ("//") and local resource paths are left alone.
+ */
+export function contentAddress(path: string, base: string): string {
+  if (!path.startsWith('/') || path.startsWith('//')) return path;
+  return base.replace(/\/+$/, '') + path;
+}
+
 function pad(n: number): string {
   return n < 10 ? '0' + n : String(n);
 }

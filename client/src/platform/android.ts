@@ -1,5 +1,6 @@
 // The Android wrapper: a web view with a reflection bridge to its advert class.
 
+import { NO_SOCIAL } from './hosts/adapterParts';
 import { browserStorage, howlerAudio, windowSystemInfo } from './hosts/browser';
 import type { JsbApi } from './hosts/hostApis';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
@@ -23,12 +24,7 @@ export function androidAdapter(jsb: JsbApi, storage: KeyValueStore = browserStor
     shortcut: null,
     audio: howlerAudio(),
     systemInfo: windowSystemInfo,
-    launchOptions: () => null,
-    shareAppMessage: () => false,
-    shareVideo: () => false,
-    navigateToMiniProgram: null,
-    getRecorder: () => null,
     loadSubpackage: null,
-    start: null,
+    ...NO_SOCIAL,
   } satisfies PlatformAdapter;
 }

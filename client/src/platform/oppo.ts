@@ -1,9 +1,8 @@
 // OPPO quick game over the qg object; its storage is the standard localStorage.
 
+import { quickGameParts } from './hosts/adapterParts';
 import type { OppoQgApi } from './hosts/hostApis';
-import { innerAudio, subpackageLoader } from './hosts/miniGame';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
-import { qgShortcut } from './vivo';
 
 export function oppoAdapter(qg: OppoQgApi, storage: KeyValueStore) {
   return {
@@ -16,16 +15,6 @@ export function oppoAdapter(qg: OppoQgApi, storage: KeyValueStore) {
       createBanner: (adUnitId, style) => qg.createBannerAd({ adUnitId, style }),
       createInterstitial: () => null,
     },
-    android: null,
-    shortcut: qgShortcut(qg),
-    audio: innerAudio(() => qg.createInnerAudioContext()),
-    systemInfo: () => qg.getSystemInfoSync(),
-    launchOptions: () => null,
-    shareAppMessage: () => false,
-    shareVideo: () => false,
-    navigateToMiniProgram: null,
-    getRecorder: () => null,
-    loadSubpackage: subpackageLoader(qg),
-    start: null,
+    ...quickGameParts(qg),
   } satisfies PlatformAdapter;
 }

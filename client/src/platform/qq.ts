@@ -1,5 +1,6 @@
 // QQ mini game: no adverts the game uses (videos grant at once), no share, no sub-packages.
 
+import { NO_SOCIAL } from './hosts/adapterParts';
 import type { QqApi } from './hosts/hostApis';
 import { innerAudio, miniGameStorage } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
@@ -15,12 +16,7 @@ export function qqAdapter(qq: QqApi) {
     shortcut: null,
     audio: innerAudio(() => qq.createInnerAudioContext()),
     systemInfo: () => qq.getSystemInfoSync(),
-    launchOptions: () => null,
-    shareAppMessage: () => false,
-    shareVideo: () => false,
-    navigateToMiniProgram: null,
-    getRecorder: () => null,
     loadSubpackage: null,
-    start: null,
+    ...NO_SOCIAL,
   } satisfies PlatformAdapter;
 }

@@ -1,5 +1,6 @@
 // The plain browser: no adverts, no share, no sub-packages; a video's reward comes at once.
 
+import { NO_SOCIAL } from './hosts/adapterParts';
 import { browserStorage, howlerAudio, windowSystemInfo } from './hosts/browser';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
 
@@ -15,12 +16,7 @@ export function webAdapter(storage: KeyValueStore = browserStorage()) {
     shortcut: null,
     audio: howlerAudio(),
     systemInfo: windowSystemInfo,
-    launchOptions: () => null,
-    shareAppMessage: () => false,
-    shareVideo: () => false,
-    navigateToMiniProgram: null,
-    getRecorder: () => null,
     loadSubpackage: null,
-    start: null,
+    ...NO_SOCIAL,
   } satisfies PlatformAdapter;
 }

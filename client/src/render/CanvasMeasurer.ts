@@ -36,9 +36,4 @@ export class CanvasMeasurer implements TextMeasurer {
     this.cache.set(key, w);
     return w;
   }
-
-  /** Fonts loading late change widths: forget what was measured before. */
-  clear(): void {
-    this.cache.clear();
-  }
 }

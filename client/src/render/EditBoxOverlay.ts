@@ -66,7 +66,7 @@ export class EditBoxOverlay {
   prefocus(world: Vec2): void {
     const target = findTouchTarget(this.game.scene, world);
     const b = target?.getComponent(EditBox);
-    if (!b || !b.enabledInHierarchy || b === this.box) return;
+    if (!b?.enabledInHierarchy || b === this.box) return;
     this.open(b);
   }
 

@@ -1,5 +1,6 @@
 import type { Container } from 'pixi.js';
-import type { Component, Node } from '../engine';
+import type { Component, Node, ScrollView } from '../engine';
+import type { WorldBox } from './cull';
 
 /** What a binder keeps for one component; `root` is drawn in the node's content layer. */
 export interface Bound {
@@ -14,6 +15,8 @@ export interface NodeView {
   container: Container;
   /** Node revision last drawn; -1 forces an update. */
   revision: number;
+  /** The mirror's redraw-everything count when last drawn. */
+  generation: number;
   bound: Map<Component, Bound>;
   /** Views of the children, in drawing order, as last attached. */
   children: NodeView[];
@@ -21,4 +24,14 @@ export interface NodeView {
   content: Container[];
   /** The node's mask drawing, when it has one. */
   mask: Container | null;
+  /** The node's scroll view: its content's items outside the view are culled. */
+  scroll: ScrollView | null;
+  cull: Cull | null;
+}
+
+/** The box a scroll view's items are tested against this frame. */
+export interface Cull {
+  content: Node;
+  box: WorldBox;
+  margin: number;
 }

@@ -33,7 +33,8 @@ export class Renderer implements FrameSink {
   private input: PointerInput | null = null;
   private overlay: EditBoxOverlay | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private dprQuery: MediaQueryList | null = null;
+  /** Removes the screen listeners (resize, density). */
+  private readonly unwatch = new AbortController();
 
   private constructor(
     readonly pixi: PixiRenderer,
@@ -85,11 +86,6 @@ export class Renderer implements FrameSink {
     );
     r.applyFit(fit);
     r.watchScreen();
-    // Labels laid out before the web font was ready measured with a fallback face.
-    document.fonts?.ready.then(() => {
-      r.measurer.clear();
-      r.mirror.invalidateAll();
-    });
     return r;
   }
 
@@ -131,6 +127,7 @@ export class Renderer implements FrameSink {
   }
 
   destroy(): void {
+    this.unwatch.abort();
     this.resizeObserver?.disconnect();
     this.input?.destroy();
     this.overlay?.destroy();
@@ -165,15 +162,15 @@ export class Renderer implements FrameSink {
     };
     this.resizeObserver = new ResizeObserver(refit);
     this.resizeObserver.observe(this.host);
+    // A density query matches one ratio only: after each change, watch the new one.
     const watchDpr = () => {
-      this.dprQuery = matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`);
-      this.dprQuery.addEventListener(
+      matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`).addEventListener(
         'change',
         () => {
           refit();
           watchDpr();
         },
-        { once: true },
+        { once: true, signal: this.unwatch.signal },
       );
     };
     watchDpr();

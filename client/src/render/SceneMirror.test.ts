@@ -1,7 +1,7 @@
 import './testing/pixiInNode';
 import type { Container, Sprite as PixiSprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Game, Mask, Node, Sprite, SpriteFrame } from '../engine';
+import { Game, Label, Mask, Node, ScrollView, Sprite, SpriteFrame } from '../engine';
 import { SceneMirror } from './SceneMirror';
 import { TextureStore } from './TextureStore';
 import { fakePixels } from './testing/fakePixels';
@@ -177,5 +177,45 @@ describe('masks', () => {
     mirror.sync(game.scene);
     expect(c.mask ?? null).toBeNull();
     expect(mirror.viewOf(clip)!.mask).toBeNull();
+  });
+});
+
+describe('long lists', () => {
+  /** A 100-high view over 40 rows of 50, the first row at the top. */
+  function list() {
+    const view = add('list');
+    view.setContentSize(200, 100);
+    const content = add('content', view);
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(200, 40 * 50);
+    content.y = 50;
+    const sv = view.addComponent(ScrollView);
+    sv.content = content;
+    const rows = Array.from({ length: 40 }, (_, i) => {
+      const row = add(`row${i}`, content);
+      row.setContentSize(200, 50);
+      row.y = -(i * 50 + 25);
+      add('text', row).addComponent(Label).string = `row ${i}`;
+      return row;
+    });
+    return { content, rows };
+  }
+
+  it('draws only the rows near the view and catches up a row that scrolls in', () => {
+    const { content, rows } = list();
+    mirror.sync(game.scene);
+    const drawn = rows.filter((r) => viewOf(r).renderable).map((r) => r.name);
+    // The view shows rows 0–1; a quarter of its height either side adds row 2.
+    expect(drawn).toEqual(['row0', 'row1', 'row2']);
+    expect(mirror.culledLastSync).toBe(37);
+    rows[20].getChildByName('text')!.getComponent(Label)!.string = 'changed while away';
+    mirror.sync(game.scene);
+    expect(mirror.updatedLastSync).toBe(0);
+    content.y += 20 * 50;
+    mirror.sync(game.scene);
+    expect(viewOf(rows[0]).renderable).toBe(false);
+    expect(viewOf(rows[20]).renderable).toBe(true);
+    const text = mirror.viewOf(rows[20].getChildByName('text')!)!;
+    expect(text.revision).toBe(rows[20].getChildByName('text')!.revision);
   });
 });

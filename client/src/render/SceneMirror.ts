@@ -1,11 +1,14 @@
 import { ColorMatrixFilter, Container, type Graphics } from 'pixi.js';
-import { Mask, type Node } from '../engine';
+import { Mask, type Node, ScrollView } from '../engine';
 import { BINDERS, type BindContext } from './binders';
+import { overlaps, type WorldBox, worldBox } from './cull';
 import { drawMask, newMaskGraphics } from './maskShape';
-import type { NodeView } from './NodeView';
+import type { Cull, NodeView } from './NodeView';
 import type { TextureStore } from './TextureStore';
 
 const DEG = Math.PI / 180;
+/** List items this far (a share of the view's height) outside a scroll view are still drawn. */
+const CULL_MARGIN = 0.25;
 
 function kindOf(c: unknown): string | undefined {
   return (c as { kind?: string }).kind;
@@ -25,9 +28,11 @@ export class SceneMirror implements BindContext {
   private detached: NodeView[] = [];
   /** Bumped to redraw every node (screen density changed). */
   private generation = 0;
-  private readonly drawnGeneration = new WeakMap<NodeView, number>();
   /** Nodes updated in the last sync (figures for the benchmark). */
   updatedLastSync = 0;
+  /** List items skipped in the last sync because they lie outside their scroll view. */
+  culledLastSync = 0;
+  private readonly itemBox: WorldBox = { l: 0, b: 0, r: 0, t: 0 };
 
   constructor(readonly textures: TextureStore) {}
 
@@ -55,6 +60,7 @@ export class SceneMirror implements BindContext {
 
   sync(scene: Node): void {
     this.updatedLastSync = 0;
+    this.culledLastSync = 0;
     for (const [view, key] of this.waiting) {
       if (this.textures.get(key) || this.textures.failed(key)) {
         view.revision = -1;
@@ -79,27 +85,53 @@ export class SceneMirror implements BindContext {
         node,
         container: new Container({ label: node.name }),
         revision: -1,
+        generation: this.generation,
         bound: new Map(),
         children: [],
         content: [],
         mask: null,
+        scroll: null,
+        cull: null,
       };
       this.views.set(node, v);
     }
     return v;
   }
 
-  private visit(view: NodeView): void {
+  private visit(view: NodeView, cull: Cull | null = null): void {
     const n = view.node;
-    if (view.revision !== n.revision || this.drawnGeneration.get(view) !== this.generation) {
+    if (cull && n.parent === cull.content) {
+      // A list item far outside its scroll view is neither drawn nor updated until it comes back.
+      const inside =
+        n.width <= 0 || n.height <= 0 || overlaps(worldBox(n, this.itemBox), cull.box, cull.margin);
+      view.container.renderable = inside;
+      if (!inside) {
+        this.culledLastSync++;
+        return;
+      }
+    }
+    if (view.revision !== n.revision || view.generation !== this.generation) {
       view.revision = n.revision;
-      this.drawnGeneration.set(view, this.generation);
+      view.generation = this.generation;
       this.update(view);
       this.updatedLastSync++;
     }
     if (!n.active) return;
+    let next = cull && n.parent === cull.content ? null : cull;
+    const sv = view.scroll;
+    if (sv?.content && sv.enabledInHierarchy) next = this.cullFor(view, sv);
     const kids = view.children;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i]);
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], next);
+  }
+
+  /** The scroll view's box this frame, for the items of its content. */
+  private cullFor(view: NodeView, sv: ScrollView): Cull {
+    view.cull ??= { content: view.node, box: { l: 0, b: 0, r: 0, t: 0 }, margin: 0 };
+    const c = view.cull;
+    c.content = sv.content!;
+    worldBox(view.node, c.box);
+    c.margin = (c.box.t - c.box.b) * CULL_MARGIN;
+    return c;
   }
 
   private update(view: NodeView): void {
@@ -120,7 +152,9 @@ export class SceneMirror implements BindContext {
     const n = view.node;
     let changed = false;
     let mask: Mask | null = null;
+    view.scroll = null;
     for (const comp of n.components) {
+      if (comp instanceof ScrollView) view.scroll = comp;
       if (comp instanceof Mask) {
         if (comp.enabled) mask = comp;
         continue;

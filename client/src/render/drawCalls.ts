@@ -11,12 +11,18 @@ export function countDrawCalls(gl: WebGLRenderingContext | WebGL2RenderingContex
   }
 }
 
-/** Bytes of every texture a pixi renderer has on the GPU (RGBA), text textures included. */
+interface GpuSource {
+  pixelWidth: number;
+  pixelHeight: number;
+  autoGenerateMipmaps?: boolean;
+}
+
+/** Bytes of every texture a pixi renderer has on the GPU (RGBA, mip levels too), text included. */
 export function gpuTextureBytes(renderer: unknown): number {
-  const sys = (
-    renderer as { texture?: { managedTextures?: readonly { pixelWidth: number; pixelHeight: number }[] } }
-  ).texture;
+  const sys = (renderer as { texture?: { managedTextures?: readonly GpuSource[] } }).texture;
   let sum = 0;
-  for (const t of sys?.managedTextures ?? []) sum += t.pixelWidth * t.pixelHeight * 4;
-  return sum;
+  for (const t of sys?.managedTextures ?? []) {
+    sum += t.pixelWidth * t.pixelHeight * 4 * (t.autoGenerateMipmaps ? 4 / 3 : 1);
+  }
+  return Math.round(sum);
 }

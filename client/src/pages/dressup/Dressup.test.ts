@@ -375,3 +375,40 @@ describe('challenge mode', () => {
     expect(PageMgn.DRESSUP!.active).toBe(true);
   });
 });
+
+describe('panel and shortcut', () => {
+  it('the toggle slides the panel down by 540 and back; reset shows only while it is up', () => {
+    open();
+    const bottom = g.h.node(`${P}/bottom`);
+    const y0 = bottom.y;
+    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.step(1100);
+    expect(bottom.y).toBeCloseTo(y0 - 540);
+    expect(g.h.shown(`${P}/bottom/panel/btn_reset`)).toBe(false);
+    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.step(1100);
+    expect(bottom.y).toBeCloseTo(y0);
+    expect(g.h.shown(`${P}/bottom/panel/btn_reset`)).toBe(true);
+  });
+
+  it.each([
+    { name: 'no shortcut yet: the button adds one and goes', installed: false, shown: true },
+    { name: 'a shortcut already there: no button', installed: true, shown: false },
+  ])('ByteDance, $name', async ({ installed, shown }) => {
+    g = testGame('ByteDance', { shortcutInstalled: installed });
+    home = new Node('Index');
+    g.page.addChild(home);
+    PageMgn.goDressup(home, null);
+    g.h.waitFor(() => PageMgn.DRESSUP !== null);
+    g.h.run(3);
+    await settle();
+    g.h.run(3);
+    expect(g.h.shown(`${P}/head/btn_desktop`)).toBe(shown);
+    if (!shown) return;
+    g.h.tap(`${P}/head/btn_desktop`);
+    await settle();
+    g.h.run(3);
+    expect(toastText(g)).toBe('添加成功啦(^-^)');
+    expect(g.h.shown(`${P}/head/btn_desktop`)).toBe(false);
+  });
+});

@@ -13,11 +13,13 @@ import {
   instantiate,
   type Node,
   Res,
+  registeredLayout,
   ScrollView,
   Sprite,
   type SpriteFrame,
   tween,
 } from '../../engine';
+import { NOT_OPEN_YET } from '../shell/homeEntries';
 import {
   contentOf,
   need,
@@ -81,7 +83,6 @@ export class Dressup extends Component {
   mode: DressupMode = 'common';
 
   private bodyStartY = 0;
-  private started = false;
   private categorySelect!: CategorySelect;
   private styleBuilt = false;
   private refs!: Record<string, Node>;
@@ -151,7 +152,6 @@ export class Dressup extends Component {
       if (this.isValid) this.refs.btn_desktop.active = !exists;
     });
     if (this.refs.recommend) this.refs.recommend.active = false;
-    this.started = true;
   }
 
   // ---- showing ----
@@ -325,7 +325,12 @@ export class Dressup extends Component {
     this.applyItem(list, item, action);
   }
 
-  private applyItem(list: string, item: Item, action: ReturnType<typeof itemTapAction>, fromVideo = false): void {
+  private applyItem(
+    list: string,
+    item: Item,
+    action: ReturnType<typeof itemTapAction>,
+    fromVideo = false,
+  ): void {
     if (!this.girl) return;
     if (action === 'keep') return;
     if (action === 'background') {
@@ -534,7 +539,10 @@ export class Dressup extends Component {
       r.pop_clear.active = false;
     });
     onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    onTap(r.flower_shop, () => PageMgn.goFlowerShop(this.node));
+    onTap(r.flower_shop, () => {
+      if (registeredLayout('prefab/FlowerShop')) PageMgn.goFlowerShop(this.node);
+      else Tips.show(this.node, NOT_OPEN_YET);
+    });
     onTap(r.btn_pk, () => this.openBeside('prefab/page/PK'));
     onTap(r.btn_done, () => this.judge());
     onTap(r.mila_tips, () => this.levelTips());
@@ -569,7 +577,7 @@ export class Dressup extends Component {
     }
     PageMgn.loadPage('prefab/Shop', (node) => {
       if (!node) {
-        Tips.show(this.node, '暂未开放，正紧张准备中');
+        Tips.show(this.node, NOT_OPEN_YET);
         return;
       }
       PageMgn.SHOP = node;
@@ -580,7 +588,7 @@ export class Dressup extends Component {
   private openBeside(path: string): void {
     PageMgn.loadPage(path, (node) => {
       if (!node) {
-        Tips.show(this.node, '暂未开放，正紧张准备中');
+        Tips.show(this.node, NOT_OPEN_YET);
         return;
       }
       this.node.parent?.addChild(node);
@@ -600,10 +608,6 @@ export class Dressup extends Component {
 
   private categoryIcon(i: number): Node | null {
     return contentOf(this.scroll('categories')).getChildByName('category_' + i);
-  }
-
-  get isStarted(): boolean {
-    return this.started;
   }
 }
 

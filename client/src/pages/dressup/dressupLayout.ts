@@ -185,12 +185,13 @@ export const dressupLayout: LayoutNode = {
             {
               name: 'txt',
               y: 90,
-              size: [700, 200],
+              size: [620, 200],
               label: {
                 text: '要脱下现在的搭配，换回初始装扮吗？',
                 size: 46,
                 color: '#7a4f86',
                 wrap: true,
+                overflow: 'clamp',
                 bold: true,
               },
             },

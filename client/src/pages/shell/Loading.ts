@@ -4,7 +4,6 @@
 import { Ads } from '../../common/Ads';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
-import { Settings } from '../../common/Settings';
 import { Effects, Sounds } from '../../common/Sounds';
 import { Tips } from '../../common/Tips';
 import { PageMgn } from '../../component/PageMgn';
@@ -66,7 +65,7 @@ export class Loading extends Component {
       isInited: () => Global.isInited(),
       usesSubpackages: SUBPACKAGE_HOSTS.includes(Platform.current.host),
       hostStart: () => {
-        if (Platform.current.host === 'Kuaishou') Platform.current.start?.(Settings.KS_APP_ID);
+        if (Platform.current.host === 'Kuaishou') Platform.current.start?.(Global.kuaishou_appid);
       },
       // The host loads its own sub-packages; elsewhere the engine's chunks stand in.
       loadSubpackage: (name, done) => {

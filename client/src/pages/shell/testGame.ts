@@ -86,10 +86,18 @@ export interface TestGame {
 /** A fresh run; `catalogueReply` false leaves the catalogue unfilled (boot tests). */
 export function testGame(
   hostName: HostName = 'web',
-  opts: { catalogueReply?: Record<string, unknown> | false; storage?: Record<string, string> } = {},
+  opts: {
+    catalogueReply?: Record<string, unknown> | false;
+    storage?: Record<string, string>;
+    shortcutInstalled?: boolean;
+  } = {},
 ): TestGame {
   const h = new PageHarness({ visibleHeight: 2400 });
-  const host = installFakeHost(hostName, { storage: opts.storage, screen: { width: 1080, height: 2400 } });
+  const host = installFakeHost(hostName, {
+    storage: opts.storage,
+    shortcutInstalled: opts.shortcutInstalled,
+    screen: { width: 1080, height: 2400 },
+  });
   useVisibleArea(() => ({ width: 1080, height: 2400 }));
   Global._resetRun();
   PageMgn.clear();

@@ -1,0 +1,35 @@
+// Adapter pieces more than one host shares, so each host file only spells out what is its own.
+
+import type { PlatformAdapter, ShortcutApi } from '../types';
+import type { QgCommon } from './hostApis';
+import { innerAudio, subpackageLoader } from './miniGame';
+
+/** A host with no share, launch query, recorder or jump to another mini program. */
+export const NO_SOCIAL = {
+  launchOptions: () => null,
+  shareAppMessage: () => false,
+  shareVideo: () => false,
+  navigateToMiniProgram: null,
+  getRecorder: () => null,
+  start: null,
+} satisfies Partial<PlatformAdapter>;
+
+/** OPPO and VIVO ask the same two shortcut questions. */
+export function qgShortcut(qg: QgCommon): ShortcutApi {
+  return {
+    check: (success, fail) => qg.hasShortcutInstalled({ success: (res) => success(res === true, res), fail }),
+    add: (success, fail) => qg.installShortcut({ success, fail }),
+  };
+}
+
+/** What the OPPO and VIVO quick games' qg objects offer alike. */
+export function quickGameParts(qg: QgCommon) {
+  return {
+    android: null,
+    shortcut: qgShortcut(qg),
+    audio: innerAudio(() => qg.createInnerAudioContext()),
+    systemInfo: () => qg.getSystemInfoSync(),
+    loadSubpackage: subpackageLoader(qg),
+    ...NO_SOCIAL,
+  } satisfies Partial<PlatformAdapter>;
+}
