@@ -3,7 +3,13 @@ import { defineConfig } from 'vitest/config';
 // Unit and page tests run in Node; browser flows live in e2e/ with their own config.
 export default defineConfig({
   test: {
-    include: ['client/**/*.test.ts', 'server/**/*.test.ts', 'content/**/*.test.ts', 'schema/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: [
+      'client/**/*.test.ts',
+      'server/**/*.test.ts',
+      'content/**/*.test.ts',
+      'schema/**/*.test.ts',
+      'tools/**/*.test.ts',
+    ],
     exclude: ['node_modules/**', 'dist/**'],
     pool: 'threads',
   },

@@ -115,6 +115,17 @@ describe('pictures', () => {
       });
     }
   });
+
+  it('the trimmed body is placed by its folder sidecar, the same way as the clothes', async () => {
+    const file = join(res, `${BODY_RES}.png`);
+    const name = BODY_RES.slice(BODY_RES.lastIndexOf('/') + 1);
+    const entry = JSON.parse(readFileSync(join(dirname(file), 'trims.json'), 'utf8'))[name];
+    const m = await sharp(file).metadata();
+    expect([entry?.trim.width, entry?.trim.height]).toEqual([m.width, m.height]);
+    expect(entry.trim.x + entry.trim.width).toBeLessThanOrEqual(entry.width);
+    expect(entry.trim.y + entry.trim.height).toBeLessThanOrEqual(entry.height);
+    expect(existsSync(join(res, `${BODY_RES}.json`))).toBe(false);
+  });
 });
 
 describe('the dress-up page on a fresh install', () => {

@@ -166,7 +166,8 @@ export interface MsgCheckReply {
 export interface InvitationReply extends OkReply {
   credited: boolean;
 }
-export interface ToplistInfoReply extends OkReply {
+/** A player's entry in this week's toplist, as the server looks it up. */
+export interface ToplistInfo {
   /** 0-based place this week; -1 when the player has not entered. */
   ranking: number;
   /** `Dressing` JSON text of the entry; empty when not entered. */
@@ -176,6 +177,7 @@ export interface ToplistInfoReply extends OkReply {
   name?: string;
   icon?: string;
 }
+export interface ToplistInfoReply extends OkReply, ToplistInfo {}
 export interface LikeReply extends OkReply {
   likes: number;
 }

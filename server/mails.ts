@@ -35,36 +35,18 @@ export interface RewardTier {
   rewards: Reward[];
 }
 
+const tier = (first: number, last: number, diamond: number, coin: number, likes: number): RewardTier => ({
+  first,
+  last,
+  rewards: [
+    { type: 'diamond', val: diamond },
+    { type: 'coin', val: coin },
+    { type: 'ticket_like', val: likes },
+  ],
+});
+
 /** The weekly toplist tiers as shown to players; the third range starts at 10. */
-export const REWARD_TIERS: RewardTier[] = [
-  {
-    first: 1,
-    last: 3,
-    rewards: [
-      { type: 'diamond', val: 500 },
-      { type: 'coin', val: 1500 },
-      { type: 'ticket_like', val: 10 },
-    ],
-  },
-  {
-    first: 4,
-    last: 10,
-    rewards: [
-      { type: 'diamond', val: 200 },
-      { type: 'coin', val: 800 },
-      { type: 'ticket_like', val: 5 },
-    ],
-  },
-  {
-    first: 10,
-    last: 20,
-    rewards: [
-      { type: 'diamond', val: 100 },
-      { type: 'coin', val: 500 },
-      { type: 'ticket_like', val: 3 },
-    ],
-  },
-];
+export const REWARD_TIERS: RewardTier[] = [tier(1, 3, 500, 1500, 10), tier(4, 10, 200, 800, 5), tier(10, 20, 100, 500, 3)];
 
 export const tierLabel = (t: RewardTier) => `${t.first}-${t.last}名`;
 

@@ -5,6 +5,7 @@ import type {
   PkSubmitBody,
   RegBody,
   RoomSubmitBody,
+  ToplistInfo,
   ToplistSubmitBody,
   TripTopSubmitBody,
 } from '../schema/api';
@@ -33,15 +34,6 @@ export interface MailRow {
   rewards: string | null;
   uids: string | null;
   created_at: number;
-}
-
-export interface ToplistInfo {
-  ranking: number;
-  dressing: string;
-  likes: number;
-  uid?: string;
-  name?: string;
-  icon?: string;
 }
 
 export interface HistoryRow extends WeeklyEntry {

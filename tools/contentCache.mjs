@@ -1,7 +1,8 @@
 // A whole-tree cache of the content build kept outside the checkout, so a fresh clone (CI) that
 // has built the same sources before restores the pictures in seconds instead of drawing them again.
-import { createHash } from 'node:crypto';
+
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';

@@ -5,8 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath, newestMtime } from './files.mjs';
 import { restoreOrBuildContent } from './contentCache.mjs';
+import { chromiumPath, newestMtime } from './files.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -50,7 +50,11 @@ function ensureBrowser() {
 /** The client bundle, rebuilt when any client, schema or content-source file is newer than it. */
 function ensureClientBuild() {
   const stamp = join('dist', 'client', 'index.html');
-  const newest = Math.max(newestMtime('client'), newestMtime('schema'), statSync('package-lock.json').mtimeMs);
+  const newest = Math.max(
+    newestMtime('client'),
+    newestMtime('schema'),
+    statSync('package-lock.json').mtimeMs,
+  );
   if (existsSync(stamp) && statSync(stamp).mtimeMs >= newest) {
     console.log('• client build is up to date');
     return;

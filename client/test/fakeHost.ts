@@ -377,17 +377,21 @@ export class FakeHost {
         queueMicrotask(() => o.callback()),
       ),
     });
+    // WeChat and ByteDance make all three advert kinds from a unit id.
+    const unitAds = () => ({
+      createRewardedVideoAd: this.rec('createRewardedVideoAd', (o: { adUnitId: string }) =>
+        video(o.adUnitId),
+      ),
+      createBannerAd: this.rec('createBannerAd', banner),
+      createInterstitialAd: this.rec('createInterstitialAd', (o: { adUnitId: string }) =>
+        interstitial(o.adUnitId),
+      ),
+    });
     switch (this.host) {
       case 'WeChat': {
         const wx = {
           ...core,
-          createRewardedVideoAd: this.rec('createRewardedVideoAd', (o: { adUnitId: string }) =>
-            video(o.adUnitId),
-          ),
-          createBannerAd: this.rec('createBannerAd', banner),
-          createInterstitialAd: this.rec('createInterstitialAd', (o: { adUnitId: string }) =>
-            interstitial(o.adUnitId),
-          ),
+          ...unitAds(),
           getLaunchOptionsSync: this.rec('getLaunchOptionsSync', () => ({ query, scene: 1007 })),
           shareAppMessage: this.rec('shareAppMessage', share),
           navigateToMiniProgram: this.rec('navigateToMiniProgram', (o: Callbacks) => this.answer(o, {})),
@@ -397,13 +401,7 @@ export class FakeHost {
       case 'ByteDance': {
         const tt = {
           ...core,
-          createRewardedVideoAd: this.rec('createRewardedVideoAd', (o: { adUnitId: string }) =>
-            video(o.adUnitId),
-          ),
-          createBannerAd: this.rec('createBannerAd', banner),
-          createInterstitialAd: this.rec('createInterstitialAd', (o: { adUnitId: string }) =>
-            interstitial(o.adUnitId),
-          ),
+          ...unitAds(),
           getLaunchOptionsSync: this.rec('getLaunchOptionsSync', () => ({ query })),
           shareAppMessage: this.rec('shareAppMessage', share),
           checkShortcut: this.rec('checkShortcut', (o: Callbacks<{ status: { exist: boolean } }>) =>

@@ -5,7 +5,7 @@ import { ellipse, type Pt, smooth, star, symmetric } from '../art/svg';
 import { CX, TORSO } from '../body/landmarks';
 import { SIDES, torsoHalf } from '../body/shape';
 import { layer, type Pattern } from './doc';
-import { bodice, bow, buttons, type Sleeve, skirt, sleeves } from './parts';
+import { bodice, bow, buttons, peterCollar, type Sleeve, skirt, sleeves } from './parts';
 import type { Layers, Variant } from './types';
 
 export interface DressP {
@@ -80,20 +80,7 @@ function dressBody(d: Parameters<Parameters<typeof layer>[0]>[0], p: DressP): vo
     p.trim,
     { strokeWidth: 4 },
   );
-  if (p.collar)
-    for (const s of SIDES)
-      d.shape(
-        smooth(
-          [
-            [CX, TORSO.neckBottom + 4],
-            [CX + s * 40, TORSO.neckBottom - 10],
-            [CX + s * 76, TORSO.neckBottom + 16],
-            [CX + s * 40, TORSO.neckBottom + 44],
-          ],
-          true,
-        ),
-        light(p.trim, 0.6),
-      );
+  if (p.collar) peterCollar(d, light(p.trim, 0.6));
   if (p.buttons) buttons(d, CX, [570, 620, 670], p.trim);
   if (p.bow) bow(d, CX, p.sleeve === 'none' ? 560 : TORSO.neckBottom + 36, 34, p.trim);
 }

@@ -171,3 +171,20 @@ export function bow(d: Doc, x: number, y: number, s: number, color: string, tail
 export function buttons(d: Doc, x: number, ys: number[], color: string): void {
   for (const y of ys) d.shape(ellipse(x, y, 9, 9), color, { strokeWidth: 3.5 });
 }
+
+/** The rounded two-leaf collar at the neckline. */
+export function peterCollar(d: Doc, fill: string): void {
+  for (const s of SIDES)
+    d.shape(
+      smooth(
+        [
+          [CX, TORSO.neckBottom + 4],
+          [CX + s * 40, TORSO.neckBottom - 10],
+          [CX + s * 76, TORSO.neckBottom + 16],
+          [CX + s * 40, TORSO.neckBottom + 44],
+        ],
+        true,
+      ),
+      fill,
+    );
+}

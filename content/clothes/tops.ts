@@ -5,7 +5,7 @@ import { type Doc, ellipse, type Pt, smooth, symmetric } from '../art/svg';
 import { CX, TORSO } from '../body/landmarks';
 import { crown, SIDES, torsoHalf } from '../body/shape';
 import { layer, type Pattern } from './doc';
-import { bodice, bow, buttons, type Sleeve, sleeves } from './parts';
+import { bodice, bow, buttons, peterCollar, type Sleeve, sleeves } from './parts';
 import type { Layers, Variant } from './types';
 
 export interface ShirtP {
@@ -22,20 +22,7 @@ export interface ShirtP {
 
 function collar(d: Doc, kind: ShirtP['collar'], color: string, trim: string): void {
   if (!kind || kind === 'none') return;
-  if (kind === 'peter')
-    for (const s of SIDES)
-      d.shape(
-        smooth(
-          [
-            [CX, TORSO.neckBottom + 4],
-            [CX + s * 40, TORSO.neckBottom - 10],
-            [CX + s * 76, TORSO.neckBottom + 16],
-            [CX + s * 40, TORSO.neckBottom + 44],
-          ],
-          true,
-        ),
-        light(color, 0.7),
-      );
+  if (kind === 'peter') peterCollar(d, light(color, 0.7));
   if (kind === 'shirt')
     for (const s of SIDES)
       d.shape(

@@ -179,11 +179,6 @@ export async function buildContent(
       bgs: new Map((await Promise.all(bgP)).map(([id, f]) => [id, [f[0], f[1]] as [string, string]])),
     };
     await Promise.all([...uiP, ...styleP]);
-    if (body.trim)
-      writeFileSync(
-        join(res, `${BODY_RES}.json`),
-        JSON.stringify({ ...body.trim, sourceWidth: CANVAS.width, sourceHeight: CANVAS.height }),
-      );
     writeTrimSidecars([drawn.body, ...[...drawn.items.values()].flatMap((e) => e.layers)]);
 
     // 2. icons, tabs and suit pictures, composed from the layers

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, installFakeHost, settle } from '../../test/fakeHost';
-import { PageHarness } from '../../test/harness';
+import { useHostSession } from '../../test/hostSession';
 import type { HostName } from '../platform/types';
 import { API } from './API';
 import { ContentFiles } from './contentPaths';
@@ -8,29 +8,14 @@ import { Dates } from './Dates';
 import { GameInfo } from './GameInfo';
 import { Settings } from './Settings';
 
-let h: PageHarness;
-let logs: string[];
+const session = useHostSession();
+const { logs } = session;
+const replies = session.answers;
 
 beforeEach(() => {
-  h = new PageHarness();
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((m: unknown) => {
-    logs.push(String(m));
-  });
   vi.spyOn(GameInfo, 'version').mockReturnValue('2.3.6');
   vi.spyOn(GameInfo, 'gameName').mockReturnValue('Qorvani');
 });
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  h.dispose();
-});
-
-/** Lets replies arrive and the main loop run them. */
-async function replies() {
-  await settle();
-  h.run(2);
-}
 
 function host(name: HostName, opts?: Parameters<typeof installFakeHost>[1]): FakeHost {
   return installFakeHost(name, { storage: { uid: '26122301777' }, ...opts });
@@ -137,7 +122,7 @@ describe('replies', () => {
     fake.http.held[1].release({ json: {} });
     await settle();
     expect(order).toEqual([]);
-    h.run(1);
+    session.h.run(1);
     expect(order).toEqual(['second request']);
     fake.http.held[0].release({ json: {} });
     await replies();

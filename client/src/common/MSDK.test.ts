@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHost, settle } from '../../test/fakeHost';
-import { PageHarness } from '../../test/harness';
+import { installFakeHost } from '../../test/fakeHost';
+import { useHostSession } from '../../test/hostSession';
 import { Node, Sprite, SpriteFrame } from '../engine/index';
 import type { HostName } from '../platform/types';
 import { GameInfo } from './GameInfo';
@@ -8,29 +8,18 @@ import { MSDK } from './MSDK';
 import { useVisibleArea } from './MSDKUtils';
 import { Settings } from './Settings';
 
-let h: PageHarness;
-let logs: string[];
+const session = useHostSession();
+const { logs } = session;
+const hostAnswers = session.answers;
 
 beforeEach(() => {
-  h = new PageHarness();
-  logs = [];
-  vi.spyOn(console, 'log').mockImplementation((m: unknown) => {
-    logs.push(String(m));
-  });
   vi.spyOn(GameInfo, 'gameName').mockReturnValue('Qorvani');
   vi.spyOn(GameInfo, 'uid').mockReturnValue('26122301777');
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   useVisibleArea(null);
-  h.dispose();
 });
-
-async function hostAnswers() {
-  await settle();
-  h.run(2);
-}
 
 describe('log and text helpers', () => {
   it('writes one console line with the prefix', () => {
@@ -100,7 +89,7 @@ describe('layout fit', () => {
 
   it('uses the game’s visible size by default (phone pixels and design units agree on aspect)', () => {
     installFakeHost('web');
-    h.game.setVisibleHeight(2340);
+    session.h.game.setVisibleHeight(2340);
     const { p, head, bottom } = page();
     MSDK.Utils.fitScreenHeight(p);
     expect([head.y, bottom.y]).toEqual([-30, 30]);
@@ -252,7 +241,7 @@ describe('other mini programs', () => {
 describe('sprite loader', () => {
   function sprite() {
     const n = new Node('pic');
-    h.canvas.addChild(n);
+    session.h.canvas.addChild(n);
     const s = n.addComponent(Sprite);
     s.frame = new SpriteFrame('common/old', 10, 10);
     return s;
@@ -266,7 +255,7 @@ describe('sprite loader', () => {
     const s = sprite();
     const done = vi.fn();
     MSDK.RES.load(s, path, done);
-    h.run(5);
+    session.h.run(5);
     expect(s.frame?.key).toBe(key);
     expect(done).toHaveBeenCalledOnce();
   });
@@ -290,8 +279,8 @@ describe('sprite loader', () => {
       installFakeHost('web');
       const got = vi.fn();
       MSDK.loadRemotePNG(path, got);
-      h.run(5);
-      expect([...h.pictures.loads.keys()]).toEqual([key]);
+      session.h.run(5);
+      expect([...session.h.pictures.loads.keys()]).toEqual([key]);
       expect((got.mock.calls[0][1] as SpriteFrame).key).toBe(key);
     });
 
@@ -302,29 +291,29 @@ describe('sprite loader', () => {
       installFakeHost('web');
       const s = sprite();
       MSDK.RES.load(s, path);
-      h.run(5);
+      session.h.run(5);
       expect(s.frame?.key).toBe(key);
     });
   });
 
   it('a remote picture that fails keeps the old picture and never calls done', () => {
     installFakeHost('web');
-    h.pictures.missing.add('https://cdn.example/gone.png');
+    session.h.pictures.missing.add('https://cdn.example/gone.png');
     const s = sprite();
     const done = vi.fn();
     MSDK.RES.load(s, 'https://cdn.example/gone.png', done);
-    h.run(5);
+    session.h.run(5);
     expect(s.frame?.key).toBe('common/old');
     expect(done).not.toHaveBeenCalled();
   });
 
   it('a local picture that fails clears the sprite and still calls done', () => {
     installFakeHost('web');
-    h.pictures.missing.add('common/gone');
+    session.h.pictures.missing.add('common/gone');
     const s = sprite();
     const done = vi.fn();
     MSDK.RES.load(s, 'common/gone', done);
-    h.run(5);
+    session.h.run(5);
     expect(s.frame).toBeNull();
     expect(done).toHaveBeenCalledOnce();
   });

@@ -4,6 +4,7 @@
 import { Platform } from '../platform/index';
 import type { PlatName } from '../platform/types';
 import { API } from './API';
+import { contentAddress } from './contentPaths';
 import { GameInfo } from './GameInfo';
 import { firstLaunchApp } from './invitation';
 import { json, LOG_PREFIX, log } from './log';
@@ -135,8 +136,8 @@ export const MSDK = {
         {
           title: GameInfo.gameName(),
           desc: '来装扮一个自己的美少女',
-          iconUrl: Settings.CONTENT_BASE + Settings.KS_SHARE_ICON,
-          imageUrl: Settings.CONTENT_BASE + Settings.KS_SHARE_IMAGE,
+          iconUrl: contentAddress(Settings.KS_SHARE_ICON, Settings.CONTENT_BASE),
+          imageUrl: contentAddress(Settings.KS_SHARE_IMAGE, Settings.CONTENT_BASE),
           query,
           extension: { name: 'test' },
         },

@@ -35,7 +35,8 @@ export function usePictureLoader(next: Loader | null): void {
   loader = next;
 }
 
-function isRemote(path: string): boolean {
+/** A web address (rather than a resource path): such pictures go through the remote-picture queue. */
+export function isWebAddress(path: string): boolean {
   return path.includes('http');
 }
 
@@ -52,7 +53,7 @@ function alive(sprite: Sprite): boolean {
 
 export const RES = {
   load(sprite: Sprite, path: string, done?: () => void): void {
-    if (isRemote(path)) {
+    if (isWebAddress(path)) {
       // A remote picture that fails never answers: the sprite keeps what it showed.
       remote(path, (_err, picture) => {
         if (!alive(sprite)) return;

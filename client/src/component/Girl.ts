@@ -1,9 +1,7 @@
 // The paper-doll character: the template's bare body plus one sprite node per drawable layer,
 // created the first time a picture arrives for it and reused afterwards.
 import { Global } from '../common/Global';
-import { Http } from '../common/Http';
 import { MSDK } from '../common/MSDK';
-import { Settings } from '../common/Settings';
 import { Component, Node, prefabLayout, Sprite, SpriteFrame } from '../engine';
 import {
   BODY,
@@ -40,32 +38,6 @@ function placed(frame: SpriteFrame, trim: Placement | null | undefined): SpriteF
   return new SpriteFrame(frame.key, GIRL_WIDTH, GIRL_HEIGHT, { ...trim });
 }
 
-/** Where the trimmed body picture sits, from its sidecar; asked once per run. */
-let bodyPlacement: Placement | null | undefined;
-const bodyWaiters: ((p: Placement | null) => void)[] = [];
-
-function isPlacement(v: unknown): v is Placement {
-  const p = v as Placement;
-  return (
-    !!p && [p.x, p.y, p.width, p.height].every((n) => typeof n === 'number' && Number.isFinite(n) && n >= 0)
-  );
-}
-
-function withBodyPlacement(cb: (p: Placement | null) => void): void {
-  if (bodyPlacement !== undefined) {
-    cb(bodyPlacement);
-    return;
-  }
-  bodyWaiters.push(cb);
-  if (bodyWaiters.length > 1) return;
-  Http.get(Settings.RES_BASE + 'girl/body.json', (reply) => {
-    bodyPlacement = isPlacement(reply)
-      ? { x: reply.x, y: reply.y, width: reply.width, height: reply.height }
-      : null;
-    for (const w of bodyWaiters.splice(0)) w(bodyPlacement);
-  });
-}
-
 export class Girl extends Component {
   body: Node | null = null;
   private model: OutfitLayers<SpriteFrame> | null = null;
@@ -86,14 +58,6 @@ export class Girl extends Component {
   start(): void {
     if (!this.body) return;
     this.initDressingLayerIdx(this.body, BODY);
-    // A trimmed body picture that came without its placement: place it from its sidecar.
-    const sprite = this.body.getComponent(Sprite);
-    const frame = sprite?.frame;
-    if (!sprite || !frame || frame.trim || (frame.width === GIRL_WIDTH && frame.height === GIRL_HEIGHT))
-      return;
-    withBodyPlacement((p) => {
-      if (p && sprite.isValid && sprite.frame === frame) sprite.frame = placed(frame, p);
-    });
   }
 
   initWithDressing(d?: Dressing | null): void {

@@ -1,10 +1,12 @@
 // Announces a whole suit that has just become the player's: the character wearing it and one
 // confirm button. Callers grant the clothes themselves before opening it.
+
 import { Ads } from '../common/Ads';
 import { MSDK } from '../common/MSDK';
 import { Component, instantiate, Node, prefabLayout, Res } from '../engine';
 import type { Dressing } from './Dressing';
 import { GIRL_HEIGHT, GIRL_WIDTH, Girl } from './Girl';
+import { dimMask } from './layoutBlocks';
 import { PageMgn } from './PageMgn';
 
 export const POP_SUIT_UNLOCK = 'prefab/PopSuitUnlock';
@@ -60,7 +62,7 @@ prefabLayout(POP_SUIT_UNLOCK, {
   block: true,
   component: PopSuitUnlock,
   children: [
-    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000], opacity: 235 },
+    dimMask(235),
     {
       name: 'panel',
       y: 40,

@@ -1,9 +1,10 @@
-import { Component } from './Component';
+import type { Component } from './Component';
 import { getRuntime } from './runtime';
+import { type HAlign, TextBase } from './TextBase';
 import { layoutText, type TextLayout } from './textLayout';
 import { defaultMeasurer, type TextMeasurer } from './textMeasure';
 
-export type HAlign = 'left' | 'center' | 'right';
+export type { HAlign };
 export type VAlign = 'top' | 'middle' | 'bottom';
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
@@ -22,13 +23,8 @@ export interface LabelLines extends TextLayout {
  * node's width and sets its height; 'clamp' cuts what does not fit; 'shrink' lowers the font size
  * until the text fits the box.
  */
-export class Label extends Component {
+export class Label extends TextBase {
   readonly kind = 'label';
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 0;
-  private _color = '#ffffff';
-  private _hAlign: HAlign = 'center';
   private _vAlign: VAlign = 'middle';
   private _overflow: Overflow = 'none';
   private _wrap = true;
@@ -45,39 +41,6 @@ export class Label extends Component {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;
-    this._changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._changed();
-  }
-
-  /** Line height; 0 means 1.2 × font size. */
-  get lineHeight(): number {
-    return this._lineHeight > 0 ? this._lineHeight : Math.round(this._fontSize * 1.2);
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._changed();
-  }
-
-  get color(): string {
-    return this._color;
-  }
-  set color(v: string) {
-    this._color = v;
-    this._changed();
-  }
-
-  get horizontalAlign(): HAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HAlign) {
-    this._hAlign = v;
     this._changed();
   }
 
@@ -158,11 +121,7 @@ export class Label extends Component {
 
   override _copyTo(dst: Component): void {
     const d = dst as Label;
-    d._string = this._string;
-    d._fontSize = this._fontSize;
-    d._lineHeight = this._lineHeight;
-    d._color = this._color;
-    d._hAlign = this._hAlign;
+    this._copyStyleTo(d);
     d._vAlign = this._vAlign;
     d._overflow = this._overflow;
     d._wrap = this._wrap;
@@ -170,7 +129,6 @@ export class Label extends Component {
     d._outlineColor = this._outlineColor;
     d._outlineWidth = this._outlineWidth;
     d._fontFamily = this._fontFamily;
-    d._enabled = this._enabled;
   }
 
   onLoad(): void {
@@ -208,7 +166,7 @@ export class Label extends Component {
     return { ...t, fontSize: this._fontSize, lineHeight: lh };
   }
 
-  private _changed(): void {
+  protected _changed(): void {
     const n = this.node;
     if (!n) return;
     n.revision++;

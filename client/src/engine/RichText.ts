@@ -1,6 +1,7 @@
-import { Component } from './Component';
+import type { Component } from './Component';
 import { currentMeasurer } from './Label';
 import { parseRichText, type TextRun } from './richTextParse';
+import { type HAlign, TextBase } from './TextBase';
 import type { TextMeasurer } from './textMeasure';
 
 /** A run placed on a line: x from the line's left edge. */
@@ -81,14 +82,10 @@ export function layoutRuns(
 }
 
 /** Text with colour, size and bold tags; sizes its node to the laid-out text. */
-export class RichText extends Component {
+export class RichText extends TextBase {
   readonly kind = 'richtext';
-  private _string = '';
-  private _fontSize = 40;
   private _maxWidth = 0;
-  private _lineHeight = 0;
-  private _color = '#ffffff';
-  private _hAlign: 'left' | 'center' | 'right' = 'left';
+  protected override _hAlign: HAlign = 'left';
   private _lines: RichLine[] | null = null;
 
   get string(): string {
@@ -99,45 +96,12 @@ export class RichText extends Component {
     this._changed();
   }
 
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this._changed();
-  }
-
   /** Wrap width; 0 keeps each line whole. */
   get maxWidth(): number {
     return this._maxWidth;
   }
   set maxWidth(v: number) {
     this._maxWidth = v;
-    this._changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight > 0 ? this._lineHeight : Math.round(this._fontSize * 1.2);
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this._changed();
-  }
-
-  /** Colour of text outside colour tags. */
-  get color(): string {
-    return this._color;
-  }
-  set color(v: string) {
-    this._color = v;
-    this._changed();
-  }
-
-  get horizontalAlign(): 'left' | 'center' | 'right' {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: 'left' | 'center' | 'right') {
-    this._hAlign = v;
     this._changed();
   }
 
@@ -163,16 +127,11 @@ export class RichText extends Component {
 
   override _copyTo(dst: Component): void {
     const d = dst as RichText;
-    d._string = this._string;
-    d._fontSize = this._fontSize;
+    this._copyStyleTo(d);
     d._maxWidth = this._maxWidth;
-    d._lineHeight = this._lineHeight;
-    d._color = this._color;
-    d._hAlign = this._hAlign;
-    d._enabled = this._enabled;
   }
 
-  private _changed(): void {
+  protected _changed(): void {
     this._lines = null;
     const n = this.node;
     if (!n) return;

@@ -3,6 +3,7 @@
 import { MSDK } from '../../common/MSDK';
 import { grantReward, type Reward } from '../../common/Rewards';
 import { Component, instantiate, Node, prefabLayout, Res, ScrollView } from '../../engine';
+import { dimMask } from '../layoutBlocks';
 import { rewardGrid } from './rewardGrid';
 import { TILE_HEIGHT, TILE_WIDTH, WIDGET_EMAIL_REWARD, WidgetEmailReward } from './WidgetEmailReward';
 
@@ -84,7 +85,7 @@ prefabLayout(POP_EMAIL_REWARD_DISPLAY, {
   block: true,
   component: PopEmailRewardDisplay,
   children: [
-    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000] },
+    dimMask(),
     { name: 'sheet', y: -20, sprite: { frame: 'common/panel', sizeMode: 'custom' }, size: [920, 1000] },
     { name: 'header', y: 470, sprite: 'common/title_reward' },
     {

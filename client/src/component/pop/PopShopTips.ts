@@ -7,6 +7,7 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { addCurrency } from '../../common/Rewards';
 import { Component, Label, Node, prefabLayout, Sprite } from '../../engine';
+import { dimMask } from '../layoutBlocks';
 
 export const POP_SHOP_TIPS = 'prefab/PopShopTips';
 
@@ -83,7 +84,7 @@ prefabLayout(POP_SHOP_TIPS, {
   zIndex: 1000,
   component: PopShopTips,
   children: [
-    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000] },
+    dimMask(),
     { name: 'sheet', sprite: 'common/panel_small' },
     {
       name: 'line',

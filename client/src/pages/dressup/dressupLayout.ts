@@ -1,5 +1,6 @@
 // Layout of the dress-up page: the character over a two-part background, a head bar, and the
 // bottom panel with its button row, category bar, item grid and album strip.
+import { dimMask, outlinedText, scrollList, splitBackground } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
 
 export const PANEL_ROW_Y = 84;
@@ -14,53 +15,13 @@ const round = (name: string, picture: string, x: number, y = PANEL_ROW_Y, extra:
 const caption = (text: string, y = -78): LayoutNode => ({
   name: 'caption',
   y,
-  label: { text, size: 30, color: '#8a4b6e', bold: true, outlineColor: '#ffffff', outlineWidth: 4 },
-});
-
-const hScroll = (
-  name: string,
-  size: [number, number],
-  y: number,
-  contentAnchor: [number, number],
-): LayoutNode => ({
-  name,
-  y,
-  size,
-  scroll: { horizontal: true, vertical: false, inertia: true, elastic: true },
-  mask: true,
-  children: [
-    {
-      name: 'view',
-      size,
-      // Content sits with its anchor corner on the view's matching corner; scrolling only moves x.
-      children: [
-        {
-          name: 'content',
-          size,
-          anchor: contentAnchor,
-          x: (contentAnchor[0] - 0.5) * size[0],
-          y: (contentAnchor[1] - 0.5) * size[1],
-        },
-      ],
-    },
-  ],
+  label: outlinedText(text, 30, '#8a4b6e', '#ffffff', 4),
 });
 
 export const dressupLayout: LayoutNode = {
   size: [1080, 2400],
   children: [
-    {
-      name: 'bg_up',
-      sprite: { frame: 'common/dressup_bg_up', sizeMode: 'custom' },
-      size: [1080, 1200],
-      anchor: [0.5, 0],
-    },
-    {
-      name: 'bg_down',
-      sprite: { frame: 'common/dressup_bg_down', sizeMode: 'custom' },
-      size: [1080, 1200],
-      anchor: [0.5, 1],
-    },
+    ...splitBackground('common/dressup_bg'),
     { name: 'body', size: [0, 0] },
     {
       name: 'head',
@@ -104,30 +65,21 @@ export const dressupLayout: LayoutNode = {
           anchor: [0.5, 1],
           y: -1200 + 700 + 30,
           children: [
-            hScroll('categories', [1060, 150], CATEGORY_BAR_Y, [0.5, 0.5]),
-            {
-              name: 'items',
-              y: GRID_TOP - GRID_VIEW_HEIGHT / 2,
-              size: [1080, GRID_VIEW_HEIGHT],
-              scroll: { vertical: true, horizontal: false, inertia: true, elastic: true },
-              mask: true,
-              children: [
-                {
-                  name: 'view',
-                  size: [1080, GRID_VIEW_HEIGHT],
-                  children: [
-                    {
-                      name: 'content',
-                      size: [1080, GRID_VIEW_HEIGHT],
-                      anchor: [0, 1],
-                      x: -540,
-                      y: GRID_VIEW_HEIGHT / 2,
-                    },
-                  ],
-                },
-              ],
-            },
-            { ...hScroll('pics', [1080, STRIP_VIEW_HEIGHT], GRID_TOP - 8 - STRIP_VIEW_HEIGHT / 2, [0, 1]) },
+            scrollList('categories', [1060, 150], CATEGORY_BAR_Y, 'horizontal', [0.5, 0.5]),
+            scrollList(
+              'items',
+              [1080, GRID_VIEW_HEIGHT],
+              GRID_TOP - GRID_VIEW_HEIGHT / 2,
+              'vertical',
+              [0, 1],
+            ),
+            scrollList(
+              'pics',
+              [1080, STRIP_VIEW_HEIGHT],
+              GRID_TOP - 8 - STRIP_VIEW_HEIGHT / 2,
+              'horizontal',
+              [0, 1],
+            ),
             { ...round('shop', 'common/btn_shop', -460), children: [caption('商店')] },
             { ...round('local', 'common/btn_album', -320), children: [caption('相册')] },
             { ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: 0.74 }) },
@@ -145,7 +97,7 @@ export const dressupLayout: LayoutNode = {
               sprite: 'common/style_background',
               y: PANEL_ROW_Y + 170,
               active: false,
-              children: [hScroll('styles', [1000, 150], 0, [0, 0.5])],
+              children: [scrollList('styles', [1000, 150], 0, 'horizontal', [0, 0.5])],
             },
             {
               name: 'block_save',
@@ -172,12 +124,7 @@ export const dressupLayout: LayoutNode = {
       block: true,
       active: false,
       children: [
-        {
-          name: 'mask',
-          sprite: { frame: 'common/mask', sizeMode: 'custom' },
-          size: [1080, 4000],
-          opacity: 150,
-        },
+        dimMask(150),
         {
           name: 'box',
           sprite: 'common/panel_small',

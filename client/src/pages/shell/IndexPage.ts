@@ -23,7 +23,7 @@ import { Platform } from '../../platform/index';
 import { FIRST_INVITE_GAP_S, firstInviteIconKey, secondsSinceLastShow } from './firstInvite';
 import { entryShown, HOME_ENTRIES, NOT_OPEN_YET } from './homeEntries';
 import { countUnreadMail, mailBadgeText } from './mailCount';
-import { need, onTap, setRemotePicture, setText } from './ui';
+import { need, onTap, setPicture, setText } from './ui';
 
 const GIRL_SCALE = 1.05;
 const GIRL_TOP = 780;
@@ -153,14 +153,8 @@ export class Index extends Component {
     const path = Global.uhead();
     const icon = this.icon;
     if (!icon || !path) return;
-    if (path.includes('http')) {
-      setRemotePicture(icon.node, path);
-      return;
-    }
     // A head that fails to load leaves the previous picture.
-    Res.loadPicture(path, (err, frame) => {
-      if (!err && frame && icon.isValid) icon.frame = frame;
-    });
+    setPicture(icon.node, path);
   }
 
   // ---- first invite ----

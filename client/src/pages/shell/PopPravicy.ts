@@ -1,6 +1,7 @@
 // The privacy policy sheet opened from the boot page's consent line.
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
+import { dimMask, outlinedText, scrollList } from '../../component/layoutBlocks';
 import { Component, Label, prefabLayout, ScrollView } from '../../engine';
 import { privacyPolicyText } from './privacyText';
 import { contentOf, need, onTap } from './ui';
@@ -43,7 +44,7 @@ prefabLayout(POP_PRAVICY, {
   block: true,
   component: PopPravicy,
   children: [
-    { name: 'mask', sprite: { frame: 'common/mask', sizeMode: 'custom' }, size: [1080, 4000], opacity: 200 },
+    dimMask(200),
     { name: 'sheet', sprite: 'common/panel', scale: [1.12, 1.9] },
     {
       name: 'head',
@@ -52,57 +53,36 @@ prefabLayout(POP_PRAVICY, {
         {
           name: 'title',
           y: 960,
-          label: {
-            text: '隐私政策说明',
-            size: 56,
-            color: '#ffffff',
-            bold: true,
-            outlineColor: '#d4668f',
-            outlineWidth: 6,
-          },
+          label: outlinedText('隐私政策说明', 56, '#ffffff', '#d4668f', 6),
         },
         { name: 'btn_close', sprite: 'common/btn_close', x: 430, y: 960, button: true },
       ],
     },
-    {
-      name: 'list',
-      y: -60,
-      size: [920, LIST_HEIGHT],
-      scroll: { vertical: true, horizontal: false, inertia: true, elastic: true },
-      mask: true,
-      children: [
+    scrollList(
+      'list',
+      [920, LIST_HEIGHT],
+      -60,
+      'vertical',
+      [0.5, 1],
+      [
         {
-          name: 'view',
-          size: [920, LIST_HEIGHT],
-          children: [
-            {
-              name: 'content',
-              size: [920, LIST_HEIGHT],
-              anchor: [0.5, 1],
-              y: LIST_HEIGHT / 2,
-              children: [
-                {
-                  name: 'text',
-                  anchor: [0.5, 1],
-                  y: -20,
-                  size: [TEXT_WIDTH, 100],
-                  label: {
-                    text: '',
-                    size: 34,
-                    lineHeight: 54,
-                    color: '#5a3b66',
-                    align: 'left',
-                    valign: 'top',
-                    overflow: 'resize-height',
-                    wrap: true,
-                  },
-                },
-              ],
-            },
-          ],
+          name: 'text',
+          anchor: [0.5, 1],
+          y: -20,
+          size: [TEXT_WIDTH, 100],
+          label: {
+            text: '',
+            size: 34,
+            lineHeight: 54,
+            color: '#5a3b66',
+            align: 'left',
+            valign: 'top',
+            overflow: 'resize-height',
+            wrap: true,
+          },
         },
       ],
-    },
+    ),
     {
       name: 'bottom',
       size: [1080, 2400],

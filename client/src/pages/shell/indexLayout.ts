@@ -1,5 +1,6 @@
 // Layout of the home page: the character in the middle of her room, feature entries in two
 // columns beside her, the head picture and mail at the top and the play button at the foot.
+import { outlinedText, splitBackground } from '../../component/layoutBlocks';
 import { type LayoutNode, prefabLayout } from '../../engine';
 import { Index } from './IndexPage';
 
@@ -14,7 +15,7 @@ const entry = (name: string, picture: string, x: number, y: number, text: string
     {
       name: 'caption',
       y: -100,
-      label: { text, size: 36, color: '#6b3f7a', bold: true, outlineColor: '#ffffff', outlineWidth: 5 },
+      label: outlinedText(text, 36, '#6b3f7a', '#ffffff', 5),
     },
   ],
 });
@@ -24,18 +25,7 @@ prefabLayout('prefab/Index', {
   size: [1080, 2400],
   component: Index,
   children: [
-    {
-      name: 'bg_up',
-      sprite: { frame: 'common/home_bg_up', sizeMode: 'custom' },
-      size: [1080, 1200],
-      anchor: [0.5, 0],
-    },
-    {
-      name: 'bg_down',
-      sprite: { frame: 'common/home_bg_down', sizeMode: 'custom' },
-      size: [1080, 1200],
-      anchor: [0.5, 1],
-    },
+    ...splitBackground('common/home_bg'),
     { name: 'body', size: [0, 0] },
     {
       name: 'head',
@@ -57,14 +47,7 @@ prefabLayout('prefab/Index', {
             {
               name: 'caption',
               y: -62,
-              label: {
-                text: '邮件',
-                size: 26,
-                color: '#6b3f7a',
-                bold: true,
-                outlineColor: '#ffffff',
-                outlineWidth: 5,
-              },
+              label: outlinedText('邮件', 26, '#6b3f7a', '#ffffff', 5),
             },
             { name: 'unread', sprite: 'common/badge_red', x: 36, y: 36, scale: 0.8, active: false },
             {
@@ -103,14 +86,7 @@ prefabLayout('prefab/Index', {
             {
               name: 'txt',
               x: 40,
-              label: {
-                text: '去换装',
-                size: 60,
-                color: '#ffffff',
-                bold: true,
-                outlineColor: '#c2487a',
-                outlineWidth: 6,
-              },
+              label: outlinedText('去换装', 60, '#ffffff', '#c2487a', 6),
             },
           ],
         },

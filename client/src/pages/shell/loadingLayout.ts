@@ -1,5 +1,6 @@
 // Layout of the boot page: the title over a pastel scene, the start button, the consent line
 // and the health advisory at the foot.
+import { outlinedText, splitBackground } from '../../component/layoutBlocks';
 import { prefabLayout } from '../../engine';
 import { Loading } from './Loading';
 import { HEALTH_ADVISORY, Product } from './product';
@@ -11,18 +12,7 @@ prefabLayout('prefab/Loading', {
   size: [1080, 2400],
   component: Loading,
   children: [
-    {
-      name: 'bg_up',
-      sprite: { frame: 'common/boot_bg_up', sizeMode: 'custom' },
-      size: [1080, 1200],
-      anchor: [0.5, 0],
-    },
-    {
-      name: 'bg_down',
-      sprite: { frame: 'common/boot_bg_down', sizeMode: 'custom' },
-      size: [1080, 1200],
-      anchor: [0.5, 1],
-    },
+    ...splitBackground('common/boot_bg'),
     { name: 'title', sprite: 'common/title', y: 620 },
     {
       name: 'bottom',
@@ -32,14 +22,7 @@ prefabLayout('prefab/Loading', {
         {
           name: 'progress',
           y: -700,
-          label: {
-            text: '正在整理衣橱…',
-            size: 40,
-            color: '#7a4f86',
-            bold: true,
-            outlineColor: '#ffffff',
-            outlineWidth: 5,
-          },
+          label: outlinedText('正在整理衣橱…', 40, '#7a4f86', '#ffffff', 5),
         },
         { name: 'btn', sprite: 'common/btn_start', y: -700, button: true, active: false },
         {

@@ -1,5 +1,6 @@
 // Small helpers the shell and dress-up pages share for wiring their scene references.
 import { MSDK } from '../../common/MSDK';
+import { isWebAddress } from '../../common/RES';
 import { Label, Node, type ScrollView, Sprite, type SpriteFrame } from '../../engine';
 
 /** The node at a path under root; a missing one is a broken layout, said loudly once. */
@@ -36,7 +37,8 @@ const nextTicket = (sprite: Sprite): number => {
 
 /** Local picture path or URL; `done` runs once it is in (a local picture that fails leaves the old one). */
 export function setPicture(node: Node, path: string, done?: () => void): void {
-  if (path.includes('http') || path.startsWith('/')) {
+  // Content-host paths share the remote queue, which puts them under the content base.
+  if (isWebAddress(path) || path.startsWith('/')) {
     setRemotePicture(node, path, done);
     return;
   }

@@ -2,7 +2,14 @@
 // WeChat has published typings (minigame-api-typings); the others are typed here by hand
 // because no package types their mini-game APIs (the Douyin package covers mini programs only).
 
-import type { BannerStyle, GameRecorder, SystemInfo, VideoCloseResult } from '../types';
+import type {
+  BannerAd,
+  BannerStyle,
+  GameRecorder,
+  InterstitialAd,
+  RewardedVideoAd,
+  SystemInfo,
+} from '../types';
 
 export interface Callbacks<T = unknown> {
   success?(res: T): void;
@@ -21,32 +28,10 @@ export interface InnerAudioContext {
   onError(cb: (err: unknown) => void): void;
 }
 
-export interface HostVideoAd {
-  load(): Promise<unknown>;
-  show(): Promise<unknown>;
-  onClose(cb: (res?: VideoCloseResult) => void): void;
-  offClose(cb?: (res?: VideoCloseResult) => void): void;
-  onError(cb: (err: unknown) => void): void;
-  onReward?(cb: (res: unknown) => void): void;
-}
-
-export interface HostBannerAd {
-  style: BannerStyle;
-  show(): Promise<unknown> | undefined;
-  hide(): void;
-  destroy(): void;
-  onResize(cb: (size: { width: number; height: number }) => void): void;
-  offResize(cb?: (size: { width: number; height: number }) => void): void;
-  onLoad(cb: () => void): void;
-  onError(cb: (err: unknown) => void): void;
-  offError(cb?: (err: unknown) => void): void;
-}
-
-export interface HostInterstitialAd {
-  load(): Promise<unknown>;
-  show(): Promise<unknown>;
-  onError(cb: (err: unknown) => void): void;
-}
+// The host advert objects are exactly the shapes the game's adapter hands out.
+export type HostVideoAd = RewardedVideoAd;
+export type HostBannerAd = BannerAd;
+export type HostInterstitialAd = InterstitialAd;
 
 /** Storage, system info and audio shaped as WeChat, ByteDance, QQ and Kuaishou share them. */
 export interface MiniGameCore {
