@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Settings } from '../client/src/common/Settings';
 import { type Catalogue, STYLE_ITEM, validateCatalogue } from '../schema/catalogue';
 import { BODY_RES } from './catalogue/layout';
 
@@ -89,6 +90,11 @@ describe('pictures', () => {
       ...local.filter((p) => !existsSync(join(res, `${p}.png`))),
     ];
     expect(missing).toEqual([]);
+  });
+
+  it('the share card and icon the client hands to hosts exist', () => {
+    const shared = [Settings.KS_SHARE_ICON, Settings.KS_SHARE_IMAGE];
+    expect(shared.filter((u) => !existsSync(join(host, u)))).toEqual([]);
   });
 
   it('trimmed pictures are exactly as large as their placement says, inside the canvas', async () => {

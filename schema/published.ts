@@ -86,9 +86,9 @@ export type Mail = z.infer<typeof mail>;
 export const BASE = 'data/girls/qorvani';
 export const publishedPaths = {
   weekly: (plat: string, game: string) => `${BASE}/top_weekly/qorvani_toplist_weekly_min_${plat}_${game}`,
-  history: (plat: string, game: string, year: number) =>
+  history: (plat: string, game: string, year: number | string) =>
     `${BASE}/top_history/historical_toplist_${plat}_${game}_${year}`,
-  tripTop: (cid: number, plat: string, game: string, sid: number) =>
+  tripTop: (cid: number | string, plat: string, game: string, sid: number | string) =>
     `${BASE}/trip_top/${cid}/${plat}_${game}_top_${sid}`,
   room: (plat: string) => `${BASE}/room/weekly_room_${plat}`,
   bottles: (plat: string) => `${BASE}/drift_bottle/qorvani_drift_bottle_${plat}`,

@@ -46,7 +46,11 @@ const tier = (first: number, last: number, diamond: number, coin: number, likes:
 });
 
 /** The weekly toplist tiers as shown to players; the third range starts at 10. */
-export const REWARD_TIERS: RewardTier[] = [tier(1, 3, 500, 1500, 10), tier(4, 10, 200, 800, 5), tier(10, 20, 100, 500, 3)];
+export const REWARD_TIERS: RewardTier[] = [
+  tier(1, 3, 500, 1500, 10),
+  tier(4, 10, 200, 800, 5),
+  tier(10, 20, 100, 500, 3),
+];
 
 export const tierLabel = (t: RewardTier) => `${t.first}-${t.last}名`;
 

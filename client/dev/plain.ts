@@ -13,7 +13,7 @@ import {
 } from 'pixi.js';
 import { installFrameStats } from '../src/app/frameStats';
 import { countDrawCalls, gpuTextureBytes } from '../src/render/drawCalls';
-import { FONT_STACK } from '../src/render/fonts';
+import { FONT_FAMILY } from '../src/render/fonts';
 import { fitScreen } from '../src/render/screenFit';
 import {
   BUTTON_SIZE,
@@ -94,7 +94,7 @@ function panel(w: number, h: number): NineSliceSprite {
 }
 
 function text(s: string, size: number, color: string, extra: Record<string, unknown> = {}): Text {
-  const t = new Text({ text: s, style: { fontFamily: FONT_STACK, fontSize: size, fill: color, ...extra } });
+  const t = new Text({ text: s, style: { fontFamily: FONT_FAMILY, fontSize: size, fill: color, ...extra } });
   t.resolution = textRes;
   return t;
 }

@@ -12,8 +12,10 @@ import { BODY_RES, LAYERS, STYLES, stylePicture, TABS, tabPicture } from '../cat
 import { SHOP_SUITS, type SuitDef } from '../catalogue/suits';
 import { TAROT_SUITS } from '../catalogue/tarot';
 import { drawScene } from '../clothes/backgrounds';
+import { headPictures } from '../heads';
+import { sounds } from '../sound';
+import { uiPictures } from '../ui';
 import { PictureCache, toolKey } from './cache';
-import { externalPictures } from './external';
 import type { ComposeJob, Job, JobResult, Layer, Placement } from './jobs';
 import { RenderPool } from './pool';
 
@@ -105,6 +107,31 @@ function writeTrimSidecars(layers: DrawnLayer[]): void {
     writeFileSync(join(dir, 'trims.json'), JSON.stringify(entries));
 }
 
+/** The share card and icon that hosts show beside a shared link, composed from the boot pictures. */
+function sharePictureJobs(res: string, shareDir: string): ComposeJob[] {
+  const icon: ComposeJob = {
+    kind: 'compose',
+    out: join(shareDir, 'icon.png'),
+    canvas: { width: 180, height: 180 },
+    layers: [{ file: join(res, 'heads/head_2.png'), x: 0, y: 0 }],
+    fit: { width: 200, height: 200, pad: 10 },
+    under: tileSvg(200, '#ffe3ef', '#ff8fb8'),
+  };
+  const card: ComposeJob = {
+    kind: 'compose',
+    out: join(shareDir, 'card.png'),
+    canvas: { width: 1080, height: 1200 },
+    layers: [
+      { file: join(res, 'common/boot_bg_up.png'), x: 0, y: 0 },
+      { file: join(res, 'common/title.png'), x: 90, y: 330 },
+    ],
+    // 5:4, the shape hosts give a shared card
+    focus: { x: 0, y: 168, width: 1080, height: 864 },
+    fit: { width: 500, height: 400, pad: 0 },
+  };
+  return [icon, card];
+}
+
 export async function buildContent(
   root: string,
   out: string,
@@ -153,8 +180,7 @@ export async function buildContent(
       ]);
       return [b.id, files] as const;
     });
-    const ext = await externalPictures(root);
-    const uiP = [...ext.ui, ...ext.heads].map((p) =>
+    const uiP = [...uiPictures(), ...headPictures()].map((p) =>
       run({ kind: 'svg', out: join(res, `${p.path}.png`), svg: p.svg }),
     );
     const styleP = STYLES.map((s) =>
@@ -164,7 +190,7 @@ export async function buildContent(
         svg: styleButton(s.c, STYLE_COLOR[s.n]),
       }),
     );
-    for (const s of ext.sounds) {
+    for (const s of await sounds()) {
       const f = join(res, `${s.path}.${s.ext}`);
       mkdirSync(dirname(f), { recursive: true });
       writeFileSync(f, s.bytes);
@@ -179,6 +205,7 @@ export async function buildContent(
       bgs: new Map((await Promise.all(bgP)).map(([id, f]) => [id, [f[0], f[1]] as [string, string]])),
     };
     await Promise.all([...uiP, ...styleP]);
+    const shareP = sharePictureJobs(res, pic('data/girls/qorvani/share')).map(run);
     writeTrimSidecars([drawn.body, ...[...drawn.items.values()].flatMap((e) => e.layers)]);
 
     // 2. icons, tabs and suit pictures, composed from the layers
@@ -242,7 +269,7 @@ export async function buildContent(
     const suitP = [...SHOP_SUITS, ...TAROT_SUITS].map((s) =>
       run(suitComposeJob(drawn, s, pic(`pic/suit/${s.id}.png`))),
     );
-    await Promise.all([...iconP, ...tabP, ...suitP]);
+    await Promise.all([...iconP, ...tabP, ...suitP, ...shareP]);
 
     // 3. the catalogue
     const trims = new Map<string, (Trim | null)[]>();

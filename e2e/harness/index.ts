@@ -1,6 +1,7 @@
 export { ensureClientBuild, repoRoot } from './build';
 export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium';
 export {
+  type CssRect,
   findNodes,
   type NodeInfo,
   newGamePage,

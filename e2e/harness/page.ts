@@ -1,15 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { E2ENodeInfo as NodeInfo } from '../../client/src/app/e2eHook';
 import { repoRoot } from './build';
 
 /** What the client's ?e2e=1 hook answers about a node. */
-export interface NodeInfo {
-  shown: boolean;
-  rect: { x: number; y: number; width: number; height: number };
-  text?: string;
-  picture?: string;
-}
+export type { CssRect, E2ENodeInfo as NodeInfo } from '../../client/src/app/e2eHook';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const screenshotDir = path.join(repoRoot, 'artifacts/screenshots');

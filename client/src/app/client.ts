@@ -39,7 +39,14 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     background: opts.background,
   });
   const scene = createGameScene(game);
-  const e2e = query.get('e2e') === '1' ? installE2EHook(game, (n) => renderer.cssRectOf(n)) : null;
+  const e2e =
+    query.get('e2e') === '1'
+      ? installE2EHook(
+          game,
+          (n) => renderer.cssRectOf(n),
+          (n) => renderer.drawnCssRectOf(n),
+        )
+      : null;
   const stats = query.get('bench') === '1' ? installFrameStats(renderer) : null;
   const probe: FrameProbe = {
     before: () => stats?.before(),

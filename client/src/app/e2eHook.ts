@@ -1,9 +1,20 @@
 import { EditBox, type Game, Label, type Node, plainText, RichText, Sprite } from '../engine';
 
+export interface CssRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface E2ENodeInfo {
   shown: boolean;
-  rect: { x: number; y: number; width: number; height: number };
+  rect: CssRect;
+  /** What the node's own components drew last frame; absent when nothing. */
+  drawn?: CssRect;
   text?: string;
+  /** A label's or rich text's lines as laid out. */
+  lines?: string[];
   picture?: string;
 }
 
@@ -36,16 +47,30 @@ function textOf(n: Node): string | undefined {
   return undefined;
 }
 
+function linesOf(n: Node): string[] | undefined {
+  const label = n.getComponent(Label);
+  if (label) return label.lines.lines;
+  return n.getComponent(RichText)?.lines.map((l) => l.runs.map((r) => r.text).join(''));
+}
+
 /** The hook browser tests drive the game through (installed with ?e2e=1). */
-export function installE2EHook(game: Game, rectOf: (n: Node) => E2ENodeInfo['rect']): E2EHook {
+export function installE2EHook(
+  game: Game,
+  rectOf: (n: Node) => CssRect,
+  drawnRectOf: (n: Node) => CssRect | null = () => null,
+): E2EHook {
   const hook: E2EHook = {
     ready: false,
     node(path) {
       const n = game.find(path);
       if (!n) return null;
       const info: E2ENodeInfo = { shown: isShown(n), rect: rectOf(n) };
+      const drawn = drawnRectOf(n);
+      if (drawn) info.drawn = drawn;
       const text = textOf(n);
       if (text !== undefined) info.text = text;
+      const lines = linesOf(n);
+      if (lines) info.lines = lines;
       const key = n.getComponent(Sprite)?.frame?.key;
       if (key) info.picture = key;
       return info;

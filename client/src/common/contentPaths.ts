@@ -1,6 +1,9 @@
 // Content files on the content host, each with its cache-busting query key.
+import { BASE, publishedPaths } from '../../../schema/published';
 
-const ROOT = '/data/girls/qorvani/';
+// The server publishes most of these files; its paths are the one list both sides read.
+const ROOT = `/${BASE}/`;
+const published = (path: string, key: ContentFile['key']): ContentFile => ({ path: '/' + path, key });
 
 export interface ContentFile {
   path: string;
@@ -9,33 +12,20 @@ export interface ContentFile {
 
 export const ContentFiles = {
   clothes: (): ContentFile => ({ path: ROOT + 'clothes_p', key: '?v=' }),
-  email: (plat: string, game: string): ContentFile => ({
-    path: ROOT + 'email/qorvani_email_' + plat + '_' + game,
-    key: '?key=',
-  }),
+  email: (plat: string, game: string) => published(publishedPaths.mail(plat, game), '?key='),
   levelTrip: (chapter: number | string): ContentFile => ({
     path: ROOT + 'level_trip_' + chapter,
     key: '?key=',
   }),
-  tripTop: (chapter: number | string, plat: string, game: string, section: number | string): ContentFile => ({
-    path: ROOT + 'trip_top/' + chapter + '/' + plat + '_' + game + '_top_' + section,
-    key: '?key=',
-  }),
-  topWeekly: (plat: string, game: string): ContentFile => ({
-    path: ROOT + 'top_weekly/qorvani_toplist_weekly_min_' + plat + '_' + game,
-    key: '?key=',
-  }),
-  topHistory: (plat: string, game: string, year: number | string): ContentFile => ({
-    path: ROOT + 'top_history/historical_toplist_' + plat + '_' + game + '_' + year,
-    key: '?key=',
-  }),
-  driftBottle: (plat: string): ContentFile => ({
-    path: ROOT + 'drift_bottle/qorvani_drift_bottle_' + plat,
-    key: '?key=',
-  }),
+  tripTop: (chapter: number | string, plat: string, game: string, section: number | string) =>
+    published(publishedPaths.tripTop(chapter, plat, game, section), '?key='),
+  topWeekly: (plat: string, game: string) => published(publishedPaths.weekly(plat, game), '?key='),
+  topHistory: (plat: string, game: string, year: number | string) =>
+    published(publishedPaths.history(plat, game, year), '?key='),
+  driftBottle: (plat: string) => published(publishedPaths.bottles(plat), '?key='),
   roomCatalogue: (): ContentFile => ({ path: ROOT + 'room_p', key: '?key=' }),
   // The room ranking file has always been asked for with a capital K.
-  weeklyRoom: (plat: string): ContentFile => ({ path: ROOT + 'room/weekly_room_' + plat, key: '?Key=' }),
+  weeklyRoom: (plat: string) => published(publishedPaths.room(plat), '?Key='),
 };
 
 /**

@@ -7,6 +7,7 @@ import { Component, instantiate, Node, prefabLayout, Res } from '../engine';
 import type { Dressing } from './Dressing';
 import { GIRL_HEIGHT, GIRL_WIDTH, Girl } from './Girl';
 import { dimMask } from './layoutBlocks';
+import { dismiss } from './nodes';
 import { PageMgn } from './PageMgn';
 
 export const POP_SUIT_UNLOCK = 'prefab/PopSuitUnlock';
@@ -49,9 +50,7 @@ export class PopSuitUnlock extends Component {
     const cb = this.callback;
     this.callback = null;
     Ads.closeBanner();
-    this.node.active = false;
-    this.node.removeFromParent();
-    this.node.destroy();
+    dismiss(this.node);
     Res.release(POP_SUIT_UNLOCK);
     cb?.();
   }

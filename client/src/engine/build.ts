@@ -12,6 +12,7 @@ import { ScrollView } from './ScrollView';
 import { Skeleton } from './Skeleton';
 import { Sprite } from './Sprite';
 import type { SkeletonData } from './skeletonData';
+import type { HAlign, TextBase } from './TextBase';
 
 function applySprite(n: Node, spec: NonNullable<LayoutNode['sprite']> | null, l: LayoutNode): void {
   const s = n.addComponent(Sprite);
@@ -30,14 +31,22 @@ function applySprite(n: Node, spec: NonNullable<LayoutNode['sprite']> | null, l:
   }
 }
 
+/** The style keys labels and rich texts share; a key left out keeps the component's default. */
+function applyTextStyle(
+  t: TextBase,
+  o: { size?: number; lineHeight?: number; color?: string; align?: HAlign },
+): void {
+  if (o.size) t.fontSize = o.size;
+  if (o.lineHeight) t.lineHeight = o.lineHeight;
+  if (o.color) t.color = o.color;
+  if (o.align) t.horizontalAlign = o.align;
+}
+
 function applyLabel(n: Node, spec: NonNullable<LayoutNode['label']>): void {
   const o = typeof spec === 'string' ? { text: spec } : spec;
   const lb = n.addComponent(Label);
   if (o.overflow) lb.overflow = o.overflow;
-  if (o.size) lb.fontSize = o.size;
-  if (o.lineHeight) lb.lineHeight = o.lineHeight;
-  if (o.color) lb.color = o.color;
-  if (o.align) lb.horizontalAlign = o.align;
+  applyTextStyle(lb, o);
   if (o.valign) lb.verticalAlign = o.valign;
   if (o.wrap !== undefined) lb.wrap = o.wrap;
   if (o.bold) lb.bold = true;
@@ -49,11 +58,8 @@ function applyLabel(n: Node, spec: NonNullable<LayoutNode['label']>): void {
 function applyRichText(n: Node, spec: NonNullable<LayoutNode['richtext']>): void {
   const o = typeof spec === 'string' ? { text: spec } : spec;
   const rt = n.addComponent(RichText);
-  if (o.size) rt.fontSize = o.size;
   if (o.maxWidth) rt.maxWidth = o.maxWidth;
-  if (o.lineHeight) rt.lineHeight = o.lineHeight;
-  if (o.color) rt.color = o.color;
-  if (o.align) rt.horizontalAlign = o.align;
+  applyTextStyle(rt, o);
   rt.string = o.text ?? '';
 }
 

@@ -1,7 +1,7 @@
 // The Android wrapper: a web view with a reflection bridge to its advert class.
 
-import { NO_SOCIAL } from './hosts/adapterParts';
-import { browserStorage, howlerAudio, windowSystemInfo } from './hosts/browser';
+import { browserParts } from './hosts/adapterParts';
+import { browserStorage } from './hosts/browser';
 import type { JsbApi } from './hosts/hostApis';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
 
@@ -21,10 +21,6 @@ export function androidAdapter(jsb: JsbApi, storage: KeyValueStore = browserStor
         jsb.reflection.callStaticMethod(AD233_CLASS, method, AD233_SIGNATURE, arg);
       },
     },
-    shortcut: null,
-    audio: howlerAudio(),
-    systemInfo: windowSystemInfo,
-    loadSubpackage: null,
-    ...NO_SOCIAL,
+    ...browserParts(),
   } satisfies PlatformAdapter;
 }

@@ -1,7 +1,7 @@
 // The plain browser: no adverts, no share, no sub-packages; a video's reward comes at once.
 
-import { NO_SOCIAL } from './hosts/adapterParts';
-import { browserStorage, howlerAudio, windowSystemInfo } from './hosts/browser';
+import { browserParts } from './hosts/adapterParts';
+import { browserStorage } from './hosts/browser';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
 
 export function webAdapter(storage: KeyValueStore = browserStorage()) {
@@ -13,10 +13,6 @@ export function webAdapter(storage: KeyValueStore = browserStorage()) {
     storage,
     ads: null,
     android: null,
-    shortcut: null,
-    audio: howlerAudio(),
-    systemInfo: windowSystemInfo,
-    loadSubpackage: null,
-    ...NO_SOCIAL,
+    ...browserParts(),
   } satisfies PlatformAdapter;
 }

@@ -112,6 +112,31 @@ export class Renderer implements FrameSink {
     return { x: box.left + tl.x, y: box.top + tl.y, width: br.x - tl.x, height: br.y - tl.y };
   }
 
+  /**
+   * Rect, in CSS pixels of the page, of what the node's own components drew last frame (its text or
+   * picture, children left out); null when it drew nothing.
+   */
+  drawnCssRectOf(node: Node): { x: number; y: number; width: number; height: number } | null {
+    const view = this.mirror.viewOf(node);
+    if (!view || view.content.length === 0) return null;
+    let l = Infinity;
+    let t = Infinity;
+    let r = -Infinity;
+    let b = -Infinity;
+    for (const c of view.content) {
+      if (!c.visible) continue;
+      const g = c.getBounds();
+      if (g.width <= 0 || g.height <= 0) continue;
+      l = Math.min(l, g.x);
+      t = Math.min(t, g.y);
+      r = Math.max(r, g.x + g.width);
+      b = Math.max(b, g.y + g.height);
+    }
+    if (l > r) return null;
+    const box = (this.pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
+    return { x: box.left + l, y: box.top + t, width: r - l, height: b - t };
+  }
+
   cssToWorld(x: number, y: number): { x: number; y: number } {
     return cssToWorld(this.fit, x, y);
   }

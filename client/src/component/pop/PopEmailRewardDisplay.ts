@@ -4,6 +4,7 @@ import { MSDK } from '../../common/MSDK';
 import { grantReward, type Reward } from '../../common/Rewards';
 import { Component, instantiate, Node, prefabLayout, Res, ScrollView } from '../../engine';
 import { dimMask } from '../layoutBlocks';
+import { dismiss } from '../nodes';
 import { rewardGrid } from './rewardGrid';
 import { TILE_HEIGHT, TILE_WIDTH, WIDGET_EMAIL_REWARD, WidgetEmailReward } from './WidgetEmailReward';
 
@@ -71,9 +72,7 @@ export class PopEmailRewardDisplay extends Component {
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.node.active = false;
-    this.node.removeFromParent();
-    this.node.destroy();
+    dismiss(this.node);
     Res.release(POP_EMAIL_REWARD_DISPLAY);
     this.onClose?.();
   }

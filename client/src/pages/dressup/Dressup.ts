@@ -21,6 +21,7 @@ import {
 } from '../../engine';
 import { NOT_OPEN_YET } from '../shell/homeEntries';
 import {
+  clearChildren,
   contentOf,
   need,
   onTap,
@@ -224,10 +225,7 @@ export class Dressup extends Component {
   initCategories(select = -1): void {
     const view = this.scroll('categories');
     const content = contentOf(view);
-    for (const child of [...content.children]) {
-      child.removeFromParent();
-      child.destroy();
-    }
+    clearChildren(content);
     this.categorySelect.forget();
     this.lastSelectedCategoryNode = null;
     this.clearCategoryBlocks();
@@ -257,11 +255,7 @@ export class Dressup extends Component {
   }
 
   clearCategoryBlocks(): void {
-    const content = contentOf(this.scroll('items'));
-    for (const child of [...content.children]) {
-      child.removeFromParent();
-      child.destroy();
-    }
+    clearChildren(contentOf(this.scroll('items')));
   }
 
   private activeStyle(): string | null {

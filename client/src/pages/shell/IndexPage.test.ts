@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
+import { API } from '../../common/API';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import { PageMgn } from '../../component/PageMgn';
@@ -190,5 +191,29 @@ describe('first invite', () => {
     await replies();
     expect(Global.firstInvited()).toBe(true);
     expect(g.h.shown(`${H}/head/first`)).toBe(false);
+  });
+});
+
+describe('head picture', () => {
+  it.each([
+    { stored: 'heads/head_3', base: '', shown: 'heads/head_3' },
+    { stored: 'https://wx.example/head.png', base: '', shown: 'https://wx.example/head.png' },
+    {
+      stored: '/pic/heads/head_4.png',
+      base: 'https://cdn.example',
+      shown: 'https://cdn.example/pic/heads/head_4.png',
+    },
+  ])('a stored $stored shows as $shown', async ({ stored, base, shown }) => {
+    const before = API.CONTENT_BASE;
+    API.CONTENT_BASE = base;
+    try {
+      const page = home();
+      Global.setUhead(stored);
+      page.updateHeadIcon();
+      await replies();
+      expect(g.h.picture(`${H}/head/icon`)).toBe(shown);
+    } finally {
+      API.CONTENT_BASE = before;
+    }
   });
 });

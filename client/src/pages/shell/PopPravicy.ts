@@ -1,7 +1,9 @@
 // The privacy policy sheet opened from the boot page's consent line.
+
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { dimMask, outlinedText, scrollList } from '../../component/layoutBlocks';
+import { dismiss } from '../../component/nodes';
 import { Component, Label, prefabLayout, ScrollView } from '../../engine';
 import { privacyPolicyText } from './privacyText';
 import { contentOf, need, onTap } from './ui';
@@ -33,9 +35,7 @@ export class PopPravicy extends Component {
   }
 
   close(): void {
-    this.node.active = false;
-    this.node.removeFromParent();
-    this.node.destroy();
+    dismiss(this.node);
   }
 }
 

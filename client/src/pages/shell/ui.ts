@@ -1,4 +1,6 @@
 // Small helpers the shell and dress-up pages share for wiring their scene references.
+export { clearChildren } from '../../component/nodes';
+
 import { MSDK } from '../../common/MSDK';
 import { isWebAddress } from '../../common/RES';
 import { Label, Node, type ScrollView, Sprite, type SpriteFrame } from '../../engine';
@@ -74,14 +76,6 @@ export function spriteNode(name: string, x = 0, y = 0): Node {
   n.setPosition(x, y);
   n.addComponent(Sprite);
   return n;
-}
-
-/** Destroys every child now, so names can be reused at once. */
-export function clearChildren(node: Node): void {
-  for (const child of [...node.children]) {
-    child.removeFromParent();
-    child.destroy();
-  }
 }
 
 /** A scroll view's content node; a view without one is a broken layout. */

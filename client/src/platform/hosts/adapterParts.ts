@@ -1,6 +1,7 @@
 // Adapter pieces more than one host shares, so each host file only spells out what is its own.
 
 import type { PlatformAdapter, ShortcutApi } from '../types';
+import { howlerAudio, windowSystemInfo } from './browser';
 import type { QgCommon } from './hostApis';
 import { innerAudio, subpackageLoader } from './miniGame';
 
@@ -30,6 +31,17 @@ export function quickGameParts(qg: QgCommon) {
     audio: innerAudio(() => qg.createInnerAudioContext()),
     systemInfo: () => qg.getSystemInfoSync(),
     loadSubpackage: subpackageLoader(qg),
+    ...NO_SOCIAL,
+  } satisfies Partial<PlatformAdapter>;
+}
+
+/** A page in a browser or a web view: Howler audio, the window's size, no shortcut or sub-packages. */
+export function browserParts() {
+  return {
+    shortcut: null,
+    audio: howlerAudio(),
+    systemInfo: windowSystemInfo,
+    loadSubpackage: null,
     ...NO_SOCIAL,
   } satisfies Partial<PlatformAdapter>;
 }

@@ -1,12 +1,12 @@
 import { Text, type TextStyleOptions } from 'pixi.js';
-import { FONT_STACK } from '../fonts';
+import { FONT_FAMILY } from '../fonts';
 
 /**
  * A pixi text that draws lines the model already broke. Pixi's own wrapping only breaks at spaces,
  * which Chinese has none of, so it stays off (breakWords kept on in case a line is still too long).
  */
 export function makeText(): Text {
-  return new Text({ text: '', style: { fontFamily: FONT_STACK, breakWords: true, wordWrap: false } });
+  return new Text({ text: '', style: { fontFamily: FONT_FAMILY, breakWords: true, wordWrap: false } });
 }
 
 export interface TextLook {

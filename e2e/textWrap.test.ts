@@ -1,0 +1,77 @@
+// Wrapped labels in the real browser: the lines the model broke must be the lines pixi draws, so a
+// wrapped label never runs past its node's box.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchChromium,
+  newGamePage,
+  nodeInfo,
+  openClient,
+  pageErrors,
+  screenshot,
+  startTestServer,
+  type TestServer,
+  tapNode,
+  waitShown,
+} from './harness';
+
+const BOOT = 'Canvas/page/Loading/bottom';
+const HOME = 'Canvas/page/Index';
+const DRESS = 'Canvas/page/Dressup';
+const PRIVACY_TEXT = 'Canvas/page/PopPravicy/list/view/content/text';
+const RESET_TEXT = `${DRESS}/pop_clear/box/txt`;
+/** Anti-aliasing and the text's padding may spill a pixel or two past the box. */
+const SLACK_CSS_PX = 2;
+
+let server: TestServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The label's drawn text lies inside its node's box, across, and it took more than one line. */
+async function expectWrappedInside(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => window.qorvaniE2E?.node(p)?.drawn !== undefined, path);
+  const info = (await nodeInfo(page, path))!;
+  const { rect, drawn, lines } = info;
+  expect(lines!.length).toBeGreaterThan(1);
+  expect(drawn!.width).toBeGreaterThan(rect.width * 0.7);
+  expect(drawn!.x).toBeGreaterThanOrEqual(rect.x - SLACK_CSS_PX);
+  expect(drawn!.x + drawn!.width).toBeLessThanOrEqual(rect.x + rect.width + SLACK_CSS_PX);
+}
+
+describe('wrapped labels in the browser', () => {
+  it('the privacy sheet and the outfit-reset question stay inside their boxes', async () => {
+    const { context, page } = await newGamePage(browser);
+    try {
+      await openClient(page, `${server.url}/?host=Kuaishou`);
+      await waitShown(page, `${BOOT}/btn`, 30_000);
+      await tapNode(page, `${BOOT}/btn_pravicy`);
+      await waitShown(page, PRIVACY_TEXT);
+      await page.waitForTimeout(500);
+      await screenshot(page, 'textWrap-privacy');
+      await expectWrappedInside(page, PRIVACY_TEXT);
+      await tapNode(page, 'Canvas/page/PopPravicy/head/btn_close');
+      await page.waitForFunction(() => window.qorvaniE2E?.node('Canvas/page/PopPravicy') === null);
+
+      await tapNode(page, `${BOOT}/tick_box`);
+      await tapNode(page, `${BOOT}/btn`);
+      await tapNode(page, `${HOME}/bottom/play`);
+      await tapNode(page, `${DRESS}/bottom/panel/btn_reset`);
+      await waitShown(page, RESET_TEXT);
+      await page.waitForTimeout(500);
+      await screenshot(page, 'textWrap-reset');
+      await expectWrappedInside(page, RESET_TEXT);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
