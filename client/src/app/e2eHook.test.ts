@@ -42,6 +42,34 @@ describe('the browser-test hook', () => {
     expect(hook.node('Canvas/t')?.text).toBe(text);
   });
 
+  it('gives the lines a wrapped label and a rich text were broken into', () => {
+    const label = add('label');
+    label.setContentSize(80, 40);
+    const l = label.addComponent(Label);
+    l.overflow = 'resize-height';
+    l.fontSize = 40;
+    l.string = '花开花落';
+    const rich = add('rich').addComponent(RichText);
+    rich.fontSize = 40;
+    rich.maxWidth = 120;
+    rich.string = '<color=#ff0000>红</color>花开了';
+    expect(hook.node('Canvas/label')?.lines).toEqual(['花开', '花落']);
+    expect(hook.node('Canvas/rich')?.lines).toEqual(['红花开', '了']);
+  });
+
+  it('passes on what the renderer says a node drew, and leaves it out when nothing', () => {
+    const drew = add('drew');
+    add('blank');
+    const rect = { x: 1, y: 2, width: 3, height: 4 };
+    hook = installE2EHook(
+      game,
+      () => ({ x: 0, y: 0, width: 0, height: 0 }),
+      (n) => (n === drew ? rect : null),
+    );
+    expect(hook.node('Canvas/drew')?.drawn).toEqual(rect);
+    expect(hook.node('Canvas/blank')).not.toHaveProperty('drawn');
+  });
+
   it('names the picture a sprite shows', () => {
     const n = add('coin');
     n.addComponent(Sprite).frame = new SpriteFrame('common/coin', 10, 10);
