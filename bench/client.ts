@@ -1,5 +1,5 @@
-// Client figures in headless Chromium: the engine gallery beside the same scene drawn by plain pixi.js.
-// Prints a table; asserts nothing. `npm run bench` (builds the client first when it is stale).
+// Client figures in headless Chromium: the engine gallery beside the same scene drawn by plain pixi.js,
+// then the dress-up page of the game itself. Prints figures; asserts nothing. `npm run bench` (builds the client first when it is stale).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +8,7 @@ import { clientDist, ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
+import { dressupReport, measureDressup } from './dressup';
 
 const SCROLL_MS = 10_000;
 const RATES = [1, 4];
@@ -161,6 +162,7 @@ try {
   } catch (err) {
     console.log(`\ngame entry (index.html) not measured: ${(err as Error).message}`);
   }
+  console.log(`\n${dressupReport(await measureDressup(browser, server.url))}`);
 } finally {
   await browser.close();
   await server.close();

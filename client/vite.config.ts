@@ -38,6 +38,13 @@ export default defineConfig({
           // A group takes only the modules it names; what they import stays in its own group.
           includeDependenciesRecursively: false,
           groups: [
+            // The mini-game setup and pixi's unsafe-eval load on hosts only: in a shared chunk they
+            // would patch pixi in pages too.
+            {
+              name: 'miniGame',
+              test: /node_modules[\\/]pixi\.js[\\/]lib[\\/]unsafe-eval[\\/]|client[\\/]src[\\/]render[\\/](miniGamePixi|hostDom)\.ts/,
+              priority: 40,
+            },
             { name: 'pixi', test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, priority: 30 },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 20 },
             { name: 'engine', test: /client[\\/]src[\\/]engine[\\/]/, priority: 20 },

@@ -25,14 +25,23 @@ const inCategory = (cat: string, id: string | number) =>
   c.clothes.some((x) => x.category === cat && String(x.id) === String(id));
 const byId = (id: string | number) => c.clothes.find((x) => String(x.id) === String(id));
 
+// Piece names that differ from the category the piece is worn in.
+const WORN_AS: Record<string, string> = {
+  dress_out: 'dress-out',
+  choker: 'necklace',
+  earings: 'earrings',
+  hairpin: 'headwear',
+};
+
 describe('named suits carry their exact pieces', () => {
   it.each([
     ['chengbaogongzhu', ['hair', 'hairb', 'dress', 'headwear', 'emoji', 'socks', 'shoes']],
     ['2021', ['emoji', 'hair', 'hairb', 'hat', 'tail', 'shoes', 'dress_out']],
     ['yd', ['hair', 'hairb', 'emoji', 'socks', 'shoes', 'headwear', 'dress_out']],
+    ['hgz', ['choker', 'dress_out', 'earings', 'emoji', 'hair', 'hairpin', 'headwear', 'shoes']],
   ])('%s', (prefix, parts) => {
     for (const part of parts) {
-      const category = part === 'dress_out' ? 'dress-out' : part;
+      const category = WORN_AS[part] ?? part;
       expect(inCategory(category, `${prefix}_${part}`), `${prefix}_${part} as ${category}`).toBe(true);
     }
   });
@@ -145,7 +154,7 @@ describe('the dress-up page on a fresh install', () => {
   });
 
   it('granted-only pieces stay off the grid until owned', () => {
-    for (const id of ['chengbaogongzhu_hair', '2021_hat', 'yd_dress_out'])
+    for (const id of ['chengbaogongzhu_hair', '2021_hat', 'yd_dress_out', 'hgz_hairpin'])
       expect(byId(id)).toMatchObject({ force: false, unlock: false });
   });
 

@@ -1,6 +1,6 @@
 // A new player's first game, on the real server and build: boot with the privacy tick, home,
 // the dress-up page, three items (one behind a video), save, back home, reload. Then a short
-// run on the plain web host, where a video's reward comes at once.
+// run on the plain web host, where a video's reward comes at once, and a look at a small phone.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -240,6 +240,63 @@ describe('a short run on the plain web host', () => {
       expect(await page.$('#sim-video')).toBeNull();
       expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block1');
       expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a small phone (360 × 640)', () => {
+  const SMALL = { width: 360, height: 640 };
+
+  async function onScreen(page: Page, paths: string[]): Promise<string[]> {
+    const off: string[] = [];
+    for (const p of paths) {
+      const r = (await waitShown(page, p)).rect;
+      if (r.x < 0 || r.y < 0 || r.x + r.width > SMALL.width || r.y + r.height > SMALL.height) off.push(p);
+    }
+    return off;
+  }
+
+  async function tapSmall(page: Page, path: string): Promise<void> {
+    const r = (await waitShown(page, path)).rect;
+    await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  it('every control is on screen and the character stands clear of the edges', async () => {
+    const context = await browser.newContext({ viewport: SMALL, deviceScaleFactor: 1, locale: 'zh-CN' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    try {
+      await openClient(page, `${server.url}/`);
+      await waitShown(page, `${BOOT}/btn`, 30_000);
+      expect(await onScreen(page, [`${BOOT}/btn`, `${BOOT}/tick_box`, `${BOOT}/pravicy_txt`])).toEqual([]);
+      await tapSmall(page, `${BOOT}/tick_box`);
+      await tapSmall(page, `${BOOT}/btn`);
+      await waitShown(page, `${HOME}/bottom/play`);
+      await page.waitForTimeout(800);
+      await screenshot(page, 'firstPlay-small-home');
+      const entries = ['toplist', 'my_show', 'btn_fudai', 'level_trip', 'btn_pk'].map(
+        (n) => `${HOME}/head/${n}`,
+      );
+      expect(await onScreen(page, [`${HOME}/bottom/play`, `${HOME}/head/email/caption`, ...entries])).toEqual(
+        [],
+      );
+      // Her shoes stay above the play button.
+      const girl = (await waitShown(page, `${HOME}/body/Girl`)).rect;
+      const play = (await waitShown(page, `${HOME}/bottom/play`)).rect;
+      expect(girl.y + girl.height).toBeLessThanOrEqual(play.y + 2);
+
+      await tapSmall(page, `${HOME}/bottom/play`);
+      await waitShown(page, `${PANEL}/btn_save`);
+      await page.waitForTimeout(800);
+      await screenshot(page, 'firstPlay-small-dressup');
+      const buttons = ['shop', 'local', 'btn_reset', 'btn_save', 'btn_down'].map((n) => `${PANEL}/${n}`);
+      expect(await onScreen(page, [`${DRESS}/head/btn_back`, ...buttons, `${STRIP}/tile_0`])).toEqual([]);
+      // Her head is in view.
+      expect((await waitShown(page, `${DRESS}/body/Girl`)).rect.y).toBeGreaterThanOrEqual(0);
+      expect(errors).toEqual([]);
     } finally {
       await context.close();
     }

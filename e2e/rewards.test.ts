@@ -52,6 +52,8 @@ beforeAll(async () => {
     server: {
       port: 0,
       host: '127.0.0.1',
+      // Others edit the tree while tests run; a hot reload would wipe the page mid-test.
+      hmr: false,
       proxy: Object.fromEntries(['/res', '/data', '/pic', '/api'].map((p) => [p, game.url])),
     },
   });

@@ -7,7 +7,7 @@ import type { Settings } from './config';
 import { writeAtomic } from './files';
 import { publishedMailId, weeklyRewardMails } from './mails';
 import type { Repository } from './repo';
-import { firstWeekKey, nextWeekKey, weekAt, weekOfKey } from './weeks';
+import { firstWeekKey, monthAt, nextWeekKey, weekAt, weekOfKey } from './weeks';
 
 export const WEEKLY_LIMIT = 120;
 export const HISTORY_PER_WEEK = 3;
@@ -129,6 +129,7 @@ export class Publisher {
 
   private async jobs(week: string, year: number, now: number): Promise<Job[]> {
     const repo = this.repo;
+    const calendarYear = Number(monthAt(now, this.settings.weekTimeZone).slice(0, 4));
     const jobs: Job[] = [];
     const next = nextWeekKey(week);
     for (const plat of PLATS) {
@@ -138,8 +139,9 @@ export class Publisher {
         build: () => repo.weeklyTop(plat, week, WEEKLY_LIMIT),
         schema: pub.weeklyFile,
       });
-      // Last year's file gets its final weeks once the new year has begun.
-      for (const y of [year - 1, year]) {
+      // Last year's file gets its final weeks once the new year has begun. Players ask for the
+      // calendar year's file, which in the first days of January can be ahead of the week's year.
+      for (const y of new Set([year - 1, year, calendarYear])) {
         const from = firstWeekKey(y);
         const to = y === year ? week : firstWeekKey(y + 1);
         jobs.push({

@@ -154,7 +154,7 @@ export class Repository {
     );
   }
 
-  /** Looks a player up by uid, else by nickname. */
+  /** Looks an entrant of the week up by uid, else by nickname. */
   async toplistInfo(plat: string, week: string, query: string): Promise<ToplistInfo> {
     const entry =
       (await this.entryBy(plat, week, 'uid', query)) ?? (await this.entryBy(plat, week, 'name', query));
@@ -173,14 +173,9 @@ export class Repository {
         icon: entry.icon,
       };
     }
-    const player =
-      (await this.player(query)) ??
-      (await this.db.get<{ uid: string; name: string; head: string }>(
-        'SELECT uid, name, head FROM players WHERE name = $1 ORDER BY created_at DESC LIMIT 1',
-        [query],
-      ));
-    if (!player) return { ranking: -1, dressing: '', likes: 0 };
-    return { ranking: -1, dressing: '', likes: 0, uid: player.uid, name: player.name, icon: player.head };
+    // Only entrants are found: a detail for a non-entrant would take a like ticket for a like that
+    // cannot count.
+    return { ranking: -1, dressing: '', likes: 0 };
   }
 
   async weeklyTop(plat: string, week: string, limit: number): Promise<WeeklyEntry[]> {

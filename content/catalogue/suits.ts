@@ -117,6 +117,31 @@ export const SEA_2021: SuitDef = {
   ],
 };
 
+/** The level trip's chapter gift: granted whole when a chapter is complete. */
+export const GREY_PRINCESS: SuitDef = {
+  id: 'huigongzhu',
+  name: '灰公主',
+  videos: 1,
+  // every piece reads as princess wear in the style filter
+  pieces: [
+    g('necklace', 1, 'hgz_choker', '灰公主·丝绒颈带', { color: '#7a7f96', trim: '#d8e0f0' }),
+    g(
+      'dress-out',
+      0,
+      'hgz_dress_out',
+      '灰公主·银灰舞会裙',
+      { color: '#b8bed0', skirtColor: '#9aa2ba', trim: '#eef2ff' },
+      ['梦幻'],
+    ),
+    g('earrings', 2, 'hgz_earings', '灰公主·月光耳坠', { color: '#c8d4f0', trim: '#eef2ff' }),
+    g('emoji', 2, 'hgz_emoji', '灰公主·温柔眼眸', { iris: '#7a86a8' }),
+    g('hair', 2, 'hgz_hair', '灰公主·银灰刘海', { color: '#c4c6d0' }),
+    g('headwear', 5, 'hgz_hairpin', '灰公主·星光发夹', { color: '#eef2ff', trim: '#a8b4d8' }),
+    g('headwear', 1, 'hgz_headwear', '灰公主·银冠', { color: '#d8dce8', trim: '#a8b4d8' }, ['华丽']),
+    g('shoes', 2, 'hgz_shoes', '灰公主·玻璃鞋', { color: '#e8f0ff' }),
+  ].map((pc) => ({ ...pc, style: 'gz' as const })),
+};
+
 function shopSuit(
   id: string,
   name: string,
@@ -281,7 +306,7 @@ export const LOTTERY_SUITS: SuitDef[] = [
   ]),
 ];
 
-export const EVENT_SUITS: SuitDef[] = [SPRING_2021, SEA_2021];
+export const EVENT_SUITS: SuitDef[] = [SPRING_2021, SEA_2021, GREY_PRINCESS];
 
 export function suitItems(suits: SuitDef[]): ItemDef[] {
   return suits.flatMap((s) => s.pieces.map((pc, i) => pieceItem(pc, 8 + ((i * 5) % 9))));

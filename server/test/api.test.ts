@@ -139,17 +139,16 @@ describe.each(stores)('endpoints on $name', (kind) => {
       expect(info.json).toMatchObject({ likes: 3, name: '新名字', dressing: '{"dress":{"id":"dress_9"}}' });
     });
 
+    // A found player opens a detail whose heart spends a ticket, so only entrants are found.
     it.each([
-      [
-        'a registered player who has not entered',
-        '3009',
-        { name: '只注册', ranking: -1, dressing: '', likes: 0 },
-      ],
-      ['nobody', '没有这个人', { ranking: -1, dressing: '', likes: 0 }],
-    ])('info for %s', async (_who, query, expected) => {
-      const r = await s.post('/toplist/info', { ...base, uid: query });
-      expect(r.json).toMatchObject(expected);
-      if (!('name' in expected)) expect(r.json.name).toBeUndefined();
+      ['a registered player who has not entered, by id', '3009'],
+      ['a registered player who has not entered, by nickname', '只注册'],
+      ['an entrant of another platform', '3001', 'QQ'],
+      ['nobody', '没有这个人'],
+    ])('info for %s finds no one', async (_who, query, plat = 'WeChat') => {
+      const r = await s.post('/toplist/info', { ...base, plat, uid: query });
+      expect(r.json).toMatchObject({ code: 0, ranking: -1, dressing: '', likes: 0 });
+      expect(r.json.name).toBeUndefined();
     });
 
     it('refuses a like for an entrant who does not exist, or entered on another platform', async () => {

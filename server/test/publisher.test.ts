@@ -295,4 +295,13 @@ describe.each(stores)('publisher on $name', (kind) => {
     expect(pub.rewardList.parse(JSON.parse(invite!.rewards!)).every((r) => r.type === 'clothes')).toBe(true);
     expect(existsSync(path.join(s.settings.publishDir, pub.publishedPaths.mail('QQ', 'Qorvani')))).toBe(true);
   });
+
+  it('on 1 January, still in the old year’s last week, the new calendar year’s history is there and empty', async () => {
+    clock = Date.UTC(2026, 11, 31, 16, 30); // Friday 1 January 2027, 00:30 in Shanghai
+    await s.publisher.publishOnce();
+    expect(pub.historyFile.parse(read(pub.publishedPaths.history('WeChat', 'Qorvani', 2027)))).toEqual([]);
+    const last = pub.historyFile.parse(read(pub.publishedPaths.history('WeChat', 'Qorvani', 2026)));
+    expect(last.flat().every((e) => e.yw.startsWith('2026'))).toBe(true);
+    expect(last.length).toBeGreaterThan(0);
+  });
 });

@@ -1,4 +1,5 @@
 import { Game, type SubpackageLoader } from '../engine';
+import { Platform } from '../platform';
 import { Renderer } from '../render/Renderer';
 import { fitScreen } from '../render/screenFit';
 import { installE2EHook } from './e2eHook';
@@ -37,6 +38,7 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     host: opts.host,
     resBase: opts.resBase,
     background: opts.background,
+    hostGraphics: Platform.current.graphics,
   });
   const scene = createGameScene(game);
   const e2e =

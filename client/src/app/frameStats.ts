@@ -1,4 +1,5 @@
 import type { Renderer } from '../render/Renderer';
+import type { TextureStore } from '../render/TextureStore';
 import type { FrameProbe } from './loop';
 
 export interface FrameStatsHook {
@@ -11,6 +12,8 @@ export interface FrameStatsHook {
   markScene(): void;
   /** Decoded picture bytes held (RGBA). */
   textureBytes(): number;
+  /** Decoded bytes of the given pictures (keys as sprites name them). */
+  textureBytesOf(keys: string[]): number;
   /** Every texture the GPU holds, text included. */
   gpuTextureBytes(): number;
   reset(): void;
@@ -24,7 +27,9 @@ declare global {
 
 /** Per-frame figures for the benchmark (only installed when asked for by the page). */
 export function installFrameStats(
-  renderer: Pick<Renderer, 'drawCalls' | 'textureBytes' | 'gpuTextureBytes'>,
+  renderer: Pick<Renderer, 'drawCalls' | 'textureBytes' | 'gpuTextureBytes'> & {
+    textures?: Pick<TextureStore, 'bytesOf'>;
+  },
 ): FrameProbe {
   let sceneMarked = false;
   const hook: FrameStatsHook = {
@@ -35,6 +40,7 @@ export function installFrameStats(
       sceneMarked = true;
     },
     textureBytes: () => renderer.textureBytes,
+    textureBytesOf: (keys) => renderer.textures?.bytesOf(keys) ?? 0,
     gpuTextureBytes: () => renderer.gpuTextureBytes,
     reset() {
       hook.frames = [];

@@ -46,6 +46,21 @@ function toastText(): string | null {
 
 const VIDEO_HOSTS: HostName[] = ['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou', 'Android'];
 
+describe('init', () => {
+  it.each<[HostName, [number, number]]>([
+    ['WeChat', [360, 780]],
+    ['ByteDance', [360, 780]],
+    ['OPPO', [360, 780]],
+    // VIVO places adverts in design units: full width, and the visible height at that width.
+    ['VIVO', [1080, 2340]],
+    ['QQ', [0, 0]],
+    ['web', [0, 0]],
+  ])('%s takes the screen size %j for its banners', (name, size) => {
+    host(name, { screen: { width: 360, height: 780 } });
+    expect([Ads.SCREEN_WIDTH, Ads.SCREEN_HEIGHT]).toEqual(size);
+  });
+});
+
 describe('rewarded video gate', () => {
   it.each(VIDEO_HOSTS)(
     '%s: a video watched to its end runs the reward once, with its argument',

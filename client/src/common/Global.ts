@@ -301,10 +301,8 @@ export class Global {
   static setMaxSectionUnlock(chapter: string | number, n: number): void {
     Storage.setItem(Keys.LEVEL_TRIP_chapter_UNLOCK_LV(chapter), String(n));
   }
+  /** Read only: nothing in the game writes this key. */
   static maxUnlockChapter = () => count(Keys.LEVEL_TRIP_MAX_UNLOCK_CHAPTER, 0, false);
-  static setMaxUnlockChapter(chapter: number): void {
-    Storage.setItem(Keys.LEVEL_TRIP_MAX_UNLOCK_CHAPTER, String(chapter));
-  }
   static sectionStarCount = (chapter: string | number, section: string | number) =>
     count(Keys.LEVEL_TRIP_chapter_section_STAR(chapter, section), 0, false);
   static setSectionStarCount(chapter: string | number, section: string | number, stars: number): void {

@@ -318,3 +318,20 @@ describe('sprite loader', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 });
+
+describe('remote-picture queue on the facade', () => {
+  it('three requests for one URL before its first tick: one load at a time, the newest served first', () => {
+    installFakeHost('web');
+    const url = 'https://cdn.example/icons/q.png';
+    const served: string[] = [];
+    for (const tag of ['a', 'b', 'c']) MSDK.loadRemotePNG(url, () => served.push(tag));
+    expect(MSDK._NOT_INITED).toBe(false);
+    expect(MSDK._SEQ.get(url)).toHaveLength(3);
+    session.h.run(1);
+    expect(MSDK._SEQ_ENABLE.get(url)).toBe('STARTING');
+    expect(MSDK._SEQ.get(url)).toHaveLength(2);
+    session.h.run(10);
+    expect(served).toEqual(['c', 'b', 'a']);
+    expect(MSDK._SEQ_ENABLE.get(url)).toBe('END');
+  });
+});

@@ -110,6 +110,17 @@ export const MSDK = {
     queue.loadRemotePNG(url, callback);
   },
 
+  /** The queue's state by its own names: URL → pending requests, URL → load state, not started yet. */
+  get _SEQ(): RemotePictureQueue<unknown>['_SEQ'] {
+    return queue._SEQ;
+  },
+  get _SEQ_ENABLE(): RemotePictureQueue<unknown>['_SEQ_ENABLE'] {
+    return queue._SEQ_ENABLE;
+  },
+  get _NOT_INITED(): boolean {
+    return queue._NOT_INITED;
+  },
+
   /** The queue itself, for page harnesses and benchmarks. */
   get pictureQueue(): RemotePictureQueue<unknown> {
     return queue;

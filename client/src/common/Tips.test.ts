@@ -46,4 +46,13 @@ describe('shortage offer', () => {
       ['ticket_like', 15],
     ]);
   });
+
+  it('asked twice while it is still loading, makes one pop-up with the later offer', () => {
+    Tips.shop('tili', 10);
+    Tips.shop('ticket_like', 15);
+    h.run(3);
+    expect(pop.children).toHaveLength(1);
+    expect(PageMgn.POP_SHOP_TIPS?.parent).toBe(pop);
+    expect(RecordingPopup.opened).toEqual([['ticket_like', 15]]);
+  });
 });

@@ -10,12 +10,18 @@ interface ShopPopup extends Component {
 }
 
 let waiting: { parent: Node; text: string } | null = null;
+/** The latest offer asked for while the shortage pop-up is still loading. */
+let shopWaiting: { key: string; amount: number; callback?: (got: boolean) => void } | null = null;
 
-function loadAndInstantiate(path: string, done: (node: Node) => void): void {
-  if (!Game.current) return;
+function loadAndInstantiate(path: string, done: (node: Node) => void, failed?: () => void): void {
+  if (!Game.current) {
+    failed?.();
+    return;
+  }
   Res.loadPrefab(path, (err, prefab) => {
     if (err || !prefab) {
       log('### prefab load fail ' + path + ' err=' + String(err));
+      failed?.();
       return;
     }
     done(instantiate(prefab));
@@ -47,15 +53,22 @@ export class Tips {
     const first = waiting === null;
     waiting = { parent, text };
     if (!first) return;
-    loadAndInstantiate('prefab/Toasts', (node) => {
-      const comp = node.getComponent(Toasts);
-      const last = waiting;
-      waiting = null;
-      if (!comp) return;
-      PageMgn.TOASTS = node;
-      if (!last) return;
-      if (comp.isEnable) comp.show(last.parent.isValid ? last.parent : Tips.overlay(), last.text);
-    });
+    loadAndInstantiate(
+      'prefab/Toasts',
+      (node) => {
+        const comp = node.getComponent(Toasts);
+        const last = waiting;
+        waiting = null;
+        if (!comp) return;
+        PageMgn.TOASTS = node;
+        if (!last) return;
+        if (comp.isEnable) comp.show(last.parent.isValid ? last.parent : Tips.overlay(), last.text);
+      },
+      // A toast that could not load drops its message; the next one tries the load again.
+      () => {
+        waiting = null;
+      },
+    );
   }
 
   static hideShowTips(): void {
@@ -70,12 +83,24 @@ export class Tips {
       cached.active = true;
       return;
     }
-    loadAndInstantiate('prefab/PopShopTips', (node) => {
-      const pop = Tips.overlay().getChildByName('pop') ?? Tips.overlay();
-      pop.addChild(node);
-      PageMgn.POP_SHOP_TIPS = node;
-      Tips.shopPopup(node)?.init(key, amount, callback);
-    });
+    // Asked again while loading (a double tap): still one pop-up, with the later offer.
+    const first = shopWaiting === null;
+    shopWaiting = { key, amount, callback };
+    if (!first) return;
+    loadAndInstantiate(
+      'prefab/PopShopTips',
+      (node) => {
+        const offer = shopWaiting;
+        shopWaiting = null;
+        const pop = Tips.overlay().getChildByName('pop') ?? Tips.overlay();
+        pop.addChild(node);
+        PageMgn.POP_SHOP_TIPS = node;
+        if (offer) Tips.shopPopup(node)?.init(offer.key, offer.amount, offer.callback);
+      },
+      () => {
+        shopWaiting = null;
+      },
+    );
   }
 
   /** The pop-up's own component: the one on its root that takes init(key, amount, callback). */
@@ -87,5 +112,6 @@ export class Tips {
   /** A fresh run (the page manager clears its own slots). */
   static reset(): void {
     waiting = null;
+    shopWaiting = null;
   }
 }

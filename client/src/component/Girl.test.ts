@@ -84,4 +84,14 @@ describe('PopSuitUnlock', () => {
     expect(g.page.children.includes(node)).toBe(false);
     expect(calls).toBe(withCb ? 1 : 0);
   });
+
+  it('the callback runs first, while the pop-up is still on the page', () => {
+    let onPage: boolean | null = null;
+    const node = pop({ dress: { id: 'd1' } }, () => {
+      onPage = g.page.children.includes(node);
+    });
+    g.h.tap(g.h.node('panel/btn_ok', node));
+    expect(onPage).toBe(true);
+    expect(g.page.children.includes(node)).toBe(false);
+  });
 });

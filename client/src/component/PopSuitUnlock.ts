@@ -49,10 +49,10 @@ export class PopSuitUnlock extends Component {
     this.closed = true;
     const cb = this.callback;
     this.callback = null;
+    cb?.();
     Ads.closeBanner();
     dismiss(this.node);
     Res.release(POP_SUIT_UNLOCK);
-    cb?.();
   }
 }
 

@@ -71,6 +71,18 @@ describe('the toast', () => {
     expect(h.text(toast().getChildByName('txt')!)).toBe('b');
   });
 
+  it('a toast that failed to load does not hold back the next message', () => {
+    h.pictures.missing.add('common/toast_bg');
+    Tips.show(page, '第一条');
+    h.run(5);
+    expect(PageMgn.TOASTS).toBeNull();
+    h.pictures.missing.delete('common/toast_bg');
+    Tips.show(page, '第二条');
+    h.run(5);
+    expect(h.text(toast().getChildByName('txt')!)).toBe('第二条');
+    expect(toast().activeInHierarchy).toBe(true);
+  });
+
   it('hideShowTips hides it at once, and does nothing before any toast exists', () => {
     expect(() => Tips.hideShowTips()).not.toThrow();
     Tips.show(page, 'x');

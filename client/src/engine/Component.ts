@@ -33,6 +33,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _valid = true;
   /** @internal */ _startQueued = false;
+  /** @internal Place in the game's update list; -1 when not in it. */ _updateSlot = -1;
   private _schedules = new Map<Scheduled, TimerHandle>();
 
   get enabled(): boolean {
@@ -144,6 +145,7 @@ export class Component {
   _enable(): void {
     for (const h of this._schedules.values()) h.resume();
     this._call('onEnable');
+    if (this._started && this.enabledInHierarchy) getRuntime()?.trackUpdates(this);
     if (!this._started && !this._startQueued && this._valid && this.enabledInHierarchy) {
       this._startQueued = true;
       getRuntime()?.queueStart(this);
@@ -153,6 +155,7 @@ export class Component {
   /** @internal */
   _disable(): void {
     for (const h of this._schedules.values()) h.pause();
+    getRuntime()?.untrackUpdates(this);
     this._call('onDisable');
   }
 
@@ -160,6 +163,7 @@ export class Component {
   _finishDestroy(): void {
     this._valid = false;
     this.unscheduleAllCallbacks();
+    getRuntime()?.untrackUpdates(this);
     if (this._loaded) this._call('onDestroy');
     this.node?._removeComponent(this);
   }

@@ -6,6 +6,7 @@ import { type Runtime, setRuntime } from './runtime';
 import { TouchDispatcher } from './TouchDispatcher';
 import { TweenManager } from './TweenManager';
 import { defaultMeasurer, type TextMeasurer } from './textMeasure';
+import { UpdateList } from './UpdateList';
 
 export const DESIGN_WIDTH = 1080;
 export const DESIGN_HEIGHT = 2400;
@@ -49,6 +50,7 @@ export class Game implements Runtime {
 
   private _visibleHeight: number;
   private _startQueue: Component[] = [];
+  private readonly _updates = new UpdateList();
   private _destroyQueue: (Node | Component)[] = [];
   private _errors: { err: unknown; where: string }[] = [];
   private _onError: ((err: unknown, where: string) => void) | null;
@@ -106,10 +108,10 @@ export class Game implements Runtime {
     try {
       this.input.drain();
       this._runStarts();
-      this._runHook('update', dt);
+      this._updates.run('update', dt);
       this.clock.runTimers(dt);
       this.tweens.update(this.clock.now, (err) => this.reportError(err, 'tween'));
-      this._runHook('lateUpdate', dt);
+      this._updates.run('lateUpdate', dt);
       this._runDestroys();
       if (this.sink) {
         this.sink.sync(this.scene);
@@ -134,6 +136,19 @@ export class Game implements Runtime {
 
   queueStart(comp: Component): void {
     this._startQueue.push(comp);
+  }
+
+  trackUpdates(comp: Component): void {
+    this._updates.add(comp);
+  }
+
+  untrackUpdates(comp: Component): void {
+    this._updates.remove(comp);
+  }
+
+  /** Components the frame calls update/lateUpdate on. */
+  get updatingCount(): number {
+    return this._updates.size;
   }
 
   reportError(err: unknown, where: string): void {
@@ -164,20 +179,10 @@ export class Game implements Runtime {
       c._startQueued = false;
       if (c._started || !c.enabledInHierarchy) continue;
       c._started = true;
+      // Listed before start(): a start that disables its component takes it off again.
+      this._updates.add(c);
       c._call('start');
     }
-  }
-
-  private _runHook(hook: 'update' | 'lateUpdate', dt: number): void {
-    const list: Component[] = [];
-    this.scene.walk((n) => {
-      if (!n.activeInHierarchy) return false;
-      for (const c of n.components) {
-        if (c._started && typeof (c as unknown as Record<string, unknown>)[hook] === 'function') list.push(c);
-      }
-      return true;
-    });
-    for (const c of list) if (c._started && c.enabledInHierarchy) c._call(hook, dt);
   }
 
   private _runDestroys(): void {

@@ -15,6 +15,10 @@ export interface Runtime {
   deferDestroy(item: Node | Component): void;
   /** Queues a component's start() for the next start phase. */
   queueStart(comp: Component): void;
+  /** A started component enabled again: back to the frame's update calls. */
+  trackUpdates(comp: Component): void;
+  /** A component disabled or destroyed: out of the frame's update calls. */
+  untrackUpdates(comp: Component): void;
   /** Reports an error thrown by game code without stopping the frame. */
   reportError(err: unknown, where: string): void;
 }

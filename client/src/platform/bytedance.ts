@@ -1,7 +1,7 @@
 // ByteDance (Douyin) mini game over the tt object.
 
 import type { TtApi } from './hosts/hostApis';
-import { innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function bytedanceAdapter(tt: TtApi) {
@@ -53,5 +53,6 @@ export function bytedanceAdapter(tt: TtApi) {
     getRecorder: () => tt.getGameRecorderManager(),
     loadSubpackage: subpackageLoader(tt),
     start: null,
+    graphics: hostGraphics(tt),
   } satisfies PlatformAdapter;
 }

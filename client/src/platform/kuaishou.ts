@@ -1,7 +1,7 @@
 // Kuaishou mini game over the ks object; the game knows it only by platform code 666.
 
 import type { KsApi, KwaiGameApi } from './hosts/hostApis';
-import { innerAudio, miniGameStorage, subpackageLoader } from './hosts/miniGame';
+import { hostGraphics, innerAudio, miniGameStorage, subpackageLoader } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {
@@ -42,5 +42,6 @@ export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {
           kwaigame.readyGo();
         }
       : null,
+    graphics: hostGraphics(ks),
   } satisfies PlatformAdapter;
 }

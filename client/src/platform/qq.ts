@@ -2,7 +2,7 @@
 
 import { NO_SOCIAL } from './hosts/adapterParts';
 import type { QqApi } from './hosts/hostApis';
-import { innerAudio, miniGameStorage } from './hosts/miniGame';
+import { hostGraphics, innerAudio, miniGameStorage } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function qqAdapter(qq: QqApi) {
@@ -18,5 +18,6 @@ export function qqAdapter(qq: QqApi) {
     systemInfo: () => qq.getSystemInfoSync(),
     loadSubpackage: null,
     ...NO_SOCIAL,
+    graphics: hostGraphics(qq),
   } satisfies PlatformAdapter;
 }

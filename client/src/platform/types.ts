@@ -143,6 +143,39 @@ export interface HostAudio {
   effect(src: string): void;
 }
 
+/** A canvas as mini-game hosts hand them out. */
+export interface HostCanvas {
+  width: number;
+  height: number;
+  getContext(type: string, attrs?: Record<string, unknown>): unknown;
+}
+
+export interface HostRequest {
+  url: string;
+  method?: string;
+  responseType?: 'text' | 'arraybuffer';
+  success(res: { statusCode: number; data: unknown; header?: Record<string, string> }): void;
+  fail(err: unknown): void;
+}
+
+export interface HostFileSystem {
+  readFile(opts: {
+    filePath: string;
+    encoding?: string;
+    success(res: { data: string | ArrayBuffer }): void;
+    fail(err: unknown): void;
+  }): void;
+}
+
+/** What the renderer draws with on a mini-game host: its canvases, images, network and package files. */
+export interface HostGraphics {
+  /** The first canvas a host makes is the screen; later ones are off-screen. */
+  createCanvas(): HostCanvas;
+  createImage(): unknown;
+  request(opts: HostRequest): unknown;
+  getFileSystemManager?(): HostFileSystem;
+}
+
 export interface PlatformAdapter {
   readonly host: HostName;
   readonly plat: PlatName;
@@ -166,6 +199,8 @@ export interface PlatformAdapter {
   loadSubpackage: ((name: string, done: (err: unknown) => void) => void) | null;
   /** Kuaishou's start calls. */
   start: ((appId: string) => void) | null;
+  /** The mini-game host's canvas and files; absent in a browser. */
+  graphics?: HostGraphics | null;
 }
 
 /** Android and hosts the game does not name ask for consent before starting. */

@@ -2,7 +2,7 @@
 // WeChat mini game over the wx object.
 
 import type { InnerAudioContext, MiniGameCore } from './hosts/hostApis';
-import { innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
 import type { BannerAd, InterstitialAd, PlatformAdapter, RewardedVideoAd, SystemInfo } from './types';
 import { PlatformCode } from './types';
 
@@ -66,5 +66,6 @@ export function wechatAdapter(wx: WxApi) {
     getRecorder: () => null,
     loadSubpackage: subpackageLoader(wx as unknown as Parameters<typeof subpackageLoader>[0]),
     start: null,
+    graphics: hostGraphics(wx),
   } satisfies PlatformAdapter;
 }

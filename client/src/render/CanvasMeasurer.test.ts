@@ -24,7 +24,7 @@ function browserLikeContext(): MeasureContext & { fontsSet: string[] } {
     set font(v: string) {
       fontsSet.push(v);
       const m = /^(bold )?(\d+(?:\.\d+)?)px (.+)$/.exec(v);
-      if (m && m[3].split(',').every((f) => FAMILY.test(f.trim()))) font = v;
+      if (m?.[3].split(',').every((f) => FAMILY.test(f.trim()))) font = v;
     },
     measureText: (text: string) => ({ width: [...text].length * em() }) as TextMetrics,
   };
@@ -59,9 +59,9 @@ describe('measuring text with the canvas', () => {
   it('leaves pixi each face quoted once', () => {
     drawWithPixi(30, false);
     const t = makeText();
-    expect(t.style._fontString.endsWith('"WenQuanYi Micro Hei","PingFang SC","Microsoft YaHei",sans-serif')).toBe(
-      true,
-    );
+    expect(
+      t.style._fontString.endsWith('"WenQuanYi Micro Hei","PingFang SC","Microsoft YaHei",sans-serif'),
+    ).toBe(true);
     t.destroy();
   });
 

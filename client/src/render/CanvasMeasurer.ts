@@ -1,3 +1,4 @@
+import { DOMAdapter } from 'pixi.js';
 import type { TextMeasurer } from '../engine';
 import { cssFont } from './fonts';
 
@@ -6,11 +7,9 @@ const MAX_CACHED = 4000;
 /** The part of a 2D context measuring needs. */
 export type MeasureContext = Pick<CanvasRenderingContext2D, 'font' | 'measureText'>;
 
+/** A canvas from pixi's DOM adapter, so a mini-game host measures with its own. */
 function newContext(): MeasureContext {
-  const ctx =
-    typeof OffscreenCanvas !== 'undefined'
-      ? new OffscreenCanvas(1, 1).getContext('2d')
-      : document.createElement('canvas').getContext('2d');
+  const ctx = DOMAdapter.get().createCanvas(1, 1).getContext('2d') as MeasureContext | null;
   if (!ctx) throw new Error('no 2D canvas to measure text with');
   return ctx;
 }

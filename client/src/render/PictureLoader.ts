@@ -1,3 +1,4 @@
+import { DOMAdapter } from 'pixi.js';
 import { type PictureSource, SpriteFrame, type TrimRect } from '../engine';
 import { pictureUrl, trimSidecar } from './pictureUrl';
 import type { TextureStore } from './TextureStore';
@@ -18,14 +19,24 @@ function isTrimEntry(v: unknown): v is TrimEntry {
   return e.trim === undefined || (num(e.trim.x) && num(e.trim.y) && num(e.trim.width) && num(e.trim.height));
 }
 
+/** An image through pixi's DOM adapter: a page's <img>, or a mini-game host's own image. */
 export function loadImage(url: string): Promise<HTMLImageElement> {
-  const img = new Image();
+  const img = DOMAdapter.get().createImage() as HTMLImageElement;
+  const failed = () => new Error(`picture did not load: ${url}`);
   img.crossOrigin = 'anonymous';
+  if (typeof img.decode !== 'function') {
+    // Host images have no decode(): wait for their load events.
+    return new Promise((resolve, reject) => {
+      img.onload = () => resolve(img);
+      img.onerror = () => reject(failed());
+      img.src = url;
+    });
+  }
   img.decoding = 'async';
   img.src = url;
   return img.decode().then(
     () => img,
-    () => Promise.reject(new Error(`picture did not load: ${url}`)),
+    () => Promise.reject(failed()),
   );
 }
 
@@ -72,7 +83,8 @@ export class PictureLoader implements PictureSource {
   private trims(url: string): Promise<Map<string, TrimEntry>> {
     let p = this.sidecars.get(url);
     if (!p) {
-      p = fetch(url)
+      p = DOMAdapter.get()
+        .fetch(url)
         .then((r) => (r.ok ? r.json() : {}))
         .then((json: unknown) => {
           const out = new Map<string, TrimEntry>();

@@ -1,10 +1,12 @@
 import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from 'pixi.js';
 import type { FrameSink, Game, Node } from '../engine';
+import type { HostGraphics } from '../platform/types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { countDrawCalls, gpuTextureBytes } from './drawCalls';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadImage, PictureLoader } from './PictureLoader';
 import { PointerInput } from './PointerInput';
+import { preparePixi } from './pixiEnvironment';
 import { SceneMirror } from './SceneMirror';
 import { cssToWorld, fitScreen, type ScreenFit, worldToCss } from './screenFit';
 import { TextureStore } from './TextureStore';
@@ -15,6 +17,8 @@ export interface RendererOptions {
   /** Base of local resources ('common/coin' → base + 'common/coin.png'). */
   resBase?: string;
   background?: number;
+  /** A mini-game host's canvas and files; pixi then draws on the host's screen. */
+  hostGraphics?: HostGraphics | null;
 }
 
 /**
@@ -54,9 +58,12 @@ export class Renderer implements FrameSink {
   /** Makes the WebGL renderer, puts the canvas in the host and plugs itself into the game. */
   static async create(game: Game, opts: RendererOptions): Promise<Renderer> {
     const { host } = opts;
+    const env = await preparePixi(opts.hostGraphics, opts.resBase);
     const fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
     const pixi = await autoDetectRenderer({
       preference: 'webgl',
+      ...(env.canvas ? { canvas: env.canvas } : {}),
+      manageImports: env.manageImports,
       width: fit.cssWidth,
       height: fit.cssHeight,
       resolution: fit.resolution,

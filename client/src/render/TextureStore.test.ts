@@ -22,6 +22,18 @@ describe('texture store', () => {
     expect(store.bytes).toBe(Math.round(4 * 2 * 4 * (4 / 3)));
   });
 
+  it('counts the bytes of the keys asked, each once, loaded ones only', async () => {
+    const px = fakePixels({ a: [4, 2], b: [2, 2], c: [8, 8] });
+    const store = new TextureStore(px.fetcher);
+    store.acquire('a');
+    store.acquire('b');
+    store.acquire('c');
+    await px.flush();
+    const rgba = (w: number, h: number) => w * h * 4 * (4 / 3);
+    expect(store.bytesOf(['a', 'b', 'a', 'missing'])).toBe(Math.round(rgba(4, 2) + rgba(2, 2)));
+    expect(store.bytesOf([])).toBe(0);
+  });
+
   it('keeps a texture while any holder remains and frees it a while after the last lets go', async () => {
     const px = fakePixels({ a: [8, 8] });
     const store = new TextureStore(px.fetcher);

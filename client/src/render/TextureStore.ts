@@ -95,9 +95,14 @@ export class TextureStore {
 
   /** Bytes of decoded pixels held on the GPU by pictures (RGBA, mip levels included). */
   get bytes(): number {
+    return this.bytesOf(this.entries.keys());
+  }
+
+  /** The same, for the given keys only (those not loaded count nothing). */
+  bytesOf(keys: Iterable<string>): number {
     let sum = 0;
-    for (const e of this.entries.values()) {
-      const s = e.texture?.source;
+    for (const key of new Set(keys)) {
+      const s = this.entries.get(key)?.texture?.source;
       if (s) sum += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
     }
     return Math.round(sum);

@@ -4,9 +4,9 @@ import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
-import { Component, Node, prefabLayout } from '../../engine';
+import { Component, Node, prefabLayout, ScrollView } from '../../engine';
 import { shownLayers, type TestGame, testGame, toastText } from '../shell/testGame';
-import { Dressup } from './Dressup';
+import { Dressup, girlScaleFor } from './Dressup';
 
 let g: TestGame;
 let home: Node;
@@ -277,6 +277,25 @@ describe('saving into the album', () => {
   });
 });
 
+describe('the album button', () => {
+  it('shows the strip from its start and deselects the category', () => {
+    open();
+    const album = page().album!;
+    for (let n = 2; n <= 5; n++) album.unlockAlbumNode();
+    album.changeAlbumSelectedStatus(5);
+    album.display(5);
+    settlePictures();
+    chooseTab(2);
+    expect(g.h.shown(STRIP)).toBe(false);
+    g.h.tap(`${P}/bottom/panel/local`);
+    settlePictures();
+    expect(g.h.shown(STRIP)).toBe(true);
+    expect(page().lastSelectedCategoryIdx).toBe(-1);
+    const strip = g.h.node(`${P}/bottom/panel/pics`).getComponent(ScrollView)!;
+    expect(strip.getScrollOffset().x).toBe(0);
+  });
+});
+
 describe('weekly ranking submission', () => {
   it('only a shirt: the toast says to dress first and nothing is sent', () => {
     open('web', { shirt: { id: 's1' } });
@@ -389,6 +408,24 @@ describe('panel and shortcut', () => {
     g.h.step(1100);
     expect(bottom.y).toBeCloseTo(y0);
     expect(g.h.shown(`${P}/bottom/panel/btn_reset`)).toBe(true);
+  });
+
+  it('the save menu closes only on its own button, not when the panel folds', () => {
+    open();
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.step(1100);
+    expect(g.h.shown(`${P}/bottom/panel/block_save`)).toBe(true);
+    g.h.tap(`${P}/bottom/panel/btn_save`);
+    expect(g.h.shown(`${P}/bottom/panel/block_save`)).toBe(false);
+  });
+
+  it.each([
+    { name: 'a tall phone keeps her full size', top: 1169, bodyY: 781, scale: 0.86 },
+    { name: 'a short phone shrinks her under the top edge', top: 960, bodyY: 990, scale: (920 + 50) / 1500 },
+    { name: 'never below half size', top: 200, bodyY: 990, scale: 0.5 },
+  ])('character size: $name', ({ top, bodyY, scale }) => {
+    expect(girlScaleFor(top, bodyY)).toBeCloseTo(scale);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
 import { asDressing, BG, type ClothesLike, type Dressing } from '../../component/Dressing';
-import { Girl } from '../../component/Girl';
+import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import {
   Component,
@@ -65,6 +65,16 @@ type Item = RuleItem & ClothesLike & { icon?: string | null };
 
 const GIRL_SCALE = 0.86;
 const GIRL_OFFSET_Y = 250;
+/** Her feet, relative to the character holder `body`. */
+const GIRL_FEET_Y = GIRL_OFFSET_Y - GIRL_HEIGHT * GIRL_SCALE;
+/** Room kept between her hair and the top of the screen. */
+const GIRL_HEAD_ROOM = 40;
+
+/** The character's scale: full size unless her head would leave the screen above the holder. */
+export function girlScaleFor(visibleTop: number, bodyY: number): number {
+  const room = visibleTop - GIRL_HEAD_ROOM - (bodyY + GIRL_FEET_Y);
+  return Math.max(0.5, Math.min(GIRL_SCALE, room / GIRL_HEIGHT));
+}
 const BLOCK = 'common/block';
 const BLOCK_WORN = 'common/block1';
 const STYLE_GAP = 20;
@@ -84,6 +94,7 @@ export class Dressup extends Component {
   mode: DressupMode = 'common';
 
   private bodyStartY = 0;
+  private girlScale = GIRL_SCALE;
   private categorySelect!: CategorySelect;
   private styleBuilt = false;
   private refs!: Record<string, Node>;
@@ -145,6 +156,8 @@ export class Dressup extends Component {
     this.originBottomY = this.refs.bottom.y;
     this.bodyStartY = this.originBottomY + 750;
     this.refs.body.y = this.bodyStartY;
+    this.girlScale = girlScaleFor(this.visibleTop(), this.bodyStartY);
+    if (this.girl) this.placeGirl(this.girl.node);
     this.wire();
     this.refs.block_save.active = false;
     this.refs.pop_clear.active = false;
@@ -157,13 +170,24 @@ export class Dressup extends Component {
 
   // ---- showing ----
 
+  /** Top of the screen in page units, once the fit has placed the head bar there. */
+  private visibleTop(): number {
+    return this.node.height / 2 + this.refs.head.y;
+  }
+
+  /** Feet where the page puts them; on short screens she shrinks so her head stays in view. */
+  private placeGirl(holder: Node): void {
+    const s = this.girlScale;
+    holder.setScale(s);
+    holder.setPosition(-540 * s, GIRL_FEET_Y + GIRL_HEIGHT * s);
+  }
+
   initDressing(dressing?: Dressing | null): void {
     if (!this.girl) {
       if (!PageMgn.GIRL) return;
       const holder = instantiate(PageMgn.GIRL);
-      holder.setScale(GIRL_SCALE);
-      holder.setPosition(-540 * GIRL_SCALE, GIRL_OFFSET_Y);
       this.refs.body.addChild(holder);
+      this.placeGirl(holder);
       this.girl = holder.getComponent(Girl);
     }
     const outfit = asDressing(dressing);
@@ -186,7 +210,8 @@ export class Dressup extends Component {
     r.style_background.active = false;
     r.btn_save.active = !challenge;
     r.shop.active = true;
-    r.block_save.active = false;
+    // A menu left open would have no button to close it once the save button is hidden.
+    if (challenge) r.block_save.active = false;
     if (!challenge) {
       r.flower_shop.active = Global.isModuleAvaible('dressup__flower_shop');
       r.btn_pk.active = Global.isModuleAvaible('dressup__pk');
@@ -499,9 +524,6 @@ export class Dressup extends Component {
     tween(r.body).to(1000, { y: bodyTo }, 'sineOut').start();
     r.btn_down.angle = (r.btn_down.angle + 180) % 360;
     r.btn_reset.active = r.btn_down.angle === 0;
-    if (!expanded) return;
-    r.block_save.active = false;
-    r.style_background.active = false;
   }
 
   private wire(): void {
@@ -509,7 +531,7 @@ export class Dressup extends Component {
     onTap(r.btn_back, () => PageMgn.returnLastPage(this.node));
     onTap(r.btn_down, () => this.togglePanel());
     onTap(r.local, () => {
-      this.album?.display(this.album.selectedIdx);
+      this.album?.display();
       this.hideCategory();
     });
     onTap(r.shop, () => this.openShop());

@@ -61,6 +61,9 @@ class StripView implements AlbumView {
     label.fontSize = 34;
     label.color = '#8a4b6e';
     label.bold = true;
+    // The tile's character stands down to the caption band; the outline keeps the text clear of her shoes.
+    label.outlineColor = '#ffffff';
+    label.outlineWidth = 5;
     tile.addChild(name);
     content.addChild(tile);
     content.width = AlbumModel.contentWidth(position + 1);

@@ -18,6 +18,14 @@ const caption = (text: string, y = -78): LayoutNode => ({
   label: outlinedText(text, 30, '#8a4b6e', '#ffffff', 4),
 });
 
+/** Save-menu buttons say what they do beside them, to the left of the menu. */
+const menuCaption = (text: string): LayoutNode => ({
+  name: 'caption',
+  anchor: [1, 0.5],
+  x: -86,
+  label: outlinedText(text, 32, '#8a4b6e', '#ffffff', 4),
+});
+
 export const dressupLayout: LayoutNode = {
   size: [1080, 2400],
   children: [
@@ -42,8 +50,9 @@ export const dressupLayout: LayoutNode = {
           y: 1070,
           active: false,
           children: [
-            { name: 'lv', y: 22, label: { text: '', size: 30, color: '#ffffff', bold: true } },
-            { name: 'title', y: -22, label: { text: '', size: 38, color: '#6b3f7a', bold: true } },
+            // The level number sits in the ribbon's dark top band, the name on the light part.
+            { name: 'lv', y: 38, label: { text: '', size: 28, color: '#ffffff', bold: true } },
+            { name: 'title', y: -20, label: { text: '', size: 38, color: '#6b3f7a', bold: true } },
           ],
         },
         {
@@ -84,7 +93,8 @@ export const dressupLayout: LayoutNode = {
             { ...round('local', 'common/btn_album', -320), children: [caption('相册')] },
             { ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: 0.74 }) },
             { ...round('btn_pk', 'common/entry_pk', -50, PANEL_ROW_Y, { scale: 0.74 }) },
-            { ...round('style', 'common/style_fengge', -400, PANEL_ROW_Y, { active: false }) },
+            // In the flower shop's place, hidden in challenge mode, clear of the album button.
+            { ...round('style', 'common/style_fengge', -150, PANEL_ROW_Y, { active: false }) },
             { ...round('btn_reset', 'common/btn_reset', 60), children: [caption('重置')] },
             {
               ...round('btn_done', 'common/btn_done', 200, PANEL_ROW_Y, { active: false }),
@@ -108,10 +118,13 @@ export const dressupLayout: LayoutNode = {
               children: [
                 {
                   ...round('d_save', 'common/d_save', 0, 140),
-                  children: [{ name: 'video', sprite: 'common/video', x: 40, y: 44, scale: 0.6 }],
+                  children: [
+                    { name: 'video', sprite: 'common/video', x: 40, y: 44, scale: 0.6, zIndex: 1 },
+                    menuCaption('存入相册'),
+                  ],
                 },
-                round('d_download', 'common/d_download', 0, 5),
-                round('d_upload', 'common/d_upload', 0, -130),
+                { ...round('d_download', 'common/d_download', 0, 5), children: [menuCaption('下载图片')] },
+                { ...round('d_upload', 'common/d_upload', 0, -130), children: [menuCaption('参加排行')] },
               ],
             },
           ],

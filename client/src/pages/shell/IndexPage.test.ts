@@ -6,7 +6,7 @@ import type { Dressing } from '../../component/Dressing';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, prefabLayout } from '../../engine';
 import type { HostName } from '../../platform/types';
-import { Index } from './IndexPage';
+import { homeGirlScale, Index } from './IndexPage';
 import { catalogue, shownLayers, type TestGame, testGame, toastText } from './testGame';
 
 let g: TestGame;
@@ -81,6 +81,20 @@ describe('the home character', () => {
     PageMgn.returnLastPage(null);
     g.h.run(12);
     expect(shownLayers(girlRoot())).toEqual({ dress: '/pic/d1.png' });
+  });
+});
+
+describe('the home character on short screens', () => {
+  it.each([
+    { name: 'a tall phone: full size', playTop: -935, scale: 1.05 },
+    {
+      name: 'a short phone: her shoes stay above the play button',
+      playTop: -695,
+      scale: (780 + 695 - 10) / 1500,
+    },
+    { name: 'never below 0.6', playTop: 500, scale: 0.6 },
+  ])('$name', ({ playTop, scale }) => {
+    expect(homeGirlScale(playTop)).toBeCloseTo(scale);
   });
 });
 

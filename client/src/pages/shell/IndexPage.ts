@@ -7,7 +7,7 @@ import { MSDK } from '../../common/MSDK';
 import { Effects, Sounds } from '../../common/Sounds';
 import { Tips } from '../../common/Tips';
 import { sameDressingText } from '../../component/Dressing';
-import { Girl } from '../../component/Girl';
+import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import {
   Component,
@@ -27,6 +27,14 @@ import { need, onTap, setPicture, setText } from './ui';
 
 const GIRL_SCALE = 1.05;
 const GIRL_TOP = 780;
+/** Gap kept between her shoes and the play button. */
+const GIRL_FOOT_ROOM = 10;
+const PLAY_HALF_HEIGHT = 85;
+
+/** Full size, unless the play button (raised by the fit on short screens) would cover her feet. */
+export function homeGirlScale(playTop: number): number {
+  return Math.max(0.6, Math.min(GIRL_SCALE, (GIRL_TOP - playTop - GIRL_FOOT_ROOM) / GIRL_HEIGHT));
+}
 
 export class Index extends Component {
   head: Node | null = null;
@@ -57,14 +65,20 @@ export class Index extends Component {
     this.updateHeadIcon();
     if (PageMgn.GIRL) {
       const holder = instantiate(PageMgn.GIRL);
-      holder.setScale(GIRL_SCALE);
-      holder.setPosition((-1080 * GIRL_SCALE) / 2, GIRL_TOP);
+      const scale = homeGirlScale(this.playTop());
+      holder.setScale(scale);
+      holder.setPosition((-1080 * scale) / 2, GIRL_TOP);
       this.body!.addChild(holder);
       this.girl = holder.getComponent(Girl);
       this.girl?.initWithDressing(Global.localAlbumDressing(1));
     }
     this.initFirstInvite();
     this.refresh();
+  }
+
+  /** Top edge of the play button in page units (its picture may still be loading). */
+  private playTop(): number {
+    return this.bottom!.y + need(this.bottom!, 'play').y + PLAY_HALF_HEIGHT;
   }
 
   private wireEntries(): void {

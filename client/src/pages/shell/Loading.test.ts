@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
+import { useVisibleArea } from '../../common/MSDKUtils';
 import { PageMgn } from '../../component/PageMgn';
 import type { HostName } from '../../platform/types';
 import { catalogue, type TestGame, testGame, toastText } from './testGame';
@@ -89,6 +90,26 @@ describe('boot', () => {
     }
     expect(g.h.shown(`${B}/bottom/net_error`)).toBe(false);
     expect(g.h.shown(`${B}/bottom/btn`)).toBe(true);
+  });
+
+  it.each([
+    { name: 'full height', height: 2400 },
+    { name: 'a tall phone', height: 2340 },
+    { name: 'a short phone', height: 1920 },
+  ])('the policy list fills the room between the title and the hint: $name', async ({ height }) => {
+    await boot('Android');
+    useVisibleArea(() => ({ width: 1080, height }));
+    g.h.tap(`${B}/bottom/btn_pravicy`);
+    g.h.run(3);
+    const sheet = g.page.children.find((c) => c.name === 'PopPravicy')!;
+    const list = g.h.node('list', sheet);
+    const top = list.y + (1 - list.anchorY) * list.height;
+    const bottom = top - list.height;
+    const title = g.h.node('head', sheet).y + g.h.node('head/title', sheet).y;
+    const hint = g.h.node('bottom', sheet).y + g.h.node('bottom/hint', sheet).y;
+    expect(top).toBeLessThan(title - 40);
+    expect(bottom).toBeGreaterThan(hint + 20);
+    expect(top - bottom).toBeGreaterThan(height - 800);
   });
 
   it('two quick taps on the privacy link open two sheets, each closed by its own button', async () => {

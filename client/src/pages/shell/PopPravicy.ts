@@ -10,6 +10,10 @@ import { contentOf, need, onTap } from './ui';
 
 export const POP_PRAVICY = 'prefab/pop/PopPravicy';
 const LIST_HEIGHT = 1640;
+const LIST_TOP = -60 + LIST_HEIGHT / 2;
+/** The sheet's top edge on a full-height screen, and its stretch there. */
+const SHEET_TOP = 1102;
+const SHEET_SCALE_Y = 1.9;
 const TEXT_WIDTH = 860;
 
 export class PopPravicy extends Component {
@@ -22,8 +26,16 @@ export class PopPravicy extends Component {
     const d = head.y - bottom.y;
     list.y += d / 2;
     list.height += d;
+    // The list hangs from its top edge, so its view sits half its height below it.
     const view = list.getChildByName('view');
-    if (view) view.height = list.height;
+    if (view) {
+      view.height = list.height;
+      view.y = -list.height / 2;
+    }
+    // The sheet keeps its margins to the bars: its head band stays under the title.
+    const sheet = need(this.node, 'sheet');
+    sheet.y = head.y + SHEET_TOP;
+    sheet.scaleY = (SHEET_SCALE_Y * (2 * SHEET_TOP + d)) / (2 * SHEET_TOP);
     const scroll = list.getComponent(ScrollView)!;
     const content = contentOf(scroll);
     const text = need(content, 'text');
@@ -45,7 +57,7 @@ prefabLayout(POP_PRAVICY, {
   component: PopPravicy,
   children: [
     dimMask(200),
-    { name: 'sheet', sprite: 'common/panel', scale: [1.12, 1.9] },
+    { name: 'sheet', sprite: 'common/panel', anchor: [0.5, 1], y: SHEET_TOP, scale: [1.12, SHEET_SCALE_Y] },
     {
       name: 'head',
       size: [1080, 2400],
@@ -58,31 +70,34 @@ prefabLayout(POP_PRAVICY, {
         { name: 'btn_close', sprite: 'common/btn_close', x: 430, y: 960, button: true },
       ],
     },
-    scrollList(
-      'list',
-      [920, LIST_HEIGHT],
-      -60,
-      'vertical',
-      [0.5, 1],
-      [
-        {
-          name: 'text',
-          anchor: [0.5, 1],
-          y: -20,
-          size: [TEXT_WIDTH, 100],
-          label: {
-            text: '',
-            size: 34,
-            lineHeight: 54,
-            color: '#5a3b66',
-            align: 'left',
-            valign: 'top',
-            overflow: 'resize-height',
-            wrap: true,
+    {
+      ...scrollList(
+        'list',
+        [920, LIST_HEIGHT],
+        LIST_TOP,
+        'vertical',
+        [0.5, 1],
+        [
+          {
+            name: 'text',
+            anchor: [0.5, 1],
+            y: -20,
+            size: [TEXT_WIDTH, 100],
+            label: {
+              text: '',
+              size: 34,
+              lineHeight: 54,
+              color: '#5a3b66',
+              align: 'left',
+              valign: 'top',
+              overflow: 'resize-height',
+              wrap: true,
+            },
           },
-        },
-      ],
-    ),
+        ],
+      ),
+      anchor: [0.5, 1],
+    },
     {
       name: 'bottom',
       size: [1080, 2400],

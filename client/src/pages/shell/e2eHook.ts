@@ -1,5 +1,6 @@
-// With ?e2e=1 browser tests may open the suit pop-up, which no page of this build opens yet
-// (its callers are the level trip and the flower-shop lottery).
+// With ?e2e=1 browser tests may open the suit pop-up and the dress-up page's challenge mode,
+// which no page of this build opens yet (their callers are the level trip and the lottery).
+import { Global } from '../../common/Global';
 import { dressingFromIdList } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import { POP_SUIT_UNLOCK, PopSuitUnlock } from '../../component/PopSuitUnlock';
@@ -8,6 +9,8 @@ import { instantiate, Res } from '../../engine';
 export interface ShellE2E {
   /** Opens the suit pop-up over the shown page, dressed in the given clothes ids. */
   openSuitUnlock(ids: string[]): void;
+  /** Puts the shown dress-up page into challenge mode for a level record. */
+  openChallenge(level: unknown, info: { lv?: string; title?: string; tips?: string }): void;
 }
 
 export function installShellE2E(): void {
@@ -22,6 +25,11 @@ export function installShellE2E(): void {
         parent.addChild(pop);
         pop.getComponent(PopSuitUnlock)?.refresh(dressingFromIdList(JSON.stringify(ids)));
       });
+    },
+    openChallenge(level, info) {
+      Global._caching.isChallengeMode = true;
+      Global._caching.level_data = level;
+      PageMgn.invoke(PageMgn.DRESSUP, 'initMode', 'challenge', info);
     },
   };
   w.qorvaniE2E.pages = api;

@@ -15,7 +15,7 @@ const entry = (name: string, picture: string, x: number, y: number, text: string
     {
       name: 'caption',
       y: -100,
-      label: outlinedText(text, 36, '#6b3f7a', '#ffffff', 5),
+      label: outlinedText(text, 40, '#6b3f7a', '#ffffff', 5),
     },
   ],
 });
@@ -44,11 +44,8 @@ prefabLayout('prefab/Index', {
         {
           ...entry('email', 'common/entry_mail', 440, 1040, '邮件'),
           children: [
-            {
-              name: 'caption',
-              y: -62,
-              label: outlinedText('邮件', 26, '#6b3f7a', '#ffffff', 5),
-            },
+            // Same caption as the other entries: readable on a small phone.
+            { name: 'caption', y: -100, label: outlinedText('邮件', 40, '#6b3f7a', '#ffffff', 5) },
             { name: 'unread', sprite: 'common/badge_red', x: 36, y: 36, scale: 0.8, active: false },
             {
               name: 'email_count',

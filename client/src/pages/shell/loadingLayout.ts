@@ -5,7 +5,7 @@ import { prefabLayout } from '../../engine';
 import { Loading } from './Loading';
 import { HEALTH_ADVISORY, Product } from './product';
 
-export const CONSENT_TEXT = '<color=#333333>我已阅读并同意</color><color=#ff0000>《隐私政策说明》</color>';
+export const CONSENT_TEXT = '<color=#000000>我已阅读并同意</color><color=#ff0000>《隐私政策说明》</color>';
 
 prefabLayout('prefab/Loading', {
   name: 'Loading',

@@ -3,7 +3,7 @@
 import type { PlatformAdapter, ShortcutApi } from '../types';
 import { howlerAudio, windowSystemInfo } from './browser';
 import type { QgCommon } from './hostApis';
-import { innerAudio, subpackageLoader } from './miniGame';
+import { hostGraphics, innerAudio, subpackageLoader } from './miniGame';
 
 /** A host with no share, launch query, recorder or jump to another mini program. */
 export const NO_SOCIAL = {
@@ -31,6 +31,7 @@ export function quickGameParts(qg: QgCommon) {
     audio: innerAudio(() => qg.createInnerAudioContext()),
     systemInfo: () => qg.getSystemInfoSync(),
     loadSubpackage: subpackageLoader(qg),
+    graphics: hostGraphics(qg),
     ...NO_SOCIAL,
   } satisfies Partial<PlatformAdapter>;
 }

@@ -1,6 +1,6 @@
 // Pieces shared by the hosts whose API is shaped like WeChat's.
 
-import type { HostAudio, KeyValueStore, MusicTrack } from '../types';
+import type { HostAudio, HostGraphics, KeyValueStore, MusicTrack } from '../types';
 import type { InnerAudioContext, LoadSubpackageApi, MiniGameCore } from './hostApis';
 
 /** Hosts answer '' (or undefined) for a missing key; the game expects null. */
@@ -64,4 +64,18 @@ export function queryRecord(query: unknown): Record<string, string> {
   if (!query || typeof query !== 'object') return out;
   for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) out[k] = String(v);
   return out;
+}
+
+/** The host's canvas, image, request and file calls, bound to it; null when it has no canvas. */
+export function hostGraphics(api: unknown): HostGraphics | null {
+  const h = api as Partial<HostGraphics> | null;
+  if (!h || typeof h.createCanvas !== 'function' || typeof h.createImage !== 'function') return null;
+  if (typeof h.request !== 'function') return null;
+  const fs = typeof h.getFileSystemManager === 'function' ? h.getFileSystemManager.bind(h) : undefined;
+  return {
+    createCanvas: h.createCanvas.bind(h),
+    createImage: h.createImage.bind(h),
+    request: h.request.bind(h),
+    ...(fs ? { getFileSystemManager: fs } : {}),
+  };
 }
