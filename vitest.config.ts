@@ -12,5 +12,8 @@ export default defineConfig({
     ],
     exclude: ['node_modules/**', 'dist/**'],
     pool: 'threads',
+    // npm test runs the type check, the browser tests and these side by side: allow for a busy machine
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

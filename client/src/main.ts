@@ -1,11 +1,14 @@
 import { startFirstPage } from './app/boot';
 import { startClient } from './app/client';
 import { chunkLoader } from './app/subpackages';
+import { Platform } from './platform';
 
 export { registerFirstPage } from './app/boot';
 
-const host = document.getElementById('game');
-if (!host) throw new Error('index.html has no #game element');
+// A mini-game host shows the game in its own window; a page needs its #game element.
+const onHost = Boolean(Platform.current.graphics);
+const host = onHost ? undefined : (document.getElementById('game') ?? undefined);
+if (!onHost && !host) throw new Error('index.html has no #game element');
 
 const client = await startClient({ host, subpackages: chunkLoader });
 const { game, scene } = client;

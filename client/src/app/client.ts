@@ -1,7 +1,8 @@
 import { Game, type SubpackageLoader } from '../engine';
 import { Platform } from '../platform';
 import { Renderer } from '../render/Renderer';
-import { fitScreen } from '../render/screenFit';
+import { screenOf, stageFor } from '../render/pickSources';
+import { fitOf } from '../render/screenFit';
 import { installE2EHook } from './e2eHook';
 import { installFrameStats } from './frameStats';
 import { type FrameProbe, startLoop } from './loop';
@@ -15,7 +16,8 @@ export interface RunningClient {
 }
 
 export interface ClientOptions {
-  host: HTMLElement;
+  /** The page element the game fills; a mini-game host shows it in its own window instead. */
+  host?: HTMLElement;
   resBase?: string;
   background?: number;
   /** The page's query: e2e=1 installs the test hook, bench=1 the frame figures. */
@@ -26,8 +28,10 @@ export interface ClientOptions {
 
 /** A game with its renderer, scene and main loop, as the game page and the developer pages use it. */
 export async function startClient(opts: ClientOptions): Promise<RunningClient> {
-  const query = opts.query ?? new URLSearchParams(location.search);
-  const fit = fitScreen(opts.host.clientWidth, opts.host.clientHeight, window.devicePixelRatio);
+  // Mini-game hosts have no location.
+  const query = opts.query ?? new URLSearchParams(globalThis.location?.search ?? '');
+  const graphics = Platform.current.graphics;
+  const fit = fitOf(screenOf(stageFor(graphics, opts.host)).read());
   const game = new Game({
     visibleHeight: fit.visibleHeight,
     subpackages: opts.subpackages,
@@ -38,7 +42,7 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     host: opts.host,
     resBase: opts.resBase,
     background: opts.background,
-    hostGraphics: Platform.current.graphics,
+    hostGraphics: graphics,
   });
   const scene = createGameScene(game);
   const e2e =

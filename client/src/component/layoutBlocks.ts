@@ -1,6 +1,6 @@
 // Layout pieces the pages and pop-ups repeat: the two-half background, the dimming sheet,
 // the masked scroll list and outlined caption text.
-import type { LabelSpec, LayoutNode } from '../engine';
+import type { LabelSpec, LayoutNode, Node } from '../engine';
 
 /** The background in two halves meeting at the middle, so each half stretches with the screen. */
 export function splitBackground(prefix: string): LayoutNode[] {
@@ -77,4 +77,16 @@ export function outlinedText(
   outlineWidth: number,
 ): LabelSpec {
   return { text, size, color, bold: true, outlineColor, outlineWidth };
+}
+
+/**
+ * On a screen taller than the design the fit leaves bands above and below the two halves; they
+ * grow (keeping their shape, the sides cropped) until they reach the edges. Call after the fit.
+ */
+export function coverTallScreen(page: Node): void {
+  const bottom = page.getChildByName('bottom');
+  if (!bottom) return;
+  const visibleHeight = page.height - 2 * bottom.y;
+  const scale = Math.max(1, visibleHeight / page.height);
+  for (const name of ['bg_up', 'bg_down']) page.getChildByName(name)?.setScale(scale);
 }

@@ -167,6 +167,54 @@ export interface HostFileSystem {
   }): void;
 }
 
+/** A finger as the host's touch events report it, in the window's CSS pixels. */
+export interface HostTouch {
+  identifier: number;
+  clientX: number;
+  clientY: number;
+}
+
+export interface HostTouchEvent {
+  touches: HostTouch[];
+  changedTouches: HostTouch[];
+}
+
+export type HostTouchListener = (e: HostTouchEvent) => void;
+
+export interface HostKeyboardOptions {
+  defaultValue: string;
+  maxLength: number;
+  multiple: boolean;
+  confirmHold: boolean;
+  confirmType: 'done';
+}
+
+export type HostKeyboardListener = (res: { value: string }) => void;
+
+/** The host's window, global touches and system keyboard (the same names on every mini-game host). */
+export interface HostUi {
+  getSystemInfoSync(): { windowWidth: number; windowHeight: number; pixelRatio: number };
+  /** Some hosts never resize the window and have no such call. */
+  onWindowResize?(cb: (size: { windowWidth: number; windowHeight: number }) => void): void;
+  offWindowResize?(cb: (size: { windowWidth: number; windowHeight: number }) => void): void;
+  onTouchStart(cb: HostTouchListener): void;
+  onTouchMove(cb: HostTouchListener): void;
+  onTouchEnd(cb: HostTouchListener): void;
+  onTouchCancel(cb: HostTouchListener): void;
+  offTouchStart(cb: HostTouchListener): void;
+  offTouchMove(cb: HostTouchListener): void;
+  offTouchEnd(cb: HostTouchListener): void;
+  offTouchCancel(cb: HostTouchListener): void;
+  showKeyboard(opts: HostKeyboardOptions): void;
+  hideKeyboard(opts?: Record<string, unknown>): void;
+  onKeyboardInput(cb: HostKeyboardListener): void;
+  onKeyboardConfirm(cb: HostKeyboardListener): void;
+  onKeyboardComplete(cb: HostKeyboardListener): void;
+  offKeyboardInput(cb: HostKeyboardListener): void;
+  offKeyboardConfirm(cb: HostKeyboardListener): void;
+  offKeyboardComplete(cb: HostKeyboardListener): void;
+}
+
 /** What the renderer draws with on a mini-game host: its canvases, images, network and package files. */
 export interface HostGraphics {
   /** The first canvas a host makes is the screen; later ones are off-screen. */
@@ -174,6 +222,8 @@ export interface HostGraphics {
   createImage(): unknown;
   request(opts: HostRequest): unknown;
   getFileSystemManager?(): HostFileSystem;
+  /** Screen size, touches and keyboard; null when the host lacks any of the calls. */
+  ui?: HostUi | null;
 }
 
 export interface PlatformAdapter {

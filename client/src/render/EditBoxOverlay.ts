@@ -1,5 +1,7 @@
-import { EditBox, findTouchTarget, type Game, type Node, type Vec2 } from '../engine';
+import { EditBox, type Game, type Node, type Vec2 } from '../engine';
+import { editOutcome, tappedEditBox } from './editSession';
 import { cssFont } from './fonts';
+import type { TextInputSource } from './sources';
 
 interface CssRect {
   x: number;
@@ -8,7 +10,7 @@ interface CssRect {
   height: number;
 }
 
-interface RectSource {
+export interface RectSource {
   cssRectOf(node: Node): CssRect;
   readonly fit: { scale: number };
 }
@@ -17,7 +19,7 @@ interface RectSource {
  * While an EditBox is being edited a real <input> lies over it, so the phone's keyboard, IME and
  * paste work. Typing goes back to the model on the game's main loop.
  */
-export class EditBoxOverlay {
+export class EditBoxOverlay implements TextInputSource {
   private input: HTMLInputElement | null = null;
   private box: EditBox | null = null;
   /** Frame the input opened on; one the model never took up (a cancelled tap) goes away. */
@@ -45,14 +47,10 @@ export class EditBoxOverlay {
     const b = this.box;
     const el = this.input;
     if (!b || !el) return;
-    if (!b.isValid || !b.node.activeInHierarchy) {
-      const gone = b;
+    const outcome = editOutcome(this.game, b, this.openedAt);
+    if (outcome) {
       this.close();
-      this.game.post(() => gone.endEditing());
-      return;
-    }
-    if (!b.isEditing && this.game.frameCount - this.openedAt > 2) {
-      this.close();
+      if (outcome === 'gone') this.game.post(() => b.endEditing());
       return;
     }
     this.place(el, b);
@@ -64,10 +62,8 @@ export class EditBoxOverlay {
    * tapped box is made and focused here already.
    */
   prefocus(world: Vec2): void {
-    const target = findTouchTarget(this.game.scene, world);
-    const b = target?.getComponent(EditBox);
-    if (!b?.enabledInHierarchy || b === this.box) return;
-    this.open(b);
+    const b = tappedEditBox(this.game, world, this.box);
+    if (b) this.open(b);
   }
 
   private open(b: EditBox): void {

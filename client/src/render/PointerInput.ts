@@ -1,5 +1,6 @@
 import type { Game, TouchPhase } from '../engine';
 import { cssToWorld, type ScreenFit } from './screenFit';
+import type { TouchSource } from './sources';
 
 const PHASE: Record<string, TouchPhase> = {
   pointerdown: 'start',
@@ -12,7 +13,7 @@ const PHASE: Record<string, TouchPhase> = {
  * Native pointers to model touches: one plain event in world units, queued for the next frame's input
  * phase. The model does hit tests and dispatch; a mouse only counts while a button is down.
  */
-export class PointerInput {
+export class PointerInput implements TouchSource {
   private readonly down = new Set<number>();
   private readonly handler = (e: PointerEvent) => this.onPointer(e);
 

@@ -3,17 +3,17 @@ import type { FrameSink, Game, Node } from '../engine';
 import type { HostGraphics } from '../platform/types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { countDrawCalls, gpuTextureBytes } from './drawCalls';
-import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadImage, PictureLoader } from './PictureLoader';
-import { PointerInput } from './PointerInput';
+import { inputsOf, screenOf, stageFor } from './pickSources';
 import { preparePixi } from './pixiEnvironment';
 import { SceneMirror } from './SceneMirror';
-import { cssToWorld, fitScreen, type ScreenFit, worldToCss } from './screenFit';
+import { cssToWorld, fitOf, type ScreenFit, worldToCss } from './screenFit';
+import type { ScreenSource, TextInputSource, TouchSource } from './sources';
 import { TextureStore } from './TextureStore';
 
 export interface RendererOptions {
-  /** Element the canvas fills; its size is the screen. */
-  host: HTMLElement;
+  /** Element the canvas fills; its size is the screen. Not used on a mini-game host: its window is. */
+  host?: HTMLElement;
   /** Base of local resources ('common/coin' → base + 'common/coin.png'). */
   resBase?: string;
   background?: number;
@@ -34,16 +34,16 @@ export class Renderer implements FrameSink {
   readonly stage = new Container({ label: 'stage' });
   fit: ScreenFit;
   drawCalls = 0;
-  private input: PointerInput | null = null;
-  private overlay: EditBoxOverlay | null = null;
-  private resizeObserver: ResizeObserver | null = null;
+  private input: TouchSource | null = null;
+  private overlay: TextInputSource | null = null;
   /** Removes the screen listeners (resize, density). */
-  private readonly unwatch = new AbortController();
+  private unwatch: () => void = () => {};
 
   private constructor(
     readonly pixi: PixiRenderer,
     readonly game: Game,
-    readonly host: HTMLElement,
+    private readonly screen: ScreenSource,
+    fit: ScreenFit,
     resBase: string,
   ) {
     this.textures = new TextureStore((key) => loadImage(this.pictures.url(key)));
@@ -52,14 +52,15 @@ export class Renderer implements FrameSink {
     this.stage.addChild(this.mirror.root);
     this.stage.eventMode = 'none';
     this.stage.interactiveChildren = false;
-    this.fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
+    this.fit = fit;
   }
 
   /** Makes the WebGL renderer, puts the canvas in the host and plugs itself into the game. */
   static async create(game: Game, opts: RendererOptions): Promise<Renderer> {
-    const { host } = opts;
+    const stage = stageFor(opts.hostGraphics, opts.host);
+    const screen = screenOf(stage);
     const env = await preparePixi(opts.hostGraphics, opts.resBase);
-    const fit = fitScreen(host.clientWidth, host.clientHeight, window.devicePixelRatio);
+    const fit = fitOf(screen.read());
     const pixi = await autoDetectRenderer({
       preference: 'webgl',
       ...(env.canvas ? { canvas: env.canvas } : {}),
@@ -73,26 +74,23 @@ export class Renderer implements FrameSink {
       // Touches go to the model (PointerInput); pixi's own hit testing on every move would be wasted.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
-    const r = new Renderer(pixi, game, host, opts.resBase ?? '/res/');
+    const r = new Renderer(pixi, game, screen, fit, opts.resBase ?? '/res/');
     const canvas = pixi.canvas as HTMLCanvasElement;
-    canvas.style.display = 'block';
-    canvas.style.touchAction = 'none';
-    host.appendChild(canvas);
+    if (stage.kind === 'page') {
+      canvas.style.display = 'block';
+      canvas.style.touchAction = 'none';
+      stage.host.appendChild(canvas);
+    }
     const gl = (pixi as unknown as { gl?: WebGLRenderingContext }).gl;
     if (gl) countDrawCalls(gl, () => r.drawCalls++);
     game.resources.setPictureSource(r.pictures);
     game.measurer = r.measurer;
     game.sink = r;
-    const overlay = new EditBoxOverlay(host, game, r);
-    r.overlay = overlay;
-    r.input = new PointerInput(
-      canvas,
-      game,
-      () => r.fit,
-      (p) => overlay.prefocus(p),
-    );
+    const inputs = inputsOf(stage, game, canvas, () => r.fit, r);
+    r.overlay = inputs.text;
+    r.input = inputs.touch;
     r.applyFit(fit);
-    r.watchScreen();
+    r.unwatch = screen.watch(() => r.refit());
     return r;
   }
 
@@ -115,7 +113,7 @@ export class Renderer implements FrameSink {
     const b = node.getBoundingBoxToWorld();
     const tl = worldToCss(this.fit, b.x, b.y + b.height);
     const br = worldToCss(this.fit, b.x + b.width, b.y);
-    const box = (this.pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
+    const box = this.canvasOrigin();
     return { x: box.left + tl.x, y: box.top + tl.y, width: br.x - tl.x, height: br.y - tl.y };
   }
 
@@ -140,7 +138,7 @@ export class Renderer implements FrameSink {
       b = Math.max(b, g.y + g.height);
     }
     if (l > r) return null;
-    const box = (this.pixi.canvas as HTMLCanvasElement).getBoundingClientRect();
+    const box = this.canvasOrigin();
     return { x: box.left + l, y: box.top + t, width: r - l, height: b - t };
   }
 
@@ -159,8 +157,7 @@ export class Renderer implements FrameSink {
   }
 
   destroy(): void {
-    this.unwatch.abort();
-    this.resizeObserver?.disconnect();
+    this.unwatch();
     this.input?.destroy();
     this.overlay?.destroy();
     if (this.game.sink === this) this.game.sink = null;
@@ -181,30 +178,20 @@ export class Renderer implements FrameSink {
     if (changedDensity) this.mirror.invalidateAll();
   }
 
-  private watchScreen(): void {
-    const refit = () => {
-      const f = fitScreen(this.host.clientWidth, this.host.clientHeight, window.devicePixelRatio);
-      if (
-        f.cssWidth !== this.fit.cssWidth ||
-        f.cssHeight !== this.fit.cssHeight ||
-        f.resolution !== this.fit.resolution
-      ) {
-        this.applyFit(f);
-      }
-    };
-    this.resizeObserver = new ResizeObserver(refit);
-    this.resizeObserver.observe(this.host);
-    // A density query matches one ratio only: after each change, watch the new one.
-    const watchDpr = () => {
-      matchMedia(`(resolution: ${window.devicePixelRatio}dppx)`).addEventListener(
-        'change',
-        () => {
-          refit();
-          watchDpr();
-        },
-        { once: true, signal: this.unwatch.signal },
-      );
-    };
-    watchDpr();
+  private refit(): void {
+    const f = fitOf(this.screen.read());
+    if (
+      f.cssWidth !== this.fit.cssWidth ||
+      f.cssHeight !== this.fit.cssHeight ||
+      f.resolution !== this.fit.resolution
+    ) {
+      this.applyFit(f);
+    }
+  }
+
+  /** Page position of the canvas; a mini-game host's screen canvas sits at the window's corner. */
+  private canvasOrigin(): { left: number; top: number } {
+    const canvas = this.pixi.canvas as Partial<HTMLCanvasElement>;
+    return canvas.getBoundingClientRect?.() ?? { left: 0, top: 0 };
   }
 }

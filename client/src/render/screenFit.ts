@@ -1,4 +1,5 @@
 import { DESIGN_WIDTH } from '../engine';
+import type { ScreenSize } from './sources';
 
 /** Phones report 3 or more; drawing past 2 costs fill rate and memory for no visible gain. */
 export const MAX_RESOLUTION = 2;
@@ -26,6 +27,10 @@ export function fitScreen(cssWidth: number, cssHeight: number, devicePixelRatio:
     cssWidth: w,
     cssHeight: h,
   };
+}
+
+export function fitOf(size: ScreenSize): ScreenFit {
+  return fitScreen(size.width, size.height, size.pixelRatio);
 }
 
 /** World (design units, origin bottom-left, y up) to CSS pixels of the canvas (origin top-left). */

@@ -7,6 +7,7 @@ import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
 import { asDressing, BG, type ClothesLike, type Dressing } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
+import { coverTallScreen } from '../../component/layoutBlocks';
 import { PageMgn } from '../../component/PageMgn';
 import {
   Component,
@@ -153,6 +154,7 @@ export class Dressup extends Component {
 
   start(): void {
     MSDK.Utils.fitScreenHeight(this.node);
+    coverTallScreen(this.node);
     this.originBottomY = this.refs.bottom.y;
     this.bodyStartY = this.originBottomY + 750;
     this.refs.body.y = this.bodyStartY;

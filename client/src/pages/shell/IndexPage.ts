@@ -8,6 +8,7 @@ import { Effects, Sounds } from '../../common/Sounds';
 import { Tips } from '../../common/Tips';
 import { sameDressingText } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
+import { coverTallScreen } from '../../component/layoutBlocks';
 import { PageMgn } from '../../component/PageMgn';
 import {
   Component,
@@ -62,6 +63,7 @@ export class Index extends Component {
     need(this.node, 'head/signin').active = false;
     this.wireEntries();
     MSDK.Utils.fitScreenHeight(this.node);
+    coverTallScreen(this.node);
     this.updateHeadIcon();
     if (PageMgn.GIRL) {
       const holder = instantiate(PageMgn.GIRL);

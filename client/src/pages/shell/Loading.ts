@@ -6,6 +6,7 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Effects, Sounds } from '../../common/Sounds';
 import { Tips } from '../../common/Tips';
+import { coverTallScreen } from '../../component/layoutBlocks';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, Label, type Node, Res } from '../../engine';
 import { Platform } from '../../platform/index';
@@ -58,6 +59,7 @@ export class Loading extends Component {
         ' login ...',
     );
     MSDK.Utils.fitScreenHeight(this.node);
+    coverTallScreen(this.node);
     this.setUpConsent();
     this.poller = new BootPoller({
       initCatalogue: () => Global.init(),

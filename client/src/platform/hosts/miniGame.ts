@@ -1,6 +1,6 @@
 // Pieces shared by the hosts whose API is shaped like WeChat's.
 
-import type { HostAudio, HostGraphics, KeyValueStore, MusicTrack } from '../types';
+import type { HostAudio, HostGraphics, HostUi, KeyValueStore, MusicTrack } from '../types';
 import type { InnerAudioContext, LoadSubpackageApi, MiniGameCore } from './hostApis';
 
 /** Hosts answer '' (or undefined) for a missing key; the game expects null. */
@@ -77,5 +77,44 @@ export function hostGraphics(api: unknown): HostGraphics | null {
     createImage: h.createImage.bind(h),
     request: h.request.bind(h),
     ...(fs ? { getFileSystemManager: fs } : {}),
+    ui: hostUi(api),
   };
+}
+
+const UI_CALLS = [
+  'getSystemInfoSync',
+  'onTouchStart',
+  'onTouchMove',
+  'onTouchEnd',
+  'onTouchCancel',
+  'offTouchStart',
+  'offTouchMove',
+  'offTouchEnd',
+  'offTouchCancel',
+  'showKeyboard',
+  'hideKeyboard',
+  'onKeyboardInput',
+  'onKeyboardConfirm',
+  'onKeyboardComplete',
+  'offKeyboardInput',
+  'offKeyboardConfirm',
+  'offKeyboardComplete',
+] as const satisfies readonly (keyof HostUi)[];
+
+const RESIZE_CALLS = ['onWindowResize', 'offWindowResize'] as const satisfies readonly (keyof HostUi)[];
+
+/** The host's window, touch and keyboard calls, bound to it; null when one the game needs is missing. */
+export function hostUi(api: unknown): HostUi | null {
+  const h = api as Record<string, unknown> | null;
+  if (!h) return null;
+  const out: Record<string, unknown> = {};
+  for (const name of UI_CALLS) {
+    const f = h[name];
+    if (typeof f !== 'function') return null;
+    out[name] = f.bind(h);
+  }
+  // Resizing is optional, but only as a pair: a listener that cannot be removed would outlive the game.
+  if (RESIZE_CALLS.every((name) => typeof h[name] === 'function'))
+    for (const name of RESIZE_CALLS) out[name] = (h[name] as (...a: unknown[]) => unknown).bind(h);
+  return out as unknown as HostUi;
 }
