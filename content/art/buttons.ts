@@ -49,13 +49,15 @@ function luminance(hex: string): number {
 /** The category name on a small pill along the bottom of a tab picture. */
 export function tabLabel(size: number, text: string, selected: boolean): string {
   const d = new Doc(size, size);
-  const w = 24 * text.length + 26;
+  // the tab bar shows these at about a third of their size: keep the caption large and bold
+  const font = 34;
+  const w = Math.min(size - 4, font * text.length + 22);
   const x = (size - w) / 2;
   d.add(
-    `<path d="${rect(x, size - 44, w, 34, 17)}" fill="${selected ? '#ff8fb8' : '#ffffff'}" stroke="${selected ? '#ffffff' : '#e8c8d4'}" stroke-width="3" opacity="0.95"/>`,
+    `<path d="${rect(x, size - 52, w, 48, 24)}" fill="${selected ? '#ff8fb8' : '#ffffff'}" stroke="${selected ? '#ffffff' : '#e8c8d4'}" stroke-width="3" opacity="0.95"/>`,
   );
   d.add(
-    `<text x="${size / 2}" y="${size - 19}" font-family="${FONT}" font-size="22" text-anchor="middle" font-weight="bold" fill="${selected ? '#ffffff' : '#8a5a78'}">${text}</text>`,
+    `<text x="${size / 2}" y="${size - 16}" font-family="${FONT}" font-size="${font}" text-anchor="middle" font-weight="bold" fill="${selected ? '#ffffff' : '#8a5a78'}">${text}</text>`,
   );
   return d.toString();
 }

@@ -1,7 +1,7 @@
 import { Game, type SubpackageLoader } from '../engine';
 import { Platform } from '../platform';
-import { Renderer } from '../render/Renderer';
 import { screenOf, stageFor } from '../render/pickSources';
+import { Renderer } from '../render/Renderer';
 import { fitOf } from '../render/screenFit';
 import { installE2EHook } from './e2eHook';
 import { installFrameStats } from './frameStats';

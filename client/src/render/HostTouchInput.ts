@@ -41,7 +41,8 @@ export class HostTouchInput implements TouchSource {
   }
 
   private onTouch(phase: TouchPhase, e: HostTouchEvent): void {
-    for (const t of e?.changedTouches ?? []) {
+    // Array.from: some hosts hand out array-likes; an event without a list moves no finger.
+    for (const t of Array.from(e?.changedTouches ?? [])) {
       if (phase === 'start') this.down.add(t.identifier);
       else if (!this.down.has(t.identifier)) continue;
       if (phase === 'end' || phase === 'cancel') this.down.delete(t.identifier);

@@ -15,7 +15,8 @@ export type Stage = { kind: 'page'; host: HTMLElement } | { kind: 'host'; ui: Ho
 /** A host with graphics calls is a mini-game host, as it is for pixi's environment. */
 export function stageFor(graphics: HostGraphics | null | undefined, host: HTMLElement | undefined): Stage {
   if (graphics) {
-    if (!graphics.ui) throw new Error('this host has no window, touch or keyboard calls to run the game with');
+    if (!graphics.ui)
+      throw new Error('this host has no window, touch or keyboard calls to run the game with');
     return { kind: 'host', ui: graphics.ui };
   }
   if (!host) throw new Error('a page needs an element to show the game in');

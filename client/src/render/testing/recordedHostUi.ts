@@ -6,11 +6,17 @@ type Listener = (arg: never) => void;
  * A mini-game host object (wx/tt/qg/qq/ks alike) that records the calls made on it and keeps the
  * listeners by event, so a test can fire touches, keyboard typing and window resizes.
  */
-export function recordedHostUi(opts: { width?: number; height?: number; pixelRatio?: number; resize?: boolean } = {}) {
+export function recordedHostUi(
+  opts: { width?: number; height?: number; pixelRatio?: number; resize?: boolean } = {},
+) {
   const calls: string[] = [];
   const keyboards: HostKeyboardOptions[] = [];
   const listeners = new Map<string, Listener[]>();
-  const info = { windowWidth: opts.width ?? 360, windowHeight: opts.height ?? 800, pixelRatio: opts.pixelRatio ?? 3 };
+  const info = {
+    windowWidth: opts.width ?? 360,
+    windowHeight: opts.height ?? 800,
+    pixelRatio: opts.pixelRatio ?? 3,
+  };
 
   const host: Record<string, unknown> = {
     getSystemInfoSync() {
@@ -26,7 +32,15 @@ export function recordedHostUi(opts: { width?: number; height?: number; pixelRat
       calls.push('hideKeyboard');
     },
   };
-  const events = ['TouchStart', 'TouchMove', 'TouchEnd', 'TouchCancel', 'KeyboardInput', 'KeyboardConfirm', 'KeyboardComplete'];
+  const events = [
+    'TouchStart',
+    'TouchMove',
+    'TouchEnd',
+    'TouchCancel',
+    'KeyboardInput',
+    'KeyboardConfirm',
+    'KeyboardComplete',
+  ];
   if (opts.resize !== false) events.push('WindowResize');
   for (const name of events) {
     host[`on${name}`] = function (this: unknown, cb: Listener) {
@@ -44,7 +58,11 @@ export function recordedHostUi(opts: { width?: number; height?: number; pixelRat
   const fire = (name: string, arg: unknown) => {
     for (const l of listeners.get(name) ?? []) (l as (a: unknown) => void)(arg);
   };
-  const touch = (id: number, clientX: number, clientY: number): HostTouch => ({ identifier: id, clientX, clientY });
+  const touch = (id: number, clientX: number, clientY: number): HostTouch => ({
+    identifier: id,
+    clientX,
+    clientY,
+  });
 
   return {
     host,
@@ -58,7 +76,11 @@ export function recordedHostUi(opts: { width?: number; height?: number; pixelRat
       for (const [name, ls] of listeners) if (ls.length) out[name] = ls.length;
       return out;
     },
-    fireTouch(phase: 'Start' | 'Move' | 'End' | 'Cancel', changed: HostTouch[], touches: HostTouch[] = changed) {
+    fireTouch(
+      phase: 'Start' | 'Move' | 'End' | 'Cancel',
+      changed: HostTouch[],
+      touches: HostTouch[] = changed,
+    ) {
       fire(`Touch${phase}`, { touches, changedTouches: changed, timeStamp: 0 });
     },
     type(value: string) {
@@ -67,9 +89,12 @@ export function recordedHostUi(opts: { width?: number; height?: number; pixelRat
     keyboard(event: 'Confirm' | 'Complete', value: string) {
       fire(`Keyboard${event}`, { value });
     },
-    resize(windowWidth: number, windowHeight: number) {
-      info.windowWidth = windowWidth;
-      info.windowHeight = windowHeight;
+    /** infoLags: the system info still answers the old size, as some hosts do for a while. */
+    resize(windowWidth: number, windowHeight: number, infoLags = false) {
+      if (!infoLags) {
+        info.windowWidth = windowWidth;
+        info.windowHeight = windowHeight;
+      }
       fire('WindowResize', { windowWidth, windowHeight });
     },
   };
