@@ -6,6 +6,7 @@ import { fitOf } from '../render/screenFit';
 import { installE2EHook } from './e2eHook';
 import { installFrameStats } from './frameStats';
 import { type FrameProbe, startLoop } from './loop';
+import { hostHidden, pageHidden } from './visibility';
 import { createGameScene, type GameScene } from './scene';
 
 export interface RunningClient {
@@ -31,7 +32,8 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
   // Mini-game hosts have no location.
   const query = opts.query ?? new URLSearchParams(globalThis.location?.search ?? '');
   const graphics = Platform.current.graphics;
-  const fit = fitOf(screenOf(stageFor(graphics, opts.host)).read());
+  const stage = stageFor(graphics, opts.host);
+  const fit = fitOf(screenOf(stage).read());
   const game = new Game({
     visibleHeight: fit.visibleHeight,
     subpackages: opts.subpackages,
@@ -61,7 +63,7 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
       if (e2e) e2e.ready = true;
     },
   };
-  const stopLoop = startLoop(game, probe);
+  const stopLoop = startLoop(game, probe, stage.kind === 'host' ? hostHidden(stage.ui) : pageHidden);
   return {
     game,
     renderer,

@@ -1,4 +1,5 @@
 import type { Game } from '../engine';
+import { pageHidden, type WatchHidden } from './visibility';
 
 /** What one frame cost: JS time of the tick (which includes sync and the render call). */
 export interface FrameProbe {
@@ -7,18 +8,16 @@ export interface FrameProbe {
 }
 
 /**
- * Drives the game's clock from requestAnimationFrame. A hidden page advances by 0 ms; the clock
- * itself caps a long gap.
+ * Drives the game's clock from requestAnimationFrame (mini-game hosts have one too). A hidden game
+ * advances by 0 ms; the clock itself caps a long gap.
  */
-export function startLoop(game: Game, probe?: FrameProbe): () => void {
+export function startLoop(game: Game, probe?: FrameProbe, watchHidden: WatchHidden = pageHidden): () => void {
   let last = performance.now();
   let handle = 0;
   let stopped = false;
-  const onVisibility = () => {
-    game.clock.hidden = document.hidden;
-  };
-  document.addEventListener('visibilitychange', onVisibility);
-  onVisibility();
+  const unwatch = watchHidden((hidden) => {
+    game.clock.hidden = hidden;
+  });
   const frame = (now: number) => {
     if (stopped) return;
     const dt = now - last;
@@ -38,6 +37,6 @@ export function startLoop(game: Game, probe?: FrameProbe): () => void {
   return () => {
     stopped = true;
     cancelAnimationFrame(handle);
-    document.removeEventListener('visibilitychange', onVisibility);
+    unwatch();
   };
 }

@@ -14,9 +14,9 @@ import { Sprite } from './Sprite';
 import type { SkeletonData } from './skeletonData';
 import type { HAlign, TextBase } from './TextBase';
 
-function applySprite(n: Node, spec: NonNullable<LayoutNode['sprite']> | null, l: LayoutNode): void {
+function applySprite(n: Node, given: NonNullable<LayoutNode['sprite']> | null, l: LayoutNode): void {
   const s = n.addComponent(Sprite);
-  const o = typeof spec === 'string' || spec === null ? { frame: spec } : spec;
+  const o = typeof given === 'string' || given === null ? { frame: given } : given;
   s.sizeMode = o.sizeMode ?? (l.size ? 'custom' : 'raw');
   if (o.type) s.type = o.type;
   if (o.fillType) s.fillType = o.fillType;
@@ -42,8 +42,8 @@ function applyTextStyle(
   if (o.align) t.horizontalAlign = o.align;
 }
 
-function applyLabel(n: Node, spec: NonNullable<LayoutNode['label']>): void {
-  const o = typeof spec === 'string' ? { text: spec } : spec;
+function applyLabel(n: Node, given: NonNullable<LayoutNode['label']>): void {
+  const o = typeof given === 'string' ? { text: given } : given;
   const lb = n.addComponent(Label);
   if (o.overflow) lb.overflow = o.overflow;
   applyTextStyle(lb, o);
@@ -55,8 +55,8 @@ function applyLabel(n: Node, spec: NonNullable<LayoutNode['label']>): void {
   lb.string = o.text ?? '';
 }
 
-function applyRichText(n: Node, spec: NonNullable<LayoutNode['richtext']>): void {
-  const o = typeof spec === 'string' ? { text: spec } : spec;
+function applyRichText(n: Node, given: NonNullable<LayoutNode['richtext']>): void {
+  const o = typeof given === 'string' ? { text: given } : given;
   const rt = n.addComponent(RichText);
   if (o.maxWidth) rt.maxWidth = o.maxWidth;
   applyTextStyle(rt, o);

@@ -197,6 +197,11 @@ export interface HostUi {
   /** Some hosts never resize the window and have no such call. */
   onWindowResize?(cb: (size: { windowWidth: number; windowHeight: number }) => void): void;
   offWindowResize?(cb: (size: { windowWidth: number; windowHeight: number }) => void): void;
+  /** The game going to the background and back; a pair, like the resize calls. */
+  onHide?(cb: () => void): void;
+  offHide?(cb: () => void): void;
+  onShow?(cb: () => void): void;
+  offShow?(cb: () => void): void;
   onTouchStart(cb: HostTouchListener): void;
   onTouchMove(cb: HostTouchListener): void;
   onTouchEnd(cb: HostTouchListener): void;

@@ -101,7 +101,10 @@ const UI_CALLS = [
   'offKeyboardComplete',
 ] as const satisfies readonly (keyof HostUi)[];
 
-const RESIZE_CALLS = ['onWindowResize', 'offWindowResize'] as const satisfies readonly (keyof HostUi)[];
+const OPTIONAL_PAIRS = [
+  ['onWindowResize', 'offWindowResize'],
+  ['onHide', 'offHide', 'onShow', 'offShow'],
+] as const satisfies readonly (readonly (keyof HostUi)[])[];
 
 /** The host's window, touch and keyboard calls, bound to it; null when one the game needs is missing. */
 export function hostUi(api: unknown): HostUi | null {
@@ -113,8 +116,9 @@ export function hostUi(api: unknown): HostUi | null {
     if (typeof f !== 'function') return null;
     out[name] = f.bind(h);
   }
-  // Resizing is optional, but only as a pair: a listener that cannot be removed would outlive the game.
-  if (RESIZE_CALLS.every((name) => typeof h[name] === 'function'))
-    for (const name of RESIZE_CALLS) out[name] = (h[name] as (...a: unknown[]) => unknown).bind(h);
+  // Resize and show/hide are optional, but only whole: a listener that cannot be removed would outlive the game.
+  for (const group of OPTIONAL_PAIRS)
+    if (group.every((name) => typeof h[name] === 'function'))
+      for (const name of group) out[name] = (h[name] as (...a: unknown[]) => unknown).bind(h);
   return out as unknown as HostUi;
 }
