@@ -6,8 +6,8 @@ import { fitOf } from '../render/screenFit';
 import { installE2EHook } from './e2eHook';
 import { installFrameStats } from './frameStats';
 import { type FrameProbe, startLoop } from './loop';
-import { hostHidden, pageHidden } from './visibility';
 import { createGameScene, type GameScene } from './scene';
+import { hostHidden, pageHidden } from './visibility';
 
 export interface RunningClient {
   game: Game;

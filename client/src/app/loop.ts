@@ -7,30 +7,33 @@ export interface FrameProbe {
   after(jsMs: number): void;
 }
 
+// Not every mini-game host has the performance global.
+const now = (): number => globalThis.performance?.now() ?? Date.now();
+
 /**
  * Drives the game's clock from requestAnimationFrame (mini-game hosts have one too). A hidden game
  * advances by 0 ms; the clock itself caps a long gap.
  */
 export function startLoop(game: Game, probe?: FrameProbe, watchHidden: WatchHidden = pageHidden): () => void {
-  let last = performance.now();
+  let last = now();
   let handle = 0;
   let stopped = false;
   const unwatch = watchHidden((hidden) => {
     game.clock.hidden = hidden;
   });
-  const frame = (now: number) => {
+  const frame = (at: number) => {
     if (stopped) return;
-    const dt = now - last;
-    last = now;
+    const dt = at - last;
+    last = at;
     probe?.before();
-    const t0 = performance.now();
+    const t0 = now();
     try {
       game.clock.tick(dt);
     } catch (err) {
       // A fault in game code must not stop the main loop.
       console.error('MSDK-LOG===', '### frame error', err);
     }
-    probe?.after(performance.now() - t0);
+    probe?.after(now() - t0);
     handle = requestAnimationFrame(frame);
   };
   handle = requestAnimationFrame(frame);

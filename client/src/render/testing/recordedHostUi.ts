@@ -7,7 +7,7 @@ type Listener = (arg: never) => void;
  * listeners by event, so a test can fire touches, keyboard typing and window resizes.
  */
 export function recordedHostUi(
-  opts: { width?: number; height?: number; pixelRatio?: number; resize?: boolean } = {},
+  opts: { width?: number; height?: number; pixelRatio?: number; resize?: boolean; showHide?: boolean } = {},
 ) {
   const calls: string[] = [];
   const keyboards: HostKeyboardOptions[] = [];
@@ -42,6 +42,7 @@ export function recordedHostUi(
     'KeyboardComplete',
   ];
   if (opts.resize !== false) events.push('WindowResize');
+  if (opts.showHide !== false) events.push('Hide', 'Show');
   for (const name of events) {
     host[`on${name}`] = function (this: unknown, cb: Listener) {
       if (this !== host) throw new Error(`on${name} called without its host`);
@@ -88,6 +89,10 @@ export function recordedHostUi(
     },
     keyboard(event: 'Confirm' | 'Complete', value: string) {
       fire(`Keyboard${event}`, { value });
+    },
+    /** The game going to the background ('Hide') or coming back ('Show'). */
+    lifecycle(event: 'Hide' | 'Show') {
+      fire(event, {});
     },
     /** infoLags: the system info still answers the old size, as some hosts do for a while. */
     resize(windowWidth: number, windowHeight: number, infoLags = false) {
