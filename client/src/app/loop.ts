@@ -21,8 +21,10 @@ export function startLoop(game: Game, probe?: FrameProbe, watchHidden: WatchHidd
   const unwatch = watchHidden((hidden) => {
     game.clock.hidden = hidden;
   });
-  const frame = (at: number) => {
+  const frame = () => {
     if (stopped) return;
+    // Own clock, not rAF's stamp: the two differ on a host without performance.
+    const at = now();
     const dt = at - last;
     last = at;
     probe?.before();

@@ -27,6 +27,11 @@ export const Settings = {
   KS_SHARE_IMAGE: setting('VITE_KS_SHARE_IMAGE', '/data/girls/qorvani/share/card.png'),
   /** Kuaishou application identifier for its start calls. */
   KS_APP_ID: setting('VITE_KS_APP_ID', 'ks-qorvani'),
+  /** Product texts of the boot page and the privacy policy, set by the operator per release. */
+  PRODUCT_OPERATOR: setting('VITE_PRODUCT_OPERATOR', 'Qorvani 游戏工作室'),
+  PRODUCT_CONTACT: setting('VITE_PRODUCT_CONTACT', '客服邮箱 service@qorvani.games'),
+  PRODUCT_REGISTRATION: setting('VITE_PRODUCT_REGISTRATION', '软著登记号 2026SR0000000'),
+  PRODUCT_RIGHTS_HOLDER: setting('VITE_PRODUCT_RIGHTS_HOLDER', '著作权人 Qorvani 游戏工作室'),
   /** Advert units per platform. */
   _WX_BANNER_ID: setting('VITE_WX_BANNER_ID', 'adunit-wx-banner'),
   _WX_VIDEO_ID: setting('VITE_WX_VIDEO_ID', 'adunit-wx-video'),

@@ -1,14 +1,16 @@
-// Product settings shown on the boot page and in the privacy policy. The operator sets these per
-// release; they are texts, not logic.
+// Product texts shown on the boot page and in the privacy policy: build settings the operator sets
+// per release (VITE_PRODUCT_* when the client is built); they are texts, not logic.
+import { Settings } from '../../common/Settings';
+
 export const Product = {
   /** Company that runs the game and its server. */
-  operator: 'Qorvani 游戏工作室',
+  operator: Settings.PRODUCT_OPERATOR,
   /** How players reach customer service. */
-  contact: '客服邮箱 service@qorvani.games',
+  contact: Settings.PRODUCT_CONTACT,
   /** Software copyright registration number. */
-  registration: '软著登记号 2026SR0000000',
+  registration: Settings.PRODUCT_REGISTRATION,
   /** Rights holder of the game. */
-  rightsHolder: '著作权人 Qorvani 游戏工作室',
+  rightsHolder: Settings.PRODUCT_RIGHTS_HOLDER,
 } as const;
 
 export const HEALTH_ADVISORY =

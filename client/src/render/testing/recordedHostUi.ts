@@ -7,7 +7,7 @@ type Listener = (arg: never) => void;
  * listeners by event, so a test can fire touches, keyboard typing and window resizes.
  */
 export function recordedHostUi(
-  opts: { width?: number; height?: number; pixelRatio?: number; resize?: boolean; showHide?: boolean } = {},
+  opts: { width?: number; height?: number; pixelRatio?: number; resize?: boolean } = {},
 ) {
   const calls: string[] = [];
   const keyboards: HostKeyboardOptions[] = [];
@@ -42,7 +42,7 @@ export function recordedHostUi(
     'KeyboardComplete',
   ];
   if (opts.resize !== false) events.push('WindowResize');
-  if (opts.showHide !== false) events.push('Hide', 'Show');
+  events.push('Hide', 'Show');
   for (const name of events) {
     host[`on${name}`] = function (this: unknown, cb: Listener) {
       if (this !== host) throw new Error(`on${name} called without its host`);
