@@ -134,16 +134,20 @@ describe('host touches', () => {
     expect(released).toEqual(['570,1170']);
   });
 
-  it('ignores moves and ends of fingers it never saw start, and events without touches', () => {
+  it('ignores fingers it never saw start or saw lift already, and events without touches', () => {
     const rec = recordedHostUi();
     const log = touchPad();
     new HostTouchInput(uiOf(rec), game, () => FIT);
     rec.fireTouch('Move', [rec.touch(3, 10, 10)]);
     rec.fireTouch('End', [rec.touch(3, 10, 10)]);
+    rec.fireTouch('Start', [rec.touch(4, 0, 0)]);
+    rec.fireTouch('End', [rec.touch(4, 0, 0)], []);
+    rec.fireTouch('Move', [rec.touch(4, 30, 30)]);
+    rec.fireTouch('Cancel', [rec.touch(4, 30, 30)]);
     for (const changed of [undefined, {}])
       expect(() => rec.fireTouch('Start', changed as never)).not.toThrow();
     frame();
-    expect(log).toEqual([]);
+    expect(log).toEqual(['touchstart 4 0,2400', 'touchend 4 0,2400']);
   });
 
   it('removes all four listeners on destroy', () => {
