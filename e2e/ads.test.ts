@@ -1,20 +1,10 @@
 // Rewarded videos in the simulated ByteDance host: watched to the end, closed early, and the
 // stale-reward case (a failed show, then a finished video).
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchChromium,
-  newGamePage,
-  openClient,
-  pageErrors,
-  screenshot,
-  startTestServer,
-  type TestServer,
-} from './harness';
+import { type OpenGame, openGame, pageErrors, screenshot } from './harness';
 
-let server: TestServer;
-let browser: Browser;
-let context: BrowserContext;
+let game: OpenGame;
 let page: Page;
 
 interface PlatformHook {
@@ -48,19 +38,15 @@ const hook = {
 const pastThrottle = () => page.waitForTimeout(1600);
 
 beforeAll(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-  ({ context, page } = await newGamePage(browser));
-  await openClient(page, `${server.url}/?host=ByteDance&videoSecs=2`);
+  game = await openGame({ url: '/?host=ByteDance&videoSecs=2' });
+  page = game.page;
   await page.waitForFunction(() => (window as W).qorvaniE2E?.platform?.host === 'ByteDance', null, {
     timeout: 30_000,
   });
 });
 
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
+  await game?.close();
 });
 
 describe('simulated ByteDance host', () => {

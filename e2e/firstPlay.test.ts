@@ -1,18 +1,16 @@
 // A new player's first game, on the real server and build: boot with the privacy tick, home,
 // the dress-up page, three items (one behind a video), save, back home, reload. Then a short
 // run on the plain web host, where a video's reward comes at once, and a look at a small phone.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   findNodes,
-  launchChromium,
-  newGamePage,
   nodeInfo,
-  openClient,
+  type OpenGame,
+  type OpenGameOptions,
+  openGame,
   pageErrors,
   screenshot,
-  startTestServer,
-  type TestServer,
   tapNode,
   waitShown,
 } from './harness';
@@ -39,21 +37,20 @@ const GRID = `${PANEL}/items/view/content`;
 const BAR = `${PANEL}/categories/view/content`;
 const STRIP = `${PANEL}/pics/view/content`;
 
-let server: TestServer;
-let browser: Browser;
 let cat: Catalogue;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-  const res = await fetch(`${server.url}/data/girls/qorvani/clothes_p`);
-  cat = (await res.json()) as Catalogue;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+/** Opens the game and reads the catalogue its content host serves (the same for every server). */
+async function start(options: OpenGameOptions): Promise<OpenGame> {
+  const game = await openGame(options);
+  try {
+    const res = await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`);
+    cat = (await res.json()) as Catalogue;
+  } catch (err) {
+    await game.close();
+    throw err;
+  }
+  return game;
+}
 
 /** The pictures a character shows, layer → picture URL, read through the test hook. */
 async function layers(page: Page, girlPath: string): Promise<Record<string, string>> {
@@ -130,9 +127,9 @@ async function tapItem(page: Page, id: string): Promise<void> {
 
 describe('first play in the simulated Kuaishou host', () => {
   it('boot → tick → home → dress-up → video item → save → home → reload keeps it all', async () => {
-    const { context, page } = await newGamePage(browser);
+    const game = await start({ url: '/?host=Kuaishou&videoSecs=1' });
+    const { page } = game;
     try {
-      await openClient(page, `${server.url}/?host=Kuaishou&videoSecs=1`);
       await waitShown(page, `${BOOT}/btn`, 30_000);
       await screenshot(page, 'firstPlay-boot');
       await bootAndStart(page, false);
@@ -214,16 +211,16 @@ describe('first play in the simulated Kuaishou host', () => {
       expect(await findNodes(page, 'icon_' + video.id)).toHaveLength(1);
       expect(pageErrors(page)).toEqual([]);
     } finally {
-      await context.close();
+      await game.close();
     }
   });
 });
 
 describe('a short run on the plain web host', () => {
   it('a video item is granted at once', async () => {
-    const { context, page } = await newGamePage(browser);
+    const game = await start({ url: '/' });
+    const { page } = game;
     try {
-      await openClient(page, `${server.url}/`);
       await bootAndStart(page, false);
       await openDressup(page);
       const { tab, video } = pickTab();
@@ -241,7 +238,7 @@ describe('a short run on the plain web host', () => {
       expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block1');
       expect(pageErrors(page)).toEqual([]);
     } finally {
-      await context.close();
+      await game.close();
     }
   });
 });
@@ -264,12 +261,10 @@ describe('a small phone (360 × 640)', () => {
   }
 
   it('every control is on screen and the character stands clear of the edges', async () => {
-    const context = await browser.newContext({ viewport: SMALL, deviceScaleFactor: 1, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const game = await start({ url: '/', viewport: SMALL });
+    const { page } = game;
+    const errors = pageErrors(page);
     try {
-      await openClient(page, `${server.url}/`);
       await waitShown(page, `${BOOT}/btn`, 30_000);
       expect(await onScreen(page, [`${BOOT}/btn`, `${BOOT}/tick_box`, `${BOOT}/pravicy_txt`])).toEqual([]);
       await tapSmall(page, `${BOOT}/tick_box`);
@@ -298,7 +293,7 @@ describe('a small phone (360 × 640)', () => {
       expect((await waitShown(page, `${DRESS}/body/Girl`)).rect.y).toBeGreaterThanOrEqual(0);
       expect(errors).toEqual([]);
     } finally {
-      await context.close();
+      await game.close();
     }
   });
 });

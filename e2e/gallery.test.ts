@@ -1,14 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  launchChromium,
-  newGamePage,
   nodeInfo,
-  openClient,
+  type OpenGame,
+  openGame,
   pageErrors,
   screenshot,
-  startTestServer,
-  type TestServer,
   tapNode,
   waitShown,
   waitText,
@@ -19,23 +16,17 @@ const CONTENT = `${ROOT}/list/view/content`;
 const label = (row: number) => `${CONTENT}/row${row}/btn/label`;
 
 describe('developer gallery in the browser', () => {
-  let server: TestServer;
-  let browser: Browser;
-  let context: BrowserContext;
+  let game: OpenGame;
   let page: Page;
 
   beforeAll(async () => {
-    server = await startTestServer();
-    browser = await launchChromium();
-    ({ context, page } = await newGamePage(browser));
-    await openClient(page, `${server.url}/dev/gallery.html`);
+    game = await openGame({ url: '/dev/gallery.html' });
+    page = game.page;
     await waitShown(page, `${CONTENT}/row0/btn`);
   });
 
   afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
+    await game?.close();
   });
 
   it('taps a button in the scroll view by its path and shows its new label, leaving the others', async () => {

@@ -1,27 +1,20 @@
 // The reward pop-up with one reward of every kind, and the shortage pop-up, drawn by the real
 // renderer over the running game. They are opened the way the game's callers open them, from
 // the client's own modules served by vite, so no test page is needed.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '../server/app';
 import {
-  launchChromium,
-  newGamePage,
   nodeInfo,
-  openClient,
+  type OpenGame,
+  openGame,
   pageErrors,
-  repoRoot,
   screenshot,
   tapNode,
   waitShown,
   waitText,
 } from './harness';
 
-let game: Awaited<ReturnType<typeof startServer>>;
-let vite: ViteDevServer;
-let browser: Browser;
-let context: BrowserContext;
+let game: OpenGame;
 let page: Page;
 
 const POP = 'Canvas/PopEmailRewardDisplay';
@@ -43,24 +36,8 @@ function inPage<T>(body: string, arg: unknown = null): Promise<T> {
 }
 
 beforeAll(async () => {
-  game = await startServer({ port: 0, host: '127.0.0.1', publishIntervalMs: 0, logLevel: false });
-  vite = await createServer({
-    configFile: `${repoRoot}/client/vite.config.ts`,
-    logLevel: 'warn',
-    // Every dependency up front: one found later makes vite reload the page mid-test.
-    optimizeDeps: { noDiscovery: true, include: ['pixi.js', 'howler', '@tweenjs/tween.js', 'zod/mini'] },
-    server: {
-      port: 0,
-      host: '127.0.0.1',
-      // Others edit the tree while tests run; a hot reload would wipe the page mid-test.
-      hmr: false,
-      proxy: Object.fromEntries(['/res', '/data', '/pic', '/api'].map((p) => [p, game.url])),
-    },
-  });
-  await vite.listen();
-  browser = await launchChromium();
-  ({ context, page } = await newGamePage(browser));
-  await openClient(page, `${vite.resolvedUrls!.local[0]}?host=web`);
+  game = await openGame({ url: '/?host=web', sources: true });
+  page = game.page;
   for (let waited = 0; !(await inPage<boolean>('return Global.isInited();')); waited += 250) {
     if (waited > 60_000) throw new Error('the catalogue never arrived');
     await page.waitForTimeout(250);
@@ -68,9 +45,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await vite?.close();
   await game?.close();
 });
 

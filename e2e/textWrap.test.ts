@@ -1,19 +1,8 @@
 // Wrapped labels in the real browser: the lines the model broke must be the lines pixi draws, so a
 // wrapped label never runs past its node's box.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  launchChromium,
-  newGamePage,
-  nodeInfo,
-  openClient,
-  pageErrors,
-  screenshot,
-  startTestServer,
-  type TestServer,
-  tapNode,
-  waitShown,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown } from './harness';
 
 const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
@@ -22,19 +11,6 @@ const PRIVACY_TEXT = 'Canvas/page/PopPravicy/list/view/content/text';
 const RESET_TEXT = `${DRESS}/pop_clear/box/txt`;
 /** Anti-aliasing and the text's padding may spill a pixel or two past the box. */
 const SLACK_CSS_PX = 2;
-
-let server: TestServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 /** The label's drawn text lies inside its node's box, across, and it took more than one line. */
 async function expectWrappedInside(page: Page, path: string): Promise<void> {
@@ -49,9 +25,9 @@ async function expectWrappedInside(page: Page, path: string): Promise<void> {
 
 describe('wrapped labels in the browser', () => {
   it('the privacy sheet and the outfit-reset question stay inside their boxes', async () => {
-    const { context, page } = await newGamePage(browser);
+    const game = await openGame({ url: '/?host=Kuaishou' });
+    const { page } = game;
     try {
-      await openClient(page, `${server.url}/?host=Kuaishou`);
       await waitShown(page, `${BOOT}/btn`, 30_000);
       await tapNode(page, `${BOOT}/btn_pravicy`);
       await waitShown(page, PRIVACY_TEXT);
@@ -71,7 +47,7 @@ describe('wrapped labels in the browser', () => {
       await expectWrappedInside(page, RESET_TEXT);
       expect(pageErrors(page)).toEqual([]);
     } finally {
-      await context.close();
+      await game.close();
     }
   });
 });

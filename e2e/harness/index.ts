@@ -1,5 +1,6 @@
 export { ensureClientBuild, repoRoot } from './build';
 export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium';
+export { type OpenGame, type OpenGameOptions, openGame } from './game';
 export {
   type CssRect,
   findNodes,
@@ -12,6 +13,7 @@ export {
   screenshotDir,
   tapNode,
   VIEWPORT,
+  type Viewport,
   waitShown,
   waitText,
 } from './page';

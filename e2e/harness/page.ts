@@ -7,16 +7,24 @@ import { repoRoot } from './build';
 /** What the client's ?e2e=1 hook answers about a node. */
 export type { CssRect, E2ENodeInfo as NodeInfo } from '../../client/src/app/e2eHook';
 
-export const VIEWPORT = { width: 390, height: 844 };
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+export const VIEWPORT: Viewport = { width: 390, height: 844 };
 export const screenshotDir = path.join(repoRoot, 'artifacts/screenshots');
 
 const WAIT_MS = 20_000;
 const errorsOf = new WeakMap<Page, string[]>();
 
-/** A fresh profile (its own storage) with a phone-sized viewport at device scale 1. */
-export async function newGamePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh profile (its own storage) with a phone-sized viewport (default 390 × 844) at device scale 1. */
+export async function newGamePage(
+  browser: Browser,
+  viewport: Viewport = VIEWPORT,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'zh-CN',

@@ -1,7 +1,7 @@
 import type { Component } from './Component';
 import { getRuntime } from './runtime';
 import { type HAlign, TextBase } from './TextBase';
-import { layoutText, type TextLayout } from './textLayout';
+import { fitLine, layoutText, type TextLayout } from './textLayout';
 import { defaultMeasurer, type TextMeasurer } from './textMeasure';
 
 export type { HAlign };
@@ -159,8 +159,12 @@ export class Label extends TextBase {
     }
     const t = layoutText({ ...base, fontSize: this._fontSize, lineHeight: lh, maxWidth }, m);
     if (this._overflow === 'clamp') {
+      // Cut to the box: whole lines below it go, and a line too wide (no wrap, or a run that could not
+      // break) loses its end, so the renderer draws only what is inside.
       const keep = Math.max(0, Math.floor(n.height / lh));
-      if (t.lines.length > keep) t.lines = t.lines.slice(0, keep);
+      const measure = (s: string) => m.measure(s, this._fontSize, this._bold);
+      t.lines = t.lines.slice(0, keep).map((l) => fitLine(l, n.width, measure));
+      t.width = t.lines.reduce((w, l) => Math.max(w, measure(l)), 0);
       t.height = t.lines.length * lh;
     }
     return { ...t, fontSize: this._fontSize, lineHeight: lh };

@@ -202,12 +202,18 @@ export class ScrollView extends Component {
     if (e.type === 'touchmove') {
       const start = e.getStartLocation();
       const loc = e.getLocation();
+      const d = { x: loc.x - start.x, y: loc.y - start.y };
+      if (!this._moved && preferredView(e, d) !== this) {
+        // Another view on this touch suits the drag better; stay put until one of us claims it.
+        this._putBack();
+        return;
+      }
       // The content follows the finger from the first move; past the threshold the touch is ours.
-      this._drag({ x: loc.x - start.x, y: loc.y - start.y });
+      this._drag(d);
       if (!this._moved) {
         const far =
-          (this.horizontal && Math.abs(loc.x - start.x) > SCROLL_CLAIM_THRESHOLD) ||
-          (this.vertical && Math.abs(loc.y - start.y) > SCROLL_CLAIM_THRESHOLD);
+          (this.horizontal && Math.abs(d.x) > SCROLL_CLAIM_THRESHOLD) ||
+          (this.vertical && Math.abs(d.y) > SCROLL_CLAIM_THRESHOLD);
         if (!far) return;
         this._moved = true;
         this._began();
@@ -220,6 +226,34 @@ export class ScrollView extends Component {
     if (this._dragged) this._release();
     this._moved = false;
     this._dragged = false;
+  }
+
+  /** Another view on the path claimed this touch: let it go without a fling or events. */
+  onTouchLost(e: TouchEvent): void {
+    if (e.id !== this._touchId) return;
+    this._putBack();
+    this._touchId = null;
+    this._moved = false;
+  }
+
+  /** @internal Whether this view is following touch `id` and could take it over. */
+  _tracksTouch(id: number): boolean {
+    return this._touchId === id && !this._moved && this.content !== null && this.enabledInHierarchy;
+  }
+
+  /** @internal Whether the content can still move the way a drag of `d` pushes it along its main axis. */
+  _canMoveFor(d: Vec2): boolean {
+    const o = this._startOffset;
+    const m = this.getMaxScrollOffset();
+    if (Math.abs(d.x) > Math.abs(d.y)) return this.horizontal && (d.x < 0 ? o.x < m.x - 0.5 : o.x > 0.5);
+    return this.vertical && (d.y > 0 ? o.y < m.y - 0.5 : o.y > 0.5);
+  }
+
+  private _putBack(): void {
+    if (!this._dragged) return;
+    this._setOffset(this._startOffset);
+    this._dragged = false;
+    this._samples = [];
   }
 
   /** Places the content for a finger that has travelled `total` (world units) since it touched down. */
@@ -345,4 +379,27 @@ export class ScrollView extends Component {
       this.node.emit('scroll-ended', this);
     }
   }
+}
+
+/** Whether a view scrolls along the main axis of a drag of `d` (a diagonal suits both). */
+function suits(v: ScrollView, d: Vec2): boolean {
+  const ax = Math.abs(d.x);
+  const ay = Math.abs(d.y);
+  return (v.horizontal && ax >= ay) || (v.vertical && ay >= ax);
+}
+
+/**
+ * Of the scroll views following a touch (its target and that target's parents), the one a drag of `d`
+ * belongs to: views along the drag's main axis come first (a vertical list inside a horizontal strip
+ * takes the up/down drags), then those that can still move that way (a list at its end lets its outer
+ * list of the same axis scroll), then the innermost. A lone view takes any drag along its axis.
+ */
+function preferredView(e: TouchEvent, d: Vec2): ScrollView | null {
+  const views: ScrollView[] = [];
+  for (let n = e.target; n; n = n.parent) {
+    for (const c of n.components) if (c instanceof ScrollView && c._tracksTouch(e.id)) views.push(c);
+  }
+  const along = views.filter((v) => suits(v, d));
+  const pool = along.length ? along : views;
+  return pool.find((v) => v._canMoveFor(d)) ?? pool[0] ?? null;
 }

@@ -7,6 +7,8 @@ import { TouchEvent, type TouchPhase } from './TouchEvent';
 export interface TouchCapturer {
   readonly enabledInHierarchy: boolean;
   onTouchCapture(e: TouchEvent): void;
+  /** Another capturer on the touch's path claimed it; this one stops following it. */
+  onTouchLost?(e: TouchEvent): void;
 }
 
 function isCapturer(c: unknown): c is TouchCapturer {
@@ -15,6 +17,8 @@ function isCapturer(c: unknown): c is TouchCapturer {
 
 interface TouchState {
   target: Node;
+  /** The capturer's node that took the touch over, once one has. */
+  claimedBy: Node | null;
   start: Vec2;
   prev: Vec2;
 }
@@ -72,7 +76,7 @@ export class TouchDispatcher {
       if (!this.enabled || this._touches.has(id)) return;
       const target = findTouchTarget(this._root, loc);
       if (!target) return;
-      const st: TouchState = { target, start: loc, prev: loc };
+      const st: TouchState = { target, claimedBy: null, start: loc, prev: loc };
       this._touches.set(id, st);
       this._deliver(st, 'touchstart', id, loc);
       return;
@@ -110,6 +114,11 @@ export class TouchDispatcher {
       for (const c of path[i].components) {
         if (!isCapturer(c) || !c.enabledInHierarchy) continue;
         this._safe(() => c.onTouchCapture(e), 'touch capture');
+        if (e.claimer && e.claimer !== st.claimedBy) {
+          // Told even when the claimer is the target itself, or a view above it would take over later.
+          st.claimedBy = e.claimer;
+          this._tellLost(path, e);
+        }
         if (e.claimer && e.claimer !== st.target) {
           this._handOver(st, e.claimer, id, loc);
           // The event goes on from the claimer; the claimer's own capture already saw it.
@@ -120,6 +129,16 @@ export class TouchDispatcher {
       }
     }
     this._bubble(e, st.target);
+  }
+
+  /** Capturers above the claimer keep seeing the touch and those below it no longer do: all drop it. */
+  private _tellLost(path: Node[], e: TouchEvent): void {
+    for (const n of path) {
+      if (n === e.claimer) continue;
+      for (const c of n.components) {
+        if (isCapturer(c) && c.onTouchLost) this._safe(() => c.onTouchLost?.(e), 'touch lost');
+      }
+    }
   }
 
   /** The old target and its parents below the claimer hear touchcancel; the touch now belongs to the claimer. */

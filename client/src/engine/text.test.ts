@@ -4,7 +4,7 @@ import { EditBox } from './EditBox';
 import { Label } from './Label';
 import { prefabLayout } from './layout';
 import { Node } from './Node';
-import { layoutText } from './textLayout';
+import { fitLine, layoutText } from './textLayout';
 import { defaultMeasurer } from './textMeasure';
 
 let h: PageHarness;
@@ -60,10 +60,50 @@ describe('label', () => {
     expect(out.width).toBeLessThanOrEqual(100);
   });
 
-  it('cuts lines that do not fit with clamp', () => {
-    const l = label('clamp', 40, 50);
-    l.string = '一二三四五六';
-    expect(l.lines.lines).toEqual(['一二', '三四']);
+  // Font 20, line 24: a CJK glyph or emoji is 20 wide, a Latin one 10.
+  it.each([
+    ['wrapped CJK loses the lines below the box', '一二三四五六', true, 40, 50, ['一二', '三四']],
+    ['a box lower than one line shows nothing', '一二三', true, 100, 20, []],
+    ['unwrapped Latin is cut at the width', 'abcdefghij', false, 55, 30, ['abcde']],
+    ['unwrapped CJK is cut at the width', '你好世界呀', false, 50, 30, ['你好']],
+    ['mixed text is cut where the next glyph would cross', 'ab你好cd', false, 45, 30, ['ab你']],
+    ['each unwrapped line is cut on its own', 'abcdefg\n你好世界', false, 50, 60, ['abcde', '你好']],
+    ['emoji are cut whole', '😀😀😀', false, 50, 30, ['😀😀']],
+    ['wrap narrower than one glyph cuts the glyph too', '你好', true, 15, 60, ['', '']],
+    ['text that fits is left alone', 'ab 你好', true, 200, 30, ['ab 你好']],
+  ])('clamp: %s', (_n, text, wrap, w, hgt, lines) => {
+    const l = label('clamp', w, hgt);
+    l.wrap = wrap;
+    l.string = text;
+    const out = l.lines;
+    expect(out.lines).toEqual(lines);
+    expect(out.width).toBeLessThanOrEqual(w);
+    expect(out.height).toBe(lines.length * 24);
+    // Clamping never resizes the node.
+    expect(l.node.getContentSize()).toEqual({ width: w, height: hgt });
+  });
+
+  it('re-cuts when the box changes', () => {
+    const l = label('clamp', 40, 30);
+    l.wrap = false;
+    l.string = 'abcdefgh';
+    expect(l.lines.lines).toEqual(['abcd']);
+    l.node.setContentSize(60, 30);
+    expect(l.lines.lines).toEqual(['abcdef']);
+  });
+});
+
+describe('fitting a line', () => {
+  // Counts UTF-16 units, so cutting by units would keep half of a surrogate pair.
+  const units = (s: string) => s.length * 10;
+  it.each([
+    ['a😀b', 20, 'a'],
+    ['a😀b', 30, 'a😀'],
+    ['😀', 10, ''],
+    ['abc', 100, 'abc'],
+    ['', 0, ''],
+  ])('%s in %d', (line, width, out) => {
+    expect(fitLine(line, width, units)).toBe(out);
   });
 });
 

@@ -57,3 +57,20 @@ export function layoutText(input: TextLayoutInput, m: TextMeasurer): TextLayout 
   const width = lines.reduce((w, l) => Math.max(w, measure(l)), 0);
   return { lines, width, height: lines.length * input.lineHeight };
 }
+
+/**
+ * The longest start of `line` no wider than `maxWidth`, cut between code points so an emoji's
+ * surrogate pair stays whole. Searches by halves: measuring is the costly part.
+ */
+export function fitLine(line: string, maxWidth: number, measure: (s: string) => number): string {
+  if (measure(line) <= maxWidth) return line;
+  const cps = Array.from(line);
+  let lo = 0;
+  let hi = cps.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (measure(cps.slice(0, mid).join('')) <= maxWidth) lo = mid;
+    else hi = mid - 1;
+  }
+  return cps.slice(0, lo).join('');
+}
