@@ -36,8 +36,12 @@ async function hairTop(page: Page): Promise<number> {
   return Math.min(...tops);
 }
 
-/** Waits until the character's box stops changing (tweens and picture loads done). */
+/** The panel folds in a second. */
+const FOLD_MS = 1000;
+
+/** Waits out the fold, then until the character's box stops changing (picture loads done). */
 async function settledGirl(page: Page): Promise<CssRect> {
+  await page.waitForTimeout(FOLD_MS + 200);
   await page.waitForFunction(
     (g) =>
       new Promise<boolean>((done) => {
@@ -64,9 +68,10 @@ async function openDressup(viewport: Viewport) {
   return game;
 }
 
-const SIZES: { name: string; viewport: Viewport }[] = [
-  { name: '390x844', viewport: { width: 390, height: 844 } },
-  { name: '360x640', viewport: { width: 360, height: 640 } },
+/** `grows`: whether she is shrunk with the panel out, so folding it gives her size back. */
+const SIZES: { name: string; viewport: Viewport; grows: boolean }[] = [
+  { name: '390x844', viewport: { width: 390, height: 844 }, grows: false },
+  { name: '360x640', viewport: { width: 360, height: 640 }, grows: true },
 ];
 
 describe('the dress-up character on a phone', () => {
@@ -97,7 +102,7 @@ describe('the dress-up character on a phone', () => {
 
   it.each(SIZES)(
     '$name: folding the panel gives her room, unfolding takes it back',
-    async ({ name, viewport }) => {
+    async ({ name, viewport, grows }) => {
       const game = await openDressup(viewport);
       const { page } = game;
       try {
@@ -106,9 +111,11 @@ describe('the dress-up character on a phone', () => {
         const folded = await settledGirl(page);
         await screenshot(page, `dressupFit-${name}-folded`);
         expect(folded.y).toBeGreaterThanOrEqual(0);
-        expect(folded.height).toBeGreaterThanOrEqual(open.height - 0.5);
+        if (grows) expect(folded.height).toBeGreaterThan(open.height * 1.2);
+        else expect(folded.height).toBeCloseTo(open.height, 0);
         await tapAt(page, FOLD);
         const back = await settledGirl(page);
+        await screenshot(page, `dressupFit-${name}-unfolded`);
         expect(back.height).toBeCloseTo(open.height, 0);
         expect(pageErrors(page)).toEqual([]);
       } finally {

@@ -3,6 +3,7 @@ import { settle } from '../../../test/fakeHost';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
+import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, Node, prefabLayout, ScrollView } from '../../engine';
 import { shownLayers, type TestGame, testGame, toastText } from '../shell/testGame';
@@ -16,8 +17,13 @@ const GRID = `${P}/bottom/panel/items/view/content`;
 const BAR = `${P}/bottom/panel/categories/view/content`;
 const STRIP = `${P}/bottom/panel/pics/view/content`;
 
-function open(hostName: Parameters<typeof testGame>[0] = 'web', outfit: Dressing | null = null): Dressup {
-  g = testGame(hostName);
+function open(
+  hostName: Parameters<typeof testGame>[0] = 'web',
+  outfit: Dressing | null = null,
+  visibleHeight?: number,
+): Dressup {
+  g = testGame(hostName, { visibleHeight });
+  g.h.pictures.sizes.set('common/level_title', { width: 560, height: 150 });
   home = new Node('Index');
   home.setContentSize(1080, 2400);
   g.page.addChild(home);
@@ -447,5 +453,86 @@ describe('panel and shortcut', () => {
     g.h.run(3);
     expect(toastText(g)).toBe('添加成功啦(^-^)');
     expect(g.h.shown(`${P}/head/btn_desktop`)).toBe(false);
+  });
+});
+
+describe('the character on the screen', () => {
+  /** Design heights of a 390 × 844 and a 360 × 640 screen, 1080 units wide. */
+  const TALL = (1080 * 844) / 390;
+  const SHORT = (1080 * 640) / 360;
+  const fold = () => {
+    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.step(1100);
+  };
+  /** Her feet and the top of her canvas, in world units. */
+  const feet = () => girlNode().convertToWorldSpaceAR({ x: 0, y: -GIRL_HEIGHT }).y;
+  const top = () => girlNode().convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+  const bannerBottom = () => {
+    const t = g.h.node(`${P}/head/title`);
+    return t.convertToWorldSpaceAR({ x: 0, y: -t.height / 2 }).y;
+  };
+  const enterChallenge = () => {
+    Global._caching.level_data = { cid: 0, sid: 1, needs: [] };
+    Global._caching.isChallengeMode = true;
+    page().initMode('challenge', { lv: '剧场0-1', title: '初次约会' });
+    settlePictures();
+  };
+
+  it.each([
+    { screen: '390 × 844', height: TALL, open: 0.86, folded: 0.86 },
+    { screen: '360 × 640', height: SHORT, open: (920 + 50) / 1500, folded: 0.86 },
+  ])(
+    '$screen: scale $open with the panel out, $folded with it folded, and back',
+    ({ height, open: s, folded }) => {
+      open('web', null, height);
+      expect(girlNode().scaleX).toBeCloseTo(s);
+      fold();
+      expect([girlNode().scaleX, girlNode().scaleY]).toEqual([
+        expect.closeTo(folded),
+        expect.closeTo(folded),
+      ]);
+      expect(top()).toBeLessThanOrEqual(height - 40 + 1e-6);
+      fold();
+      expect(girlNode().scaleX).toBeCloseTo(s);
+    },
+  );
+
+  it('on a short screen she grows as the panel folds, her feet on the holder all along', () => {
+    open('web', null, SHORT);
+    const body = g.h.node(`${P}/body`);
+    const feetOnHolder = () => feet() - body.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const before = feetOnHolder();
+    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.step(500);
+    expect(girlNode().scaleX).toBeGreaterThan((920 + 50) / 1500 + 0.01);
+    expect(girlNode().scaleX).toBeLessThan(0.86 - 0.01);
+    expect(feetOnHolder()).toBeCloseTo(before);
+    g.h.step(600);
+    expect(feetOnHolder()).toBeCloseTo(before);
+  });
+
+  it.each([
+    { screen: '390 × 844', height: TALL },
+    { screen: '360 × 640', height: SHORT },
+  ])('$screen: in challenge mode her head stays under the level banner, folded or not', ({ height }) => {
+    open('web', null, height);
+    const common = { scale: girlNode().scaleX, feet: feet() };
+    enterChallenge();
+    expect(top()).toBeLessThanOrEqual(bannerBottom());
+    expect(feet()).toBeCloseTo(common.feet);
+    fold();
+    expect(top()).toBeLessThanOrEqual(bannerBottom());
+    fold();
+    expect(top()).toBeLessThanOrEqual(bannerBottom());
+    page().initMode('common');
+    expect(girlNode().scaleX).toBeCloseTo(common.scale);
+  });
+
+  it('a screen taller than the design has room under the banner: full size in both modes', () => {
+    open('web', null, 2800);
+    expect(girlNode().scaleX).toBeCloseTo(0.86);
+    enterChallenge();
+    expect(girlNode().scaleX).toBeCloseTo(0.86);
+    expect(top()).toBeLessThanOrEqual(bannerBottom());
   });
 });

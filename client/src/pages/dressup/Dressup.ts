@@ -18,6 +18,7 @@ import {
   ScrollView,
   Sprite,
   type SpriteFrame,
+  Tween,
   tween,
 } from '../../engine';
 import { NOT_OPEN_YET } from '../shell/homeEntries';
@@ -70,12 +71,26 @@ const GIRL_OFFSET_Y = 250;
 const GIRL_FEET_Y = GIRL_OFFSET_Y - GIRL_HEIGHT * GIRL_SCALE;
 /** Room kept between her hair and the top of the screen. */
 const GIRL_HEAD_ROOM = 40;
+/** Room kept between her hair and the level banner, which hangs inside the screen. */
+const BANNER_ROOM = 10;
+const FOLD_MS = 1000;
 
-/** The character's scale: full size unless her head would leave the screen above the holder. */
-export function girlScaleFor(visibleTop: number, bodyY: number): number {
-  const room = visibleTop - GIRL_HEAD_ROOM - (bodyY + GIRL_FEET_Y);
+/**
+ * The character's scale: full size unless her head would rise above `top` (the screen's top
+ * edge, or the banner's bottom edge) with the holder at `bodyY`; her feet stay put.
+ */
+export function girlScaleFor(top: number, bodyY: number, headRoom = GIRL_HEAD_ROOM): number {
+  const room = top - headRoom - (bodyY + GIRL_FEET_Y);
   return Math.max(0.5, Math.min(GIRL_SCALE, room / GIRL_HEIGHT));
 }
+
+/** Holder scale and position for a character of that scale, feet where the page puts them. */
+const girlPlacement = (s: number) => ({
+  scaleX: s,
+  scaleY: s,
+  x: -540 * s,
+  y: GIRL_FEET_Y + GIRL_HEIGHT * s,
+});
 const BLOCK = 'common/block';
 const BLOCK_WORN = 'common/block1';
 const STYLE_GAP = 20;
@@ -95,6 +110,9 @@ export class Dressup extends Component {
   mode: DressupMode = 'common';
 
   private bodyStartY = 0;
+  /** Where the holder is, or is going while the panel folds. */
+  private bodyTargetY = 0;
+  private started = false;
   private girlScale = GIRL_SCALE;
   private categorySelect!: CategorySelect;
   private styleBuilt = false;
@@ -158,8 +176,9 @@ export class Dressup extends Component {
     this.originBottomY = this.refs.bottom.y;
     this.bodyStartY = this.originBottomY + 750;
     this.refs.body.y = this.bodyStartY;
-    this.girlScale = girlScaleFor(this.visibleTop(), this.bodyStartY);
-    if (this.girl) this.placeGirl(this.girl.node);
+    this.bodyTargetY = this.bodyStartY;
+    this.started = true;
+    this.refitGirl();
     this.wire();
     this.refs.block_save.active = false;
     this.refs.pop_clear.active = false;
@@ -177,11 +196,28 @@ export class Dressup extends Component {
     return this.node.height / 2 + this.refs.head.y;
   }
 
+  /** Her scale with the holder at bodyY: under the screen's top, or under the banner in challenge mode. */
+  private girlScaleAt(bodyY: number): number {
+    const title = this.refs.title;
+    if (!title.active) return girlScaleFor(this.visibleTop(), bodyY);
+    const bannerBottom = this.refs.head.y + title.y - title.height * title.anchorY * title.scaleY;
+    return girlScaleFor(Math.min(this.visibleTop(), bannerBottom), bodyY, BANNER_ROOM);
+  }
+
   /** Feet where the page puts them; on short screens she shrinks so her head stays in view. */
   private placeGirl(holder: Node): void {
-    const s = this.girlScale;
-    holder.setScale(s);
-    holder.setPosition(-540 * s, GIRL_FEET_Y + GIRL_HEIGHT * s);
+    const p = girlPlacement(this.girlScale);
+    holder.setScale(p.scaleX);
+    holder.setPosition(p.x, p.y);
+  }
+
+  /** Sizes her at once for the holder's target; the fit is known only from start() on. */
+  private refitGirl(): void {
+    if (!this.started) return;
+    this.girlScale = this.girlScaleAt(this.bodyTargetY);
+    if (!this.girl) return;
+    Tween.stopAllByTarget(this.girl.node);
+    this.placeGirl(this.girl.node);
   }
 
   initDressing(dressing?: Dressing | null): void {
@@ -212,6 +248,8 @@ export class Dressup extends Component {
     r.style_background.active = false;
     r.btn_save.active = !challenge;
     r.shop.active = true;
+    // The banner comes and goes with the mode, and her head must stay clear of it.
+    this.refitGirl();
     // A menu left open would have no button to close it once the save button is hidden.
     if (challenge) r.block_save.active = false;
     if (!challenge) {
@@ -522,8 +560,15 @@ export class Dressup extends Component {
     const expanded = r.bottom.y === this.originBottomY;
     const panelTo = expanded ? this.originBottomY - Dressup._BLOCK_BODY_HEIGHT : this.originBottomY;
     const bodyTo = expanded ? 600 - r.bg_up.y : this.bodyStartY;
-    tween(r.bottom).to(1000, { y: panelTo }, 'sineOut').start();
-    tween(r.body).to(1000, { y: bodyTo }, 'sineOut').start();
+    this.bodyTargetY = bodyTo;
+    tween(r.bottom).to(FOLD_MS, { y: panelTo }, 'sineOut').start();
+    tween(r.body).to(FOLD_MS, { y: bodyTo }, 'sineOut').start();
+    // With the panel folded a short screen has room for her full size; she grows as it folds.
+    this.girlScale = this.girlScaleAt(bodyTo);
+    if (this.girl) {
+      Tween.stopAllByTarget(this.girl.node);
+      tween(this.girl.node).to(FOLD_MS, girlPlacement(this.girlScale), 'sineOut').start();
+    }
     r.btn_down.angle = (r.btn_down.angle + 180) % 360;
     r.btn_reset.active = r.btn_down.angle === 0;
   }

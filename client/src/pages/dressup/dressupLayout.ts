@@ -47,6 +47,8 @@ export const dressupLayout: LayoutNode = {
         {
           name: 'title',
           sprite: 'common/level_title',
+          // The ribbon's size before its picture arrives: the character is fitted under it.
+          size: [560, 150],
           y: 1070,
           active: false,
           children: [

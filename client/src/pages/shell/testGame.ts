@@ -90,15 +90,18 @@ export function testGame(
     catalogueReply?: Record<string, unknown> | false;
     storage?: Record<string, string>;
     shortcutInstalled?: boolean;
+    /** The screen's height in design units (1080 wide); default the design's 2400. */
+    visibleHeight?: number;
   } = {},
 ): TestGame {
-  const h = new PageHarness({ visibleHeight: 2400 });
+  const height = opts.visibleHeight ?? 2400;
+  const h = new PageHarness({ visibleHeight: height });
   const host = installFakeHost(hostName, {
     storage: opts.storage,
     shortcutInstalled: opts.shortcutInstalled,
-    screen: { width: 1080, height: 2400 },
+    screen: { width: 1080, height },
   });
-  useVisibleArea(() => ({ width: 1080, height: 2400 }));
+  useVisibleArea(() => ({ width: 1080, height }));
   Global._resetRun();
   PageMgn.clear();
   let adsNow = 1_000_000;
