@@ -1,19 +1,6 @@
 /// <reference types="vite/client" />
 import type { SubpackageLoader } from '../engine';
 
-/** The subsystems that ship as their own chunk, loaded on demand as the hosts load sub-packages. */
-export const SUBSYSTEMS = [
-  'shell',
-  'dressup',
-  'shop',
-  'pk',
-  'flower',
-  'trip',
-  'room',
-  'community',
-  'tarot',
-] as const;
-
 // One lazy chunk per subsystem entry module (pages/<name>/index.ts).
 const chunks = import.meta.glob('../pages/*/index.ts');
 
