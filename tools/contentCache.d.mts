@@ -1,0 +1,2 @@
+export function contentKey(root: string): string;
+export function restoreOrBuildContent(root: string): void;
