@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { devContent } from './dev/devContent';
-import { SUBSYSTEMS } from './src/app/subsystems';
+import { devContent } from './dev/devContent.ts';
+import { SUBSYSTEMS } from './src/app/subsystems.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '..');
