@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageHarness } from '../../test/harness';
+import { verticalList } from '../../test/layouts';
 import { Button } from './Button';
 import { findTouchTarget } from './hitTest';
 import { prefabLayout } from './layout';
@@ -12,27 +13,7 @@ afterEach(() => h?.dispose());
 prefabLayout('prefab/test/ScrollList', {
   size: [1080, 2400],
   children: [
-    {
-      name: 'list',
-      size: [600, 800],
-      scroll: { vertical: true },
-      children: [
-        {
-          name: 'view',
-          size: [600, 800],
-          mask: true,
-          children: [
-            {
-              name: 'content',
-              size: [600, 2000],
-              anchor: [0.5, 1],
-              y: 400,
-              children: [{ name: 'item', size: [600, 200], y: -100, button: true }],
-            },
-          ],
-        },
-      ],
-    },
+    verticalList('list', 0, 0, 800, 2000),
     {
       name: 'strip',
       size: [600, 200],

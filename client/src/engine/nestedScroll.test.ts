@@ -1,39 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageHarness } from '../../test/harness';
+import { verticalList as list } from '../../test/layouts';
 import { Button } from './Button';
-import { type LayoutNode, prefabLayout } from './layout';
+import { prefabLayout } from './layout';
 import type { Node } from './Node';
 import { ScrollView } from './ScrollView';
 
 let h: PageHarness;
 afterEach(() => h?.dispose());
-
-/** A 600 × h vertical list whose content is `contentH` tall, with a button at its top. */
-function list(name: string, x: number, y: number, height: number, contentH: number): LayoutNode {
-  return {
-    name,
-    x,
-    y,
-    size: [600, height],
-    scroll: { vertical: true },
-    children: [
-      {
-        name: 'view',
-        size: [600, height],
-        mask: true,
-        children: [
-          {
-            name: 'content',
-            size: [600, contentH],
-            anchor: [0.5, 1],
-            y: height / 2,
-            children: [{ name: 'item', size: [600, 200], y: -100, button: true }],
-          },
-        ],
-      },
-    ],
-  };
-}
 
 // A horizontal pager of two vertical lists.
 prefabLayout('prefab/test/Pager', {
