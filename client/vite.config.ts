@@ -2,13 +2,21 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { devContent } from './dev/devContent.ts';
-import { SUBSYSTEMS } from './src/app/subsystems.ts';
+import { CHUNKS, type ChunkName } from './src/app/chunkTable.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const repo = resolve(here, '..');
 
-// The game page plus the developer pages; every subsystem is its own chunk (dynamic import in
-// app/subpackages.ts) and pixi.js is one vendor chunk the entries share.
+// The game page plus the developer pages; each row of the chunk table is its own chunk (dynamic
+// imports in app/chunks.ts), the main package is what the page loads up front, and pixi.js is one
+// vendor chunk the entries share.
+const chunkGroups = (Object.keys(CHUNKS) as ChunkName[])
+  .filter((name) => name !== 'main' && CHUNKS[name].folders.length > 0)
+  .map((name) => ({
+    name,
+    test: new RegExp(String.raw`client[\\/]src[\\/]pages[\\/](${CHUNKS[name].folders.join('|')})[\\/]`),
+    priority: 15,
+  }));
 export default defineConfig({
   root: here,
   base: '/',
@@ -48,12 +56,8 @@ export default defineConfig({
             { name: 'pixi', test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, priority: 30 },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 20 },
             { name: 'engine', test: /client[\\/]src[\\/]engine[\\/]/, priority: 20 },
-            // Each subsystem under pages/ is one chunk, named after its folder.
-            ...SUBSYSTEMS.map((name) => ({
-              name,
-              test: new RegExp(`client[\\\\/]src[\\\\/]pages[\\\\/]${name}[\\\\/]`),
-              priority: 15,
-            })),
+            // Each row of the chunk table is one chunk holding its page folders.
+            ...chunkGroups,
             {
               name: 'common',
               test: /client[\\/]src[\\/](common|component|platform)[\\/]|[\\/]schema[\\/]/,

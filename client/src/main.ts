@@ -1,7 +1,9 @@
 import { startFirstPage } from './app/boot';
+import { gameChunkLoader } from './app/chunks';
 import { startClient } from './app/client';
-import { chunkLoader } from './app/subpackages';
 import { Platform } from './platform';
+// The main package: the shell registers the boot page; every other chunk loads on demand.
+import './pages/shell/index';
 
 export { registerFirstPage } from './app/boot';
 
@@ -10,10 +12,6 @@ const onHost = Boolean(Platform.current.graphics);
 const host = onHost ? undefined : (document.getElementById('game') ?? undefined);
 if (!onHost && !host) throw new Error('index.html has no #game element');
 
-const client = await startClient({ host, subpackages: chunkLoader });
+const client = await startClient({ host, subpackages: gameChunkLoader() });
 const { game, scene } = client;
-// The shell sub-package registers the boot page when its chunk runs.
-game.resources.loadSubpackage('shell', (err) => {
-  if (err) console.error('MSDK-LOG===', '### shell did not load', err);
-  if (!startFirstPage({ game, scene })) console.error('MSDK-LOG===', '### no first page registered');
-});
+if (!startFirstPage({ game, scene })) console.error('MSDK-LOG===', '### no first page registered');

@@ -1,9 +1,9 @@
 // The sprite loader: a path with a web address goes through the remote-picture queue,
 // anything else is a local resource.
 
+import { setPicture } from '../component/picture';
 import { Game } from '../engine/Game';
 import type { Sprite } from '../engine/Sprite';
-import type { SpriteFrame } from '../engine/SpriteFrame';
 import { contentAddress } from './contentPaths';
 import type { PictureLoader } from './RemotePictureQueue';
 import { Settings } from './Settings';
@@ -47,25 +47,14 @@ export function useRemoteQueue(fn: typeof remote): void {
   remote = fn;
 }
 
-function alive(sprite: Sprite): boolean {
-  return sprite.node?.isValid !== false;
+/** A picture through the remote-picture queue (one download at a time per address). */
+export function loadRemotePicture(url: string, cb: (err: unknown, picture: unknown) => void): void {
+  remote(url, cb);
 }
 
 export const RES = {
+  /** Same as the pages' setPicture: the newest request per sprite wins. */
   load(sprite: Sprite, path: string, done?: () => void): void {
-    if (isWebAddress(path)) {
-      // A remote picture that fails never answers: the sprite keeps what it showed.
-      remote(path, (_err, picture) => {
-        if (!alive(sprite)) return;
-        sprite.frame = picture as SpriteFrame;
-        done?.();
-      });
-      return;
-    }
-    pictureLoader()(path, (err, picture) => {
-      if (!alive(sprite)) return;
-      sprite.frame = err || !picture ? null : (picture as SpriteFrame);
-      done?.();
-    });
+    setPicture(sprite.node, path, done);
   },
 };

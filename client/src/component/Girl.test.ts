@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CLOTHES, shownLayers, type TestGame, testGame } from '../../test/testGame';
 import { instantiate, type Node } from '../engine';
-import { CLOTHES, shownLayers, type TestGame, testGame } from '../pages/shell/testGame';
 import type { Dressing } from './Dressing';
 import { Girl } from './Girl';
 import { PageMgn } from './PageMgn';

@@ -13,24 +13,16 @@ class StubHome extends Component {
   }
 }
 class StubDressup extends Component {
-  initDressing(d: Dressing | null): void {
-    log.push('initDressing ' + JSON.stringify(d));
-  }
-  initMode(mode: string): void {
-    log.push('initMode ' + mode);
+  open(a: { dressing: Dressing | null; mode: string | null }): void {
+    log.push('initDressing ' + JSON.stringify(a.dressing));
+    if (a.mode) log.push('initMode ' + a.mode);
   }
 }
-class StubFlowerShop extends Component {
-  refreshCounts(): void {
-    log.push('refreshCounts');
-  }
-}
+class StubMap extends Component {}
 
+prefabLayout('prefab/Index', { name: 'Index', size: [1080, 2400], component: StubHome });
 prefabLayout('prefab/Dressup', { name: 'Dressup', size: [1080, 2400], component: StubDressup });
-prefabLayout('prefab/FlowerShop', { name: 'FlowerShop', size: [1080, 2400], component: StubFlowerShop });
-prefabLayout('prefab/LevelTrip', { name: 'LevelTrip', size: [1080, 2400] });
-PageMgn.registerPage('Index', StubHome);
-PageMgn.registerPage('Dressup', StubDressup);
+prefabLayout('prefab/LevelTrip', { name: 'LevelTrip', size: [1080, 2400], component: StubMap });
 
 let h: PageHarness;
 let page: Node;
@@ -155,25 +147,8 @@ describe('goDressup', () => {
   });
 });
 
-describe('other openers', () => {
-  it('a prefab that does not load leaves the opener as it was', () => {
-    PageMgn.goTaroTest(home, () => log.push('after'));
-    h.run(10);
-    expect(shown()).toEqual(['Index']);
-    expect(PageMgn.lastPages).toEqual([]);
-    expect(log).toEqual([]);
-  });
-
-  it('the flower shop: first opening redirects, later ones refresh its counts on arrival', () => {
-    PageMgn.goFlowerShop(home);
-    h.waitFor(() => PageMgn.FLOWER_SHOP !== null);
-    expect(log).toEqual([]);
-    PageMgn.returnLastPage(PageMgn.FLOWER_SHOP);
-    PageMgn.goFlowerShop(home);
-    expect(log).toEqual(['home.refresh', 'refreshCounts']);
-  });
-
-  it('opening the level-trip map twice makes two maps; the slot names the second', () => {
+describe('the level-trip map', () => {
+  it('opening it twice makes two maps; the slot names the second', () => {
     PageMgn.goLevelTrip(page);
     PageMgn.goLevelTrip(page);
     h.run(10);

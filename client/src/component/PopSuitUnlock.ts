@@ -3,14 +3,25 @@
 
 import { Ads } from '../common/Ads';
 import { MSDK } from '../common/MSDK';
-import { Component, instantiate, Node, prefabLayout, Res } from '../engine';
+import { Component, instantiate, Node, prefabLayout } from '../engine';
 import type { Dressing } from './Dressing';
 import { GIRL_HEIGHT, GIRL_WIDTH, Girl } from './Girl';
 import { dimMask } from './layoutBlocks';
-import { dismiss } from './nodes';
+import { closeOpened, type PageEntry } from './openers';
 import { PageMgn } from './PageMgn';
 
 export const POP_SUIT_UNLOCK = 'prefab/PopSuitUnlock';
+
+/** Opened by code once the suit is granted; made per opening and released on close. */
+export const SUIT_UNLOCK_POP: PageEntry<PopSuitUnlock, { dressing: Dressing | null; callback?: () => void }> =
+  {
+    prefab: POP_SUIT_UNLOCK,
+    chunk: 'main',
+    open: (pop, a) => {
+      pop.init(a.callback);
+      pop.refresh(a.dressing);
+    },
+  };
 
 export class PopSuitUnlock extends Component {
   btn: Node | null = null;
@@ -51,8 +62,7 @@ export class PopSuitUnlock extends Component {
     this.callback = null;
     cb?.();
     Ads.closeBanner();
-    dismiss(this.node);
-    Res.release(POP_SUIT_UNLOCK);
+    closeOpened(this.node);
   }
 }
 

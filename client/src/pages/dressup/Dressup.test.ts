@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
+import { shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, Node, prefabLayout, ScrollView } from '../../engine';
-import { shownLayers, type TestGame, testGame, toastText } from '../shell/testGame';
 import { Dressup, girlScaleFor } from './Dressup';
 
 let g: TestGame;

@@ -8,7 +8,20 @@ import { Tips } from '../../common/Tips';
 import { asDressing, BG, type ClothesLike, type Dressing } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
+import { openPage, openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
+import {
+  clearChildren,
+  contentOf,
+  need,
+  notOpenYet,
+  onTap,
+  setFrame,
+  setPicture,
+  setRemotePicture,
+  setText,
+  spriteNode,
+} from '../../component/ui';
 import {
   Component,
   instantiate,
@@ -21,21 +34,11 @@ import {
   Tween,
   tween,
 } from '../../engine';
-import { NOT_OPEN_YET } from '../shell/homeEntries';
-import {
-  clearChildren,
-  contentOf,
-  need,
-  onTap,
-  setFrame,
-  setPicture,
-  setRemotePicture,
-  setText,
-  spriteNode,
-} from '../shell/ui';
+import { LEVEL_TRIP_FAIL, LEVEL_TRIP_SUCC, LEVEL_TRIP_TOP_POP } from '../levelTrip/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { CategorySelect } from './categorySelect';
 import { DressupAlbum } from './DressupAlbum';
+import type { DressupArgs } from './entry';
 import {
   type Condition,
   dressingAvaible,
@@ -218,6 +221,12 @@ export class Dressup extends Component {
     if (!this.girl) return;
     Tween.stopAllByTarget(this.girl.node);
     this.placeGirl(this.girl.node);
+  }
+
+  /** Every opening: her outfit, and the mode unless a level already set it. */
+  open(args: DressupArgs): void {
+    this.initDressing(args.dressing);
+    if (args.mode) this.initMode(args.mode, args.info);
   }
 
   initDressing(dressing?: Dressing | null): void {
@@ -519,13 +528,11 @@ export class Dressup extends Component {
       this.levelData().needs,
       (c, id) => Global.findCloById(c, id) as Item | null,
     );
-    const path = stars >= 1 ? 'prefab/LevelTripSucc' : 'prefab/LevelTripFail';
-    PageMgn.loadPage(path, (node) => {
-      if (!node) return;
-      this.node.parent?.addChild(node);
-      if (stars >= 1) PageMgn.invoke(node, 'init', stars, score, outfit);
-      this.node.active = false;
-    });
+    const parent = this.node.parent;
+    if (!parent) return;
+    const leave = { done: () => (this.node.active = false) };
+    if (stars >= 1) openPage(LEVEL_TRIP_SUCC, parent, { stars, score, outfit }, leave);
+    else openPage(LEVEL_TRIP_FAIL, parent, undefined, leave);
   }
 
   private levelTips(): void {
@@ -543,12 +550,7 @@ export class Dressup extends Component {
       API.ContentFiles.tripTop(level.cid ?? '', MSDK.plat, Global.game_name, level.sid ?? ''),
       (list) => {
         if (!Array.isArray(list) || list.length === 0) return;
-        Res.loadPrefab('prefab/PopLevelTripTopDressup', (err, prefab) => {
-          if (err || !prefab || !this.isValid) return;
-          const pop = instantiate(prefab);
-          this.node.addChild(pop);
-          PageMgn.invoke(pop, 'init', 1, list[0], list);
-        });
+        if (this.isValid) openPop(LEVEL_TRIP_TOP_POP, this.node, list);
       },
     );
   }
@@ -581,7 +583,7 @@ export class Dressup extends Component {
       this.album?.display();
       this.hideCategory();
     });
-    onTap(r.shop, () => this.openShop());
+    onTap(r.shop, () => notOpenYet(this.node));
     onTap(r.btn_save, () => {
       const open = !r.block_save.active;
       r.block_save.active = open;
@@ -602,11 +604,9 @@ export class Dressup extends Component {
       r.pop_clear.active = false;
     });
     onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    onTap(r.flower_shop, () => {
-      if (registeredLayout('prefab/FlowerShop')) PageMgn.goFlowerShop(this.node);
-      else Tips.show(this.node, NOT_OPEN_YET);
-    });
-    onTap(r.btn_pk, () => this.openBeside('prefab/page/PK'));
+    // The flower shop, the PK and the shop are not part of this build yet.
+    onTap(r.flower_shop, () => notOpenYet(this.node));
+    onTap(r.btn_pk, () => notOpenYet(this.node));
     onTap(r.btn_done, () => this.judge());
     onTap(r.mila_tips, () => this.levelTips());
     onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips));
@@ -632,33 +632,6 @@ export class Dressup extends Component {
     this.restoreBg();
   }
 
-  private openShop(): void {
-    const go = (shop: Node) => PageMgn.redirect(this.node, shop, () => PageMgn.invoke(shop, 'initSuite'));
-    if (PageMgn.SHOP) {
-      go(PageMgn.SHOP);
-      return;
-    }
-    PageMgn.loadPage('prefab/Shop', (node) => {
-      if (!node) {
-        Tips.show(this.node, NOT_OPEN_YET);
-        return;
-      }
-      PageMgn.SHOP = node;
-      go(node);
-    });
-  }
-
-  private openBeside(path: string): void {
-    PageMgn.loadPage(path, (node) => {
-      if (!node) {
-        Tips.show(this.node, NOT_OPEN_YET);
-        return;
-      }
-      this.node.parent?.addChild(node);
-      PageMgn.invoke(node, 'init');
-    });
-  }
-
   // ---- helpers ----
 
   private sprite(name: string): Sprite {
@@ -673,5 +646,3 @@ export class Dressup extends Component {
     return contentOf(this.scroll('categories')).getChildByName('category_' + i);
   }
 }
-
-PageMgn.registerPage('Dressup', Dressup);

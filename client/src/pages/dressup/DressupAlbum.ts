@@ -5,8 +5,8 @@ import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import { Girl } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
+import { clearChildren, contentOf, onTap, setPicture, spriteNode } from '../../component/ui';
 import { instantiate, Label, Node, type ScrollView } from '../../engine';
-import { clearChildren, contentOf, onTap, setPicture, spriteNode } from '../shell/ui';
 import { type AlbumGirl, AlbumModel, type AlbumStore, type AlbumView } from './albumModel';
 
 const TILE_GIRL_SCALE = AlbumModel._ALBUM_WIDTH / 1080;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
+import { catalogue, shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { API } from '../../common/API';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
@@ -7,7 +8,6 @@ import { PageMgn } from '../../component/PageMgn';
 import { Component, prefabLayout } from '../../engine';
 import type { HostName } from '../../platform/types';
 import { homeGirlScale, Index } from './IndexPage';
-import { catalogue, shownLayers, type TestGame, testGame, toastText } from './testGame';
 
 let g: TestGame;
 const H = 'Canvas/page/Index';

@@ -5,26 +5,18 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Effects, Sounds } from '../../common/Sounds';
-import { Tips } from '../../common/Tips';
 import { sameDressingText } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
+import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
-import {
-  Component,
-  instantiate,
-  type Node,
-  Res,
-  registeredLayout,
-  Sprite,
-  SpriteFrame,
-  tween,
-} from '../../engine';
+import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui';
+import { Component, instantiate, type Node, Res, Sprite, SpriteFrame, tween } from '../../engine';
 import { Platform } from '../../platform/index';
+import { FIRST_INVITE_POP } from './entries';
 import { FIRST_INVITE_GAP_S, firstInviteIconKey, secondsSinceLastShow } from './firstInvite';
-import { entryShown, HOME_ENTRIES, NOT_OPEN_YET } from './homeEntries';
+import { entryShown, HOME_ENTRIES } from './homeEntries';
 import { countUnreadMail, mailBadgeText } from './mailCount';
-import { need, onTap, setPicture, setText } from './ui';
 
 const GIRL_SCALE = 1.05;
 const GIRL_TOP = 780;
@@ -89,79 +81,17 @@ export class Index extends Component {
       const node = this.entries[entry.node];
       node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), onKuaishou);
       onTap(node, () => {
-        if (!registeredLayout(entry.prefab)) {
-          Tips.show(this.node, NOT_OPEN_YET);
-          return;
-        }
-        this.open(entry.node);
+        if (entry.opens) entry.opens(this);
+        else notOpenYet(this.node);
       });
     }
   }
 
-  /** What each entry does once its page exists. */
-  private open(name: string): void {
-    const home = this.node;
-    const parent = home.parent;
-    const actions: Record<string, () => void> = {
-      btn_pk: () => this.addBeside('prefab/page/PK', 'init'),
-      bedroom: () => this.addBeside('prefab/Room', 'init'),
-      drift_bottle: () => this.addBeside('prefab/DriftBottle'),
-      btn_fudai: () => this.addBeside('prefab/PopFudai'),
-      icon: () => this.addBeside('prefab/Setting'),
-      level_trip: () => {
-        if (parent) PageMgn.goLevelTrip(parent);
-      },
-      email: () => this.openCached('EMAIL', 'prefab/Email', 'init'),
-      my_show: () => this.openCached('MY_SHOW', 'prefab/MyShow', 'refresh'),
-      toplist: () => {
-        if (PageMgn.TOPLIST) {
-          PageMgn.invoke(PageMgn.TOPLIST, 'refresh');
-          return;
-        }
-        PageMgn.loadPage('prefab/TopList', (node) => {
-          if (!node || !parent) return;
-          PageMgn.TOPLIST = node;
-          parent.addChild(node);
-          PageMgn.invoke(node, 'refresh');
-        });
-      },
-      taro_test: () =>
-        PageMgn.goTaroTest(home, () => {
-          home.active = false;
-        }),
-      flower_shop: () => {
-        if (PageMgn.INDEX) PageMgn.goFlowerShop(PageMgn.INDEX);
-      },
-      play: () => {
-        Sounds.playSound(Effects.CLICK);
-        PageMgn.goDressup(home, null, () => {
-          if (PageMgn.DRESSUP) this.popFirstInvite(PageMgn.DRESSUP);
-        });
-      },
-    };
-    actions[name]?.();
-  }
-
-  private addBeside(path: string, init?: string): void {
-    PageMgn.loadPage(path, (node) => {
-      if (!node || !this.node.parent) return;
-      this.node.parent.addChild(node);
-      if (init) PageMgn.invoke(node, init);
-    });
-  }
-
-  private openCached(slot: 'EMAIL' | 'MY_SHOW', path: string, onArrive: string): void {
-    const go = (page: Node) => PageMgn.redirect(this.node, page, () => PageMgn.invoke(page, onArrive));
-    const cached = PageMgn[slot];
-    if (cached) {
-      go(cached);
-      return;
-    }
-    PageMgn.loadPage(path, (node) => {
-      if (!node) return;
-      PageMgn[slot] = node;
-      this.node.parent?.addChild(node);
-      go(node);
+  /** The play button: to the dress-up page, greeting with the first invite once it is there. */
+  play(): void {
+    Sounds.playSound(Effects.CLICK);
+    PageMgn.goDressup(this.node, null, () => {
+      if (PageMgn.DRESSUP) this.popFirstInvite(PageMgn.DRESSUP);
     });
   }
 
@@ -206,11 +136,7 @@ export class Index extends Component {
         return false;
       }
     }
-    Res.loadPrefab('prefab/PopInvite1', (err, prefab) => {
-      if (err || !prefab || !parent.isValid) return;
-      Global.setFirstInviteLastShowTime();
-      parent.addChild(instantiate(prefab));
-    });
+    openPop(FIRST_INVITE_POP, parent, undefined, { done: () => Global.setFirstInviteLastShowTime() });
     return true;
   }
 
@@ -241,5 +167,3 @@ export class Index extends Component {
     if (text !== null) setText(count, text);
   }
 }
-
-PageMgn.registerPage('Index', Index);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
+import { catalogue, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { useVisibleArea } from '../../common/MSDKUtils';
 import { PageMgn } from '../../component/PageMgn';
 import type { HostName } from '../../platform/types';
-import { catalogue, type TestGame, testGame, toastText } from './testGame';
 
 let g: TestGame;
 const B = 'Canvas/page/Loading';

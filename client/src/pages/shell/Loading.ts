@@ -7,12 +7,13 @@ import { MSDK } from '../../common/MSDK';
 import { Effects, Sounds } from '../../common/Sounds';
 import { Tips } from '../../common/Tips';
 import { coverTallScreen } from '../../component/layoutBlocks';
+import { openPage, openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
+import { need, onTap, setText } from '../../component/ui';
 import { Component, Label, type Node, Res } from '../../engine';
 import { Platform } from '../../platform/index';
 import { BootPoller, consentMode } from './bootFlow';
-import { POP_PRAVICY } from './PopPravicy';
-import { need, onTap, setText } from './ui';
+import { HOME_PAGE, PRIVACY_POP } from './entries';
 
 export const PRAVICY_AGREE = 'pravicy.agree';
 const SUBPACKAGE_HOSTS = ['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou'];
@@ -69,12 +70,8 @@ export class Loading extends Component {
       hostStart: () => {
         if (Platform.current.host === 'Kuaishou') Platform.current.start?.(Global.kuaishou_appid);
       },
-      // The host loads its own sub-packages; elsewhere the engine's chunks stand in.
-      loadSubpackage: (name, done) => {
-        const host = Platform.current.loadSubpackage;
-        if (host) host(name, () => done());
-        else Res.loadSubpackage(name, () => done());
-      },
+      // The game's chunk loader asks the host for the sub-package, then runs its code.
+      loadSubpackage: (name, done) => Res.loadSubpackage(name, () => done()),
       loadGirlTemplate: (done) =>
         Res.loadPrefab('prefab/Girl', (err, prefab) => {
           if (!err && prefab) PageMgn.GIRL = prefab;
@@ -128,31 +125,24 @@ export class Loading extends Component {
     onTap(tickBox, () => {
       this.btn_tick!.active = !this.btn_tick!.active;
     });
-    onTap(this.btn_pravicy!, () =>
-      Res.loadPrefab(POP_PRAVICY, (err, prefab) => {
-        if (err || !prefab || !this.node.parent) return;
-        this.node.parent.addChild(Res.instantiate(prefab));
-      }),
-    );
+    onTap(this.btn_pravicy!, () => {
+      if (this.node.parent) openPop(PRIVACY_POP, this.node.parent, undefined);
+    });
   }
 
   private buildHome(): void {
     setText(need(this.bottom!, 'progress'), '衣橱整理好啦');
     need(this.bottom!, 'net_error').active = false;
-    Res.loadPrefab('prefab/Index', (err, prefab) => {
-      if (err || !prefab || !this.node.isValid) {
-        MSDK.log('### home page did not load: ' + String(err));
-        return;
-      }
-      const home = Res.instantiate(prefab);
-      home.active = false;
-      PageMgn.INDEX = home;
-      this.node.parent?.addChild(home);
-      const effect = this.node.parent?.parent?.getChildByName('Effect') ?? null;
-      PageMgn.EFFECT = effect;
-      PageMgn.invoke(effect, 'init');
-      need(this.bottom!, 'progress').active = false;
-      this.btn!.active = true;
+    const parent = this.node.parent;
+    if (!parent) return;
+    openPage(HOME_PAGE, parent, undefined, {
+      hidden: true,
+      done: () => {
+        if (!this.node.isValid) return;
+        PageMgn.EFFECT = parent.parent?.getChildByName('Effect') ?? null;
+        need(this.bottom!, 'progress').active = false;
+        this.btn!.active = true;
+      },
     });
   }
 

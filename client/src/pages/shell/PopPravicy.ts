@@ -3,12 +3,13 @@
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { dimMask, outlinedText, scrollList } from '../../component/layoutBlocks';
-import { dismiss } from '../../component/nodes';
+import { closeOpened } from '../../component/openers';
+import { contentOf, need, onTap } from '../../component/ui';
 import { Component, Label, prefabLayout, ScrollView } from '../../engine';
+import { PRIVACY_POP } from './entries';
 import { privacyPolicyText } from './privacyText';
-import { contentOf, need, onTap } from './ui';
 
-export const POP_PRAVICY = 'prefab/pop/PopPravicy';
+export const POP_PRAVICY = PRIVACY_POP.prefab;
 const LIST_HEIGHT = 1640;
 const LIST_TOP = -60 + LIST_HEIGHT / 2;
 /** The sheet's top edge on a full-height screen, and its stretch there. */
@@ -47,7 +48,7 @@ export class PopPravicy extends Component {
   }
 
   close(): void {
-    dismiss(this.node);
+    closeOpened(this.node);
   }
 }
 

@@ -1,16 +1,9 @@
 // What the boot page waits for before it builds the home page: the catalogue, the host's
 // sub-packages and the character template, in whatever order they arrive.
+import { SUBPACKAGES } from '../../app/chunkTable';
 import type { PlatName } from '../../platform/types';
 
-export const SUBPACKAGES = [
-  'flower_shop',
-  'index',
-  'level_trip',
-  'taro',
-  'drift_bottle',
-  'room',
-  'resources',
-] as const;
+export { SUBPACKAGES };
 
 /** How the boot page asks for consent on a host. */
 export type ConsentMode = 'standalone-warning' | 'tick' | 'none';

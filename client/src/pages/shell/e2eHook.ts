@@ -2,9 +2,10 @@
 // which no page of this build opens yet (their callers are the level trip and the lottery).
 import { Global } from '../../common/Global';
 import { dressingFromIdList } from '../../component/Girl';
+import { openPop, pageOf } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
-import { POP_SUIT_UNLOCK, PopSuitUnlock } from '../../component/PopSuitUnlock';
-import { instantiate, Res } from '../../engine';
+import { SUIT_UNLOCK_POP } from '../../component/PopSuitUnlock';
+import { DRESSUP_PAGE } from '../dressup/entry';
 
 export interface ShellE2E {
   /** Opens the suit pop-up over the shown page, dressed in the given clothes ids. */
@@ -18,18 +19,19 @@ export function installShellE2E(): void {
   if (new URLSearchParams(w.location?.search ?? '').get('e2e') !== '1' || !w.qorvaniE2E) return;
   const api: ShellE2E = {
     openSuitUnlock(ids) {
-      Res.loadPrefab(POP_SUIT_UNLOCK, (err, prefab) => {
-        const parent = PageMgn.INDEX?.parent;
-        if (err || !prefab || !parent) return;
-        const pop = instantiate(prefab);
-        parent.addChild(pop);
-        pop.getComponent(PopSuitUnlock)?.refresh(dressingFromIdList(JSON.stringify(ids)));
-      });
+      const parent = PageMgn.INDEX?.parent;
+      if (parent)
+        openPop(
+          SUIT_UNLOCK_POP,
+          parent,
+          { dressing: dressingFromIdList(JSON.stringify(ids)) },
+          { byCode: true },
+        );
     },
     openChallenge(level, info) {
       Global._caching.isChallengeMode = true;
       Global._caching.level_data = level;
-      PageMgn.invoke(PageMgn.DRESSUP, 'initMode', 'challenge', info);
+      pageOf(DRESSUP_PAGE, PageMgn.DRESSUP)?.initMode('challenge', info);
     },
   };
   w.qorvaniE2E.pages = api;

@@ -1,29 +1,31 @@
-// The home page's feature entries: the module that gates each one and the page it opens.
+// The home page's feature entries, in one list: the node, the module that gates it and what a tap
+// opens. An entry whose page is not part of this build opens nothing and says so.
+import type { Index } from './IndexPage';
 
 export interface HomeEntry {
-  /** Node name on the home page. */
+  /** Node name on the home page (under head/ or bottom/). */
   node: string;
   /** Module of the catalogue's gate; null: always shown. */
   gate: string | null;
-  /** Prefab the entry opens. */
-  prefab: string;
+  /** What a tap does; null while the page is not in this build. */
+  opens: ((home: Index) => void) | null;
   /** Hidden on Kuaishou whatever the gate says. */
   notOnKuaishou?: boolean;
 }
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
-  { node: 'btn_pk', gate: 'pk', prefab: 'prefab/page/PK' },
-  { node: 'bedroom', gate: 'room', prefab: 'prefab/Room' },
-  { node: 'drift_bottle', gate: 'drift_bottle', prefab: 'prefab/DriftBottle', notOnKuaishou: true },
-  { node: 'level_trip', gate: 'level_trip', prefab: 'prefab/LevelTrip' },
-  { node: 'btn_fudai', gate: 'fu_dai', prefab: 'prefab/PopFudai' },
-  { node: 'icon', gate: null, prefab: 'prefab/Setting' },
-  { node: 'email', gate: 'email', prefab: 'prefab/Email' },
-  { node: 'my_show', gate: 'my_show', prefab: 'prefab/MyShow' },
-  { node: 'toplist', gate: 'top_list', prefab: 'prefab/TopList' },
-  { node: 'taro_test', gate: 'taro_test', prefab: 'prefab/TaroTest' },
-  { node: 'flower_shop', gate: 'flower_shop', prefab: 'prefab/FlowerShop' },
-  { node: 'play', gate: null, prefab: 'prefab/Dressup' },
+  { node: 'btn_pk', gate: 'pk', opens: null },
+  { node: 'bedroom', gate: 'room', opens: null },
+  { node: 'drift_bottle', gate: 'drift_bottle', opens: null, notOnKuaishou: true },
+  { node: 'level_trip', gate: 'level_trip', opens: null },
+  { node: 'btn_fudai', gate: 'fu_dai', opens: null },
+  { node: 'icon', gate: null, opens: null },
+  { node: 'email', gate: 'email', opens: null },
+  { node: 'my_show', gate: 'my_show', opens: null },
+  { node: 'toplist', gate: 'top_list', opens: null },
+  { node: 'taro_test', gate: 'taro_test', opens: null },
+  { node: 'flower_shop', gate: 'flower_shop', opens: null },
+  { node: 'play', gate: null, opens: (home) => home.play() },
 ];
 
 export function entryShown(
@@ -34,6 +36,3 @@ export function entryShown(
   if (entry.notOnKuaishou && onKuaishou) return false;
   return entry.gate === null || gateOpen(entry.gate);
 }
-
-/** Said when an entry's page is not part of this build yet. */
-export const NOT_OPEN_YET = '暂未开放，正紧张准备中';

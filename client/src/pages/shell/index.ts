@@ -1,10 +1,9 @@
-// The shell sub-package: the boot page, the privacy sheet, the home page, the character
-// template and the dress-up pages. Loading this chunk registers them and the first page.
+// The shell, in the main package: the boot page, the privacy sheet, the home page and the
+// character template. Importing it registers them and the first page.
 import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
 import { instantiate, Res } from '../../engine';
-import '../dressup/index';
 import './indexLayout';
 import './loadingLayout';
 import './PopPravicy';

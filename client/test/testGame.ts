@@ -1,14 +1,20 @@
 // A small game for page tests: the page manager's scene, a fake host, a tiny catalogue and
 // the character template, on the harness's manual clock.
-import { type FakeHost, installFakeHost } from '../../../test/fakeHost';
-import { PageHarness } from '../../../test/harness';
-import { Ads } from '../../common/Ads';
-import { Global } from '../../common/Global';
-import { useVisibleArea } from '../../common/MSDKUtils';
-import { PageMgn } from '../../component/PageMgn';
-import { Node } from '../../engine';
-import type { HostName } from '../../platform/types';
-import './index';
+
+import { chunkLoader } from '../src/app/chunks';
+import { SUBPACKAGES } from '../src/app/chunkTable';
+import { Ads } from '../src/common/Ads';
+import { Global } from '../src/common/Global';
+import { useVisibleArea } from '../src/common/MSDKUtils';
+import { PageMgn } from '../src/component/PageMgn';
+import { Node } from '../src/engine';
+import { Platform } from '../src/platform';
+import type { HostName } from '../src/platform/types';
+import { type FakeHost, installFakeHost } from './fakeHost';
+import { PageHarness } from './harness';
+// The shell and the dress-up page are bundled with the tests: their chunks load no code here.
+import '../src/pages/shell/index';
+import '../src/pages/dressup/index';
 
 const pic = (name: string) => `/pic/${name}.png`;
 const item = (id: string, category: string, extra: Record<string, unknown> = {}) => ({
@@ -102,6 +108,10 @@ export function testGame(
     screen: { width: 1080, height },
   });
   useVisibleArea(() => ({ width: 1080, height }));
+  // As in the game: the host's sub-package first (where it has them), then the chunk.
+  h.game.resources.setSubpackageLoader((name, done) =>
+    chunkLoader(Platform.current.loadSubpackage, () => null)(name, done),
+  );
   Global._resetRun();
   PageMgn.clear();
   let adsNow = 1_000_000;
@@ -119,7 +129,11 @@ export function testGame(
   const pop = new Node('pop');
   effect.addChild(pop);
   PageMgn.EFFECT = effect;
-  if (opts.catalogueReply !== false) PageMgn.GIRL = h.load('prefab/Girl');
+  if (opts.catalogueReply !== false) {
+    PageMgn.GIRL = h.load('prefab/Girl');
+    // Past the boot, which has loaded every sub-package.
+    for (const name of SUBPACKAGES) h.game.resources.subpackages.set(name, true);
+  }
   return {
     h,
     host,
