@@ -26,8 +26,6 @@ import {
   Component,
   instantiate,
   type Node,
-  Res,
-  registeredLayout,
   ScrollView,
   Sprite,
   type SpriteFrame,
