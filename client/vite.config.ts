@@ -14,7 +14,8 @@ const chunkGroups = (Object.keys(CHUNKS) as ChunkName[])
   .filter((name) => name !== 'main' && CHUNKS[name].folders.length > 0)
   .map((name) => ({
     name,
-    test: new RegExp(String.raw`client[\\/]src[\\/]pages[\\/](${CHUNKS[name].folders.join('|')})[\\/]`),
+    // A folder's entry.ts (its page table line) stays in the main package, which opens the page.
+    test: new RegExp(String.raw`client[\\/]src[\\/]pages[\\/](${CHUNKS[name].folders.join('|')})[\\/](?!entry\.ts$)`),
     priority: 15,
   }));
 export default defineConfig({

@@ -9,7 +9,8 @@ import { CHUNKS, type ChunkName } from './chunkTable';
 type ImportCode = (folder: string) => Promise<unknown> | null;
 type HostLoad = ((name: string, done: (err: unknown) => void) => void) | null;
 
-const folderCode = import.meta.glob('../pages/*/index.ts');
+// The shell is the main package, imported by main.ts itself.
+const folderCode = import.meta.glob(['../pages/*/index.ts', '!../pages/shell/index.ts']);
 
 /** Imports one page folder's entry module (the bundler puts it in its row's chunk). */
 export const importFolder: ImportCode = (folder) => {

@@ -15,9 +15,9 @@ export { Loading } from './Loading';
 /** Resource path of the boot page. */
 export const BOOT_PAGE = 'prefab/Loading';
 
-installShellE2E();
-
 registerFirstPage(({ scene }) => {
+  // The client's test hook exists from startClient on.
+  installShellE2E();
   Res.loadPrefab(BOOT_PAGE, (err, prefab) => {
     if (err || !prefab) {
       console.error('MSDK-LOG===', '### boot page did not load', err);
