@@ -1,3 +1,4 @@
+import { hasTrimSidecar } from '../common/contentPaths';
 import { Game, type SubpackageLoader } from '../engine';
 import { Platform } from '../platform';
 import { screenOf, stageFor } from '../render/pickSources';
@@ -45,6 +46,7 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     resBase: opts.resBase,
     background: opts.background,
     hostGraphics: graphics,
+    hasTrimSidecar,
   });
   const scene = createGameScene(game);
   const e2e =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentAddress } from './contentPaths';
+import { contentAddress, hasTrimSidecar } from './contentPaths';
 
 const PIC = '/pic/clothes/hair/hair_01/main.png';
 
@@ -22,5 +22,21 @@ describe('content address', () => {
     ['the empty text', '', 'https://cdn.example', ''],
   ])('%s', (_name, path, base, out) => {
     expect(contentAddress(path, base)).toBe(out);
+  });
+});
+
+describe('trim sidecars', () => {
+  it.each([
+    ['a clothes layer', '/pic/clothes/hair/hair_01/main.png', true],
+    ['a clothes layer on another host', 'https://cdn.example/pic/clothes/shirt/s_01/main.png?v=3', true],
+    ['a clothes icon (same folder as its layers)', '/pic/clothes/hair/hair_01/icon.png', true],
+    ['the body', '/res/girl/body.png', true],
+    ['a background half', '/pic/clothes/bg/bg_01/up.png', false],
+    ['an interface picture', '/res/common/coin.png', false],
+    ['a suit card', '/pic/suit/s1.png', false],
+    ['a share card', '/data/girls/qorvani/share/card.png', false],
+    ['a remote head picture', 'https://img.example/head.jpg', false],
+  ])('%s', (_name, url, has) => {
+    expect(hasTrimSidecar(url)).toBe(has);
   });
 });

@@ -29,6 +29,16 @@ export const ContentFiles = {
 };
 
 /**
+ * Whether the content build wrote a trims.json beside a picture: it trims the character's layers
+ * only, the body under girl/ and each clothes item's folder (backgrounds are not trimmed).
+ */
+export function hasTrimSidecar(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  if (!/\.png$/i.test(path)) return false;
+  return /\/girl\/[^/]+$/.test(path) || (/\/pic\/clothes\/[^/]+\/[^/]+\/[^/]+$/.test(path) && !/\/pic\/clothes\/bg\//.test(path));
+}
+
+/**
  * Where a content-host path ("/pic/...") lives: under the content base, which may be another
  * host. Web addresses, protocol-relative ones ("//") and local resource paths are left alone.
  */

@@ -51,6 +51,8 @@ export class PictureLoader implements PictureSource {
   constructor(
     private readonly textures: TextureStore,
     private readonly resBase = '/res/',
+    /** Whether a picture's folder has a trims.json; by default any PNG's may. */
+    private readonly hasSidecar: (url: string) => boolean = (url) => /\.png$/i.test(url.split(/[?#]/)[0]),
   ) {}
 
   url(key: string): string {
@@ -60,8 +62,7 @@ export class PictureLoader implements PictureSource {
   load(key: string, done: (err: Error | null, frame?: SpriteFrame) => void): void {
     const url = this.url(key);
     const { sidecar, name } = trimSidecar(url);
-    // Only the content build's PNGs are ever trimmed.
-    const trims = /\.png$/i.test(url.split(/[?#]/)[0]) ? this.trims(sidecar) : Promise.resolve(NO_TRIMS);
+    const trims = this.hasSidecar(url) ? this.trims(sidecar) : Promise.resolve(NO_TRIMS);
     Promise.all([this.textures.load(key), trims]).then(
       ([tex, trims]) => {
         const t = trims.get(name);

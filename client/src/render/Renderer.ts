@@ -19,6 +19,8 @@ export interface RendererOptions {
   background?: number;
   /** A mini-game host's canvas and files; pixi then draws on the host's screen. */
   hostGraphics?: HostGraphics | null;
+  /** Whether a picture's folder has a trims.json (the content tree knows); default: any PNG's. */
+  hasTrimSidecar?: (url: string) => boolean;
 }
 
 /**
@@ -45,9 +47,10 @@ export class Renderer implements FrameSink {
     private readonly screen: ScreenSource,
     fit: ScreenFit,
     resBase: string,
+    hasTrimSidecar?: (url: string) => boolean,
   ) {
     this.textures = new TextureStore((key) => loadImage(this.pictures.url(key)));
-    this.pictures = new PictureLoader(this.textures, resBase);
+    this.pictures = new PictureLoader(this.textures, resBase, hasTrimSidecar);
     this.mirror = new SceneMirror(this.textures);
     this.stage.addChild(this.mirror.root);
     this.stage.eventMode = 'none';
@@ -74,7 +77,7 @@ export class Renderer implements FrameSink {
       // Touches go to the model (PointerInput); pixi's own hit testing on every move would be wasted.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
-    const r = new Renderer(pixi, game, screen, fit, opts.resBase ?? '/res/');
+    const r = new Renderer(pixi, game, screen, fit, opts.resBase ?? '/res/', opts.hasTrimSidecar);
     const canvas = pixi.canvas as HTMLCanvasElement;
     if (stage.kind === 'page') {
       canvas.style.display = 'block';
