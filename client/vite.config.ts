@@ -15,7 +15,9 @@ const chunkGroups = (Object.keys(CHUNKS) as ChunkName[])
   .map((name) => ({
     name,
     // A folder's entry.ts (its page table line) stays in the main package, which opens the page.
-    test: new RegExp(String.raw`client[\\/]src[\\/]pages[\\/](${CHUNKS[name].folders.join('|')})[\\/](?!entry\.ts$)`),
+    test: new RegExp(
+      String.raw`client[\\/]src[\\/]pages[\\/](${CHUNKS[name].folders.join('|')})[\\/](?!entry\.ts$)`,
+    ),
     priority: 15,
   }));
 export default defineConfig({

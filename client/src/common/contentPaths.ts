@@ -35,7 +35,10 @@ export const ContentFiles = {
 export function hasTrimSidecar(url: string): boolean {
   const path = url.split(/[?#]/)[0];
   if (!/\.png$/i.test(path)) return false;
-  return /\/girl\/[^/]+$/.test(path) || (/\/pic\/clothes\/[^/]+\/[^/]+\/[^/]+$/.test(path) && !/\/pic\/clothes\/bg\//.test(path));
+  return (
+    /\/girl\/[^/]+$/.test(path) ||
+    (/\/pic\/clothes\/[^/]+\/[^/]+\/[^/]+$/.test(path) && !/\/pic\/clothes\/bg\//.test(path))
+  );
 }
 
 /**
