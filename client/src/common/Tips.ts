@@ -1,32 +1,14 @@
 // Short messages: the one toast over a given node, and the shortage offer pop-up.
 
+import { openPop } from '../component/openers';
 import { PageMgn } from '../component/PageMgn';
-import { Toasts } from '../component/Toasts';
-import { type Component, Game, instantiate, type Node, Res } from '../engine/index';
-import { log } from './log';
-
-interface ShopPopup extends Component {
-  init(key: string, amount: number, callback?: (got: boolean) => void): void;
-}
+import { SHOP_TIPS_POP } from '../component/pop/PopShopTips';
+import { TOASTS_POP, Toasts } from '../component/Toasts';
+import { Game, type Node } from '../engine/index';
 
 let waiting: { parent: Node; text: string } | null = null;
 /** The latest offer asked for while the shortage pop-up is still loading. */
-let shopWaiting: { key: string; amount: number; callback?: (got: boolean) => void } | null = null;
-
-function loadAndInstantiate(path: string, done: (node: Node) => void, failed?: () => void): void {
-  if (!Game.current) {
-    failed?.();
-    return;
-  }
-  Res.loadPrefab(path, (err, prefab) => {
-    if (err || !prefab) {
-      log('### prefab load fail ' + path + ' err=' + String(err));
-      failed?.();
-      return;
-    }
-    done(instantiate(prefab));
-  });
-}
+let shopOffer: { key: string; amount: number; callback?: (got: boolean) => void } | null = null;
 
 export class Tips {
   /** The one toast of the run, kept by the page manager. */
@@ -49,26 +31,23 @@ export class Tips {
       if (toast.isEnable) toast.show(parent, text);
       return;
     }
+    if (!Game.current) return;
     // Calls made while the toast is still loading share the one toast; the last text wins.
     const first = waiting === null;
     waiting = { parent, text };
     if (!first) return;
-    loadAndInstantiate(
-      'prefab/Toasts',
-      (node) => {
-        const comp = node.getComponent(Toasts);
+    // Opened by code: it never holds up touches, and a failed load leaves the next one free to try.
+    openPop(TOASTS_POP, parent.isValid ? parent : Tips.overlay(), undefined, {
+      byCode: true,
+      failed: () => {
+        waiting = null;
+      },
+      done: (toast) => {
         const last = waiting;
         waiting = null;
-        if (!comp) return;
-        PageMgn.TOASTS = node;
-        if (!last) return;
-        if (comp.isEnable) comp.show(last.parent.isValid ? last.parent : Tips.overlay(), last.text);
+        if (last && toast.isEnable) toast.show(last.parent.isValid ? last.parent : Tips.overlay(), last.text);
       },
-      // A toast that could not load drops its message; the next one tries the load again.
-      () => {
-        waiting = null;
-      },
-    );
+    });
   }
 
   static hideShowTips(): void {
@@ -77,41 +56,25 @@ export class Tips {
   }
 
   static shop(key: string, amount: number, callback?: (got: boolean) => void): void {
-    const cached = PageMgn.POP_SHOP_TIPS;
-    if (cached?.isValid) {
-      Tips.shopPopup(cached)?.init(key, amount, callback);
-      cached.active = true;
-      return;
-    }
+    if (!Game.current) return;
     // Asked again while loading (a double tap): still one pop-up, with the later offer.
-    const first = shopWaiting === null;
-    shopWaiting = { key, amount, callback };
-    if (!first) return;
-    loadAndInstantiate(
-      'prefab/PopShopTips',
-      (node) => {
-        const offer = shopWaiting;
-        shopWaiting = null;
-        const pop = Tips.overlay().getChildByName('pop') ?? Tips.overlay();
-        pop.addChild(node);
-        PageMgn.POP_SHOP_TIPS = node;
-        if (offer) Tips.shopPopup(node)?.init(offer.key, offer.amount, offer.callback);
+    shopOffer = { key, amount, callback };
+    const overlay = Tips.overlay();
+    openPop(SHOP_TIPS_POP, overlay.getChildByName('pop') ?? overlay, undefined, {
+      failed: () => {
+        shopOffer = null;
       },
-      () => {
-        shopWaiting = null;
+      done: (pop) => {
+        const offer = shopOffer;
+        shopOffer = null;
+        if (offer) pop.init(offer.key, offer.amount, offer.callback);
       },
-    );
-  }
-
-  /** The pop-up's own component: the one on its root that takes init(key, amount, callback). */
-  private static shopPopup(node: Node): ShopPopup | null {
-    const comp = node.components.find((c) => typeof (c as Partial<ShopPopup>).init === 'function');
-    return (comp as ShopPopup | undefined) ?? null;
+    });
   }
 
   /** A fresh run (the page manager clears its own slots). */
   static reset(): void {
     waiting = null;
-    shopWaiting = null;
+    shopOffer = null;
   }
 }

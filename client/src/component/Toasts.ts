@@ -5,6 +5,7 @@ import { Label } from '../engine/Label';
 import { prefabLayout } from '../engine/layout';
 import type { Node } from '../engine/Node';
 import { type Tween, tween } from '../engine/tween';
+import type { PageEntry } from './openers';
 
 export class Toasts extends Component {
   /** Distance of travel, design units. */
@@ -47,7 +48,15 @@ export class Toasts extends Component {
   }
 }
 
-export const ToastsLayout = prefabLayout('prefab/Toasts', {
+/** The one toast of the run: kept in its slot and moved to whatever node it shows over. */
+export const TOASTS_POP: PageEntry<Toasts> = {
+  prefab: 'prefab/Toasts',
+  chunk: 'main',
+  slot: 'TOASTS',
+  keep: true,
+};
+
+export const ToastsLayout = prefabLayout(TOASTS_POP.prefab, {
   name: 'Toasts',
   size: [760, 112],
   zIndex: 32767,

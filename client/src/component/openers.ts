@@ -59,6 +59,8 @@ export interface OpenOptions<C> {
   hidden?: boolean;
   /** Shows the node and then hands the arguments over (`hand`); by default at once. */
   show?: (node: Node, hand: () => void) => void;
+  /** The chunk or prefab did not arrive (already logged). */
+  failed?: () => void;
   /** The page once it is under its parent, with its arguments handed over. */
   done?: (page: C, node: Node) => void;
 }
@@ -149,12 +151,14 @@ function load<C extends Component, A>(
     if (chunkErr) {
       finish();
       log('### chunk ' + entry.chunk + ' did not load for ' + entry.prefab + ': ' + chunkErr.message);
+      opts.failed?.();
       return;
     }
     Res.loadPrefab(entry.prefab, (err, prefab) => {
       finish();
       if (err || !prefab) {
         log('### ' + entry.prefab + ' did not load: ' + String(err));
+        opts.failed?.();
         return;
       }
       if (!parent.isValid) return;

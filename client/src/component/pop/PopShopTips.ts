@@ -8,8 +8,18 @@ import { MSDK } from '../../common/MSDK';
 import { addCurrency } from '../../common/Rewards';
 import { Component, Label, Node, prefabLayout, Sprite } from '../../engine';
 import { dimMask } from '../layoutBlocks';
+import { closeOpened, type PageEntry } from '../openers';
+import { setPicture } from '../picture';
 
 export const POP_SHOP_TIPS = 'prefab/PopShopTips';
+
+/** Run-long: kept in its slot, hidden on close and set up again for the next shortage. */
+export const SHOP_TIPS_POP: PageEntry<PopShopTips> = {
+  prefab: POP_SHOP_TIPS,
+  chunk: 'main',
+  slot: 'POP_SHOP_TIPS',
+  keep: true,
+};
 
 type Done = ((got: boolean) => void) | null | undefined;
 
@@ -38,18 +48,17 @@ export class PopShopTips extends Component {
   }
 
   init(key: string, val: number, callback?: Done): void {
-    if (!this.yes) this.onLoad();
     this.offer++;
     this.key = key;
     this.val = val;
     this.callback = callback;
-    if (this.type) MSDK.RES.load(this.type, 'common/' + key);
+    if (this.type) setPicture(this.type.node, 'common/' + key);
     if (this.count) this.count.string = '+' + Global.countFormat(val);
     Ads.showBanner();
   }
 
   private close(): void {
-    this.node.active = false;
+    closeOpened(this.node);
     Ads.closeBanner();
   }
 

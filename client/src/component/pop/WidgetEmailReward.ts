@@ -1,47 +1,40 @@
 // One reward tile: the currency picture or the clothes icon, and its label.
 
 import { Global } from '../../common/Global';
-import { MSDK } from '../../common/MSDK';
 import { currencyLabel, isCurrency, type Reward } from '../../common/Rewards';
-import { Component, Label, type Node, prefabLayout, Sprite, type SpriteFrame } from '../../engine';
+import { Component, Label, type Node, prefabLayout } from '../../engine';
+import { setFrame, setPicture, setRemotePicture } from '../picture';
 
 export const WIDGET_EMAIL_REWARD = 'prefab/WidgetEmailReward';
 export const TILE_WIDTH = 240;
 export const TILE_HEIGHT = 280;
 
 export class WidgetEmailReward extends Component {
-  pic: Sprite | null = null;
-  label: Label | null = null;
-  status: Node | null = null;
-
-  onLoad(): void {
-    this.pic = this.node.getChildByName('pic')?.getComponent(Sprite) ?? null;
-    this.label = this.node.getChildByName('label')?.getComponent(Label) ?? null;
-    this.status = this.node.getChildByName('status');
+  // Set up before the tile joins its list, so it reads its nodes when it is given its reward.
+  private part(name: string): Node {
+    const n = this.node.getChildByName(name);
+    if (!n) throw new Error(`WidgetEmailReward: layout has no "${name}"`);
+    return n;
   }
 
   init(reward: Reward, showStatus: boolean): void {
-    if (!this.pic) this.onLoad();
-    if (this.status) this.status.active = showStatus;
-    const pic = this.pic!;
-    const label = this.label!;
-    pic.frame = null;
+    this.part('status').active = showStatus;
+    const pic = this.part('pic');
+    const label = this.part('label').getComponent(Label)!;
+    setFrame(pic, null);
     label.string = '';
     if (reward.type === 'clothes') {
       const item = Global.findCloDataById(reward.val);
       if (!item) return;
       label.string = item.name;
-      pic.node.setScale(1);
-      MSDK.loadRemotePNG(item.icon, (err, frame) => {
-        if (err || !frame || !pic.node.isValid) return;
-        pic.frame = frame as SpriteFrame;
-      });
+      pic.setScale(1);
+      setRemotePicture(pic, item.icon);
       return;
     }
     if (!isCurrency(reward.type)) return;
     label.string = currencyLabel(reward.type, reward.val);
-    pic.node.setScale(1.5);
-    MSDK.RES.load(pic, 'common/' + reward.type);
+    pic.setScale(1.5);
+    setPicture(pic, 'common/' + reward.type);
   }
 }
 
