@@ -1,67 +1,34 @@
 import sharp, { type Stats } from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Frames } from '../../client/src/common/Frames';
+import { CURRENCY_NAMES } from '../../client/src/common/Rewards';
+import { layoutPictures, registeredLayout, registeredLayoutPaths } from '../../client/src/engine';
 import { STYLE_ITEM } from '../../schema/catalogue';
 import { headPictures } from '../heads/index';
 import { uiPictures } from './index';
 import type { Picture } from './kit';
-
-// resource paths the pages load by name: currencies, picture keys, album tiles, badges
-const NAMED = [
-  'common/sunshine',
-  'common/coin',
-  'common/diamond',
-  'common/ticket_like',
-  'common/tili',
-  'common/red_flower',
-  'common/lv_star0',
-  'common/lv_star1',
-  'common/lv_status0',
-  'common/lv_status1',
-  'common/lv_status2',
-  'common/first_invite',
-  'common/first_mcn',
-  'common/recorder0',
-  'common/recorder1',
-  'common/recorder2',
-  'email/em00',
-  'email/em01',
-  'email/em10',
-  'email/em11',
-  'email/em12',
-  'shop/t_taro',
-  'shop/t_suit',
-  'shop/t_exchange',
-  'shop/t_taro1',
-  'shop/t_suit1',
-  'shop/t_exchange1',
-  'common/block',
-  'common/block1',
-  'common/block2',
-  'common/block5',
-  'common/video',
-  'common/video1',
-  'common/lock1',
-  'common/pic_choose',
-  'common/pic_empty',
-  'common/pic_lock',
-  'common/pic_dressup',
-  'common/style_done',
-  'common/style_fengge',
-  'top/tag_list',
-  'top/tag_reward',
-  'top/tag_history',
-  'top/tag_list1',
-  'top/tag_reward1',
-  'top/tag_history1',
-];
+// Every layout the client registers: the main package and each chunk's pages and pop-ups.
+import '../../client/src/pages/shell/index';
+import '../../client/src/pages/dressup/index';
+import '../../client/src/component/pop/index';
 
 const ui = uiPictures();
 const heads = headPictures();
 const all: Picture[] = [...ui, ...heads];
 
+/** The pictures the client names: every Frames key, the currencies it names at run time, every layout's. */
+const named = [
+  ...Object.values(Frames.Keys),
+  ...Object.keys(CURRENCY_NAMES).map((c) => Frames.named('CURRENCY', c)),
+];
+// The character's body comes from the character build; content-host pictures are catalogue files.
+const fromLayouts = [
+  ...new Set(registeredLayoutPaths().flatMap((p) => [...layoutPictures(registeredLayout(p)!.root)])),
+].filter((key) => !key.startsWith('/') && key !== 'girl/body');
+
 describe('interface pictures by resource path', () => {
-  it.each(NAMED)('%s is produced exactly once', (path) => {
-    expect(ui.filter((p) => p.path === path)).toHaveLength(1);
+  it.each([...new Set([...named, ...fromLayouts])].sort())('%s is produced exactly once', (path) => {
+    expect(all.filter((p) => p.path === path)).toHaveLength(1);
   });
 
   it('has no path twice and leaves the per-style buttons to the catalogue build', () => {

@@ -1,5 +1,6 @@
-// Picture keys of the interface, by name, so pages never spell resource paths.
-// A selected or second state of a picture is its path with the next digit.
+// The one list of interface picture keys, by name, so pages never spell resource paths. A
+// selected or second state of a picture is its path with the next digit. Pictures named at run
+// time are a prefix plus a name from a list the game keeps (currencies, style buttons).
 
 const Keys = {
   LV_TRIP_STAR_WHITE: 'common/lv_star0',
@@ -32,6 +33,10 @@ const Keys = {
   DRESSUP_BLOCK_BG_SELECTED: 'common/block2',
   DRESSUP_BLOCK_REWARD_PINK: 'common/block5',
   DRESSUP_BLOCK_VIDEO: 'common/video1',
+  DRESSUP_VIDEO_BADGE: 'common/video',
+  DRESSUP_STYLE_DONE: 'common/style_done',
+  DRESSUP_STYLE_ALL: 'common/style_fengge',
+  RED_FLOWER: 'common/red_flower',
   FLOWER_LOTTERY_LOCK: 'common/lock1',
   DRESSUP_PIC_CHOOSE: 'common/pic_choose',
   DRESSUP_PIC_EMPTY: 'common/pic_empty',
@@ -47,4 +52,21 @@ const Keys = {
 
 export type FrameKey = keyof typeof Keys;
 
-export const Frames = { Keys } as const;
+/** Run-time names: the key is the prefix plus the name. */
+const Prefixes = {
+  /** A currency's picture by its reward type ('coin' → common/coin). */
+  CURRENCY: 'common/',
+  /** A style button by its style code (the catalogue build draws these). */
+  STYLE: 'common/style_',
+} as const;
+
+export type FramePrefix = keyof typeof Prefixes;
+
+export const Frames = {
+  Keys,
+  Prefixes,
+  /** The key of a picture named at run time. */
+  named(prefix: FramePrefix, name: string): string {
+    return Prefixes[prefix] + name;
+  },
+} as const;

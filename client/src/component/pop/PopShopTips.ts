@@ -3,6 +3,7 @@
 
 import { Ads } from '../../common/Ads';
 import { API } from '../../common/API';
+import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { addCurrency } from '../../common/Rewards';
@@ -52,7 +53,7 @@ export class PopShopTips extends Component {
     this.key = key;
     this.val = val;
     this.callback = callback;
-    if (this.type) setPicture(this.type.node, 'common/' + key);
+    if (this.type) setPicture(this.type.node, Frames.named('CURRENCY', key));
     if (this.count) this.count.string = '+' + Global.countFormat(val);
     Ads.showBanner();
   }

@@ -1,5 +1,6 @@
 // One reward tile: the currency picture or the clothes icon, and its label.
 
+import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { currencyLabel, isCurrency, type Reward } from '../../common/Rewards';
 import { Component, Label, type Node, prefabLayout } from '../../engine';
@@ -34,7 +35,7 @@ export class WidgetEmailReward extends Component {
     if (!isCurrency(reward.type)) return;
     label.string = currencyLabel(reward.type, reward.val);
     pic.setScale(1.5);
-    setPicture(pic, 'common/' + reward.type);
+    setPicture(pic, Frames.named('CURRENCY', reward.type));
   }
 }
 

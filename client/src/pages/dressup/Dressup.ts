@@ -2,6 +2,7 @@
 // album, enter the weekly ranking, and in challenge mode be judged against a story level.
 import { Ads } from '../../common/Ads';
 import { API } from '../../common/API';
+import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
@@ -92,8 +93,8 @@ const girlPlacement = (s: number) => ({
   x: -540 * s,
   y: GIRL_FEET_Y + GIRL_HEIGHT * s,
 });
-const BLOCK = 'common/block';
-const BLOCK_WORN = 'common/block1';
+const BLOCK = Frames.Keys.DRESSUP_BLOCK;
+const BLOCK_WORN = Frames.Keys.DRESSUP_BLOCK_SELECTED;
 const STYLE_GAP = 20;
 /** Tab pictures are drawn at 140; the bar spaces tabs for 120. */
 const CATEGORY_ICON_SCALE = 0.85;
@@ -363,7 +364,7 @@ export class Dressup extends Component {
       if (video) {
         const badge = spriteNode('video', -48.5, -58);
         badge.setScale(0.8);
-        setPicture(badge, 'common/video');
+        setPicture(badge, Frames.Keys.DRESSUP_VIDEO_BADGE);
         icon.addChild(badge);
       }
       content.addChild(icon);
@@ -431,7 +432,7 @@ export class Dressup extends Component {
       Global._STYLE_ITEM.forEach((style, i) => {
         const node = spriteNode(style.n, 0, 0);
         content.addChild(node);
-        setPicture(node, 'common/style_' + style.n, () => {
+        setPicture(node, Frames.named('STYLE', style.n), () => {
           const w = node.width;
           node.x = STYLE_GAP + w / 2 + (STYLE_GAP + w) * i;
           if (i === Global._STYLE_ITEM.length - 1)
@@ -441,13 +442,13 @@ export class Dressup extends Component {
       });
       const done = spriteNode('style_done', 65, -37.5);
       done.zIndex = 2;
-      setPicture(done, 'common/style_done');
+      setPicture(done, Frames.Keys.DRESSUP_STYLE_DONE);
       content.getChildByName('qb')?.addChild(done);
       this.lastSelectedStyle = done;
     } else if (this.lastSelectedStyle) {
       this.lastSelectedStyle.removeFromParent();
       content.getChildByName('qb')?.addChild(this.lastSelectedStyle);
-      setPicture(this.refs.style, 'common/style_fengge');
+      setPicture(this.refs.style, Frames.Keys.DRESSUP_STYLE_ALL);
     }
     view.scrollToOffset({ x: 0, y: 0 }, 0);
   }
@@ -457,7 +458,7 @@ export class Dressup extends Component {
     if (!mark) return;
     mark.removeFromParent();
     node.addChild(mark);
-    setPicture(this.refs.style, 'common/style_' + node.name);
+    setPicture(this.refs.style, Frames.named('STYLE', node.name));
     this.refs.style_background.active = false;
     if (this.lastSelectedCategoryIdx >= 0) this.reloadCategorySubs(this.lastSelectedCategoryIdx);
   }

@@ -1,5 +1,6 @@
 // The outfit album strip without its drawing: slots, captions, selection and unlocking. The
 // dress-up page's `DressupAlbum` renders it; tests drive it with a fake store and view.
+import { Frames } from '../../common/Frames';
 import type { Dressing } from '../../component/Dressing';
 
 /** Album accessors of the player state store. */
@@ -30,10 +31,10 @@ export interface AlbumGirl {
 
 export type ShowVideo = (reward: () => void) => void;
 
-export const PIC_CHOOSE = 'common/pic_choose';
-export const PIC_DRESSUP = 'common/pic_dressup';
-export const PIC_EMPTY = 'common/pic_empty';
-export const PIC_LOCK = 'common/pic_lock';
+export const PIC_CHOOSE = Frames.Keys.DRESSUP_PIC_CHOOSE;
+export const PIC_DRESSUP = Frames.Keys.DRESSUP_PIC_DRESSUP;
+export const PIC_EMPTY = Frames.Keys.DRESSUP_PIC_EMPTY;
+export const PIC_LOCK = Frames.Keys.DRESSUP_PIC_LOCK;
 
 export class AlbumModel {
   static readonly _ALBUM_WIDTH = 303;
