@@ -8,14 +8,20 @@ import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, Node, prefabLayout, ScrollView } from '../../engine';
 import { Dressup, girlScaleFor } from './Dressup';
+import { DRESSUP_NODES } from './dressupLayout';
 
 let g: TestGame;
 let home: Node;
 
 const P = 'Canvas/page/Dressup';
-const GRID = `${P}/bottom/panel/items/view/content`;
-const BAR = `${P}/bottom/panel/categories/view/content`;
-const STRIP = `${P}/bottom/panel/pics/view/content`;
+/** The page's wired nodes by their layout paths. */
+const N = Object.fromEntries(Object.entries(DRESSUP_NODES).map(([k, v]) => [k, `${P}/${v}`])) as Record<
+  keyof typeof DRESSUP_NODES,
+  string
+>;
+const GRID = `${N.items}/view/content`;
+const BAR = `${N.categories}/view/content`;
+const STRIP = `${N.pics}/view/content`;
 
 function open(
   hostName: Parameters<typeof testGame>[0] = 'web',
@@ -41,7 +47,7 @@ function settlePictures(): void {
 
 const page = () => PageMgn.DRESSUP!.getComponent(Dressup)!;
 const girl = () => page().girl as Girl;
-const girlNode = () => g.h.node(`${P}/body`).children[0];
+const girlNode = () => g.h.node(`${N.body}`).children[0];
 const gridIds = () =>
   g.h
     .node(GRID)
@@ -81,11 +87,11 @@ describe('opening the page', () => {
       skirt: '/pic/k1.png',
     });
     expect(page().lastSelectedCategoryIdx).toBe(-1);
-    expect(g.h.shown(`${P}/bottom/panel/pics`)).toBe(true);
+    expect(g.h.shown(`${N.pics}`)).toBe(true);
     expect(g.h.node(GRID).children).toHaveLength(0);
-    expect(g.h.node(`${P}/bottom/panel/btn_reset`).x).toBe(g.h.node(`${P}/bottom/panel/btn_done`).x);
-    expect(g.h.shown(`${P}/bottom/panel/style`)).toBe(false);
-    expect(g.h.shown(`${P}/bottom/panel/btn_done`)).toBe(false);
+    expect(g.h.node(`${N.btn_reset}`).x).toBe(g.h.node(`${N.btn_done}`).x);
+    expect(g.h.shown(`${N.style}`)).toBe(false);
+    expect(g.h.shown(`${N.btn_done}`)).toBe(false);
   });
 
   it('re-entering keeps exactly one icon per category, the chosen one selected', () => {
@@ -146,19 +152,19 @@ describe('the item grid', () => {
 
   it('a background changes the page halves, not the outfit; reset brings the page background back', () => {
     const before = girl().getDressing();
-    const own = [g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)];
+    const own = [g.h.picture(`${N.bg_up}`), g.h.picture(`${N.bg_down}`)];
     chooseTab(4);
     tapItem('bg1');
-    expect([g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)]).toEqual([
+    expect([g.h.picture(`${N.bg_up}`), g.h.picture(`${N.bg_down}`)]).toEqual([
       '/pic/bg1_up.png',
       '/pic/bg1_down.png',
     ]);
     expect(girl().getDressing()).toEqual(before);
     expect(frame('bg1')).toBe('common/block');
-    g.h.tap(`${P}/bottom/panel/btn_reset`);
-    g.h.tap(`${P}/pop_clear/box/yes`);
-    expect([g.h.picture(`${P}/bg_up`), g.h.picture(`${P}/bg_down`)]).toEqual(own);
-    expect(g.h.shown(`${P}/pop_clear`)).toBe(false);
+    g.h.tap(`${N.btn_reset}`);
+    g.h.tap(`${N.pop_clear}/box/yes`);
+    expect([g.h.picture(`${N.bg_up}`), g.h.picture(`${N.bg_down}`)]).toEqual(own);
+    expect(g.h.shown(`${N.pop_clear}`)).toBe(false);
   });
 });
 
@@ -225,12 +231,12 @@ describe('saving into the album', () => {
 
   it('free style saves into the first empty slot and keeps the selection', () => {
     open();
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    expect(g.h.shown(`${P}/bottom/panel/block_save/d_save/video`)).toBe(false);
-    g.h.tap(`${P}/bottom/panel/block_save/d_save`);
+    g.h.tap(`${N.btn_save}`);
+    expect(g.h.shown(`${N.block_save}/d_save/video`)).toBe(false);
+    g.h.tap(`${N.block_save}/d_save`);
     expect(Global.localAlbumDressing(1)).toEqual(girl().getDressing());
     expect(page().album!.selectedIdx).toBe(0);
-    expect(g.h.shown(`${P}/bottom/panel/block_save`)).toBe(false);
+    expect(g.h.shown(`${N.block_save}`)).toBe(false);
   });
 
   it.each([
@@ -239,9 +245,9 @@ describe('saving into the album', () => {
   ])('all slots full, $name', async ({ finish }) => {
     open('WeChat');
     Global.setLocalAlbumDressing(1, { hair: { id: 'h2' } });
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    expect(g.h.shown(`${P}/bottom/panel/block_save/d_save/video`)).toBe(true);
-    g.h.tap(`${P}/bottom/panel/block_save/d_save`);
+    g.h.tap(`${N.btn_save}`);
+    expect(g.h.shown(`${N.block_save}/d_save/video`)).toBe(true);
+    g.h.tap(`${N.block_save}/d_save`);
     await settle();
     if (finish) g.host.finishVideo();
     else g.host.closeVideo();
@@ -272,8 +278,8 @@ describe('saving into the album', () => {
     expect(girl().getDressing()).toEqual({ hair: { id: 'h2' } });
     chooseTab(3);
     tapItem('d1');
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    g.h.tap(`${P}/bottom/panel/block_save/d_save`);
+    g.h.tap(`${N.btn_save}`);
+    g.h.tap(`${N.block_save}/d_save`);
     settlePictures();
     expect(Global.localAlbumDressing(1)).toEqual({ hair: { id: 'h2' }, dress: { id: 'd1' } });
     expect(shownLayers(g.h.node(`${STRIP}/tile_1/girl`))).toEqual({
@@ -293,11 +299,11 @@ describe('the album button', () => {
     settlePictures();
     chooseTab(2);
     expect(g.h.shown(STRIP)).toBe(false);
-    g.h.tap(`${P}/bottom/panel/local`);
+    g.h.tap(`${N.local}`);
     settlePictures();
     expect(g.h.shown(STRIP)).toBe(true);
     expect(page().lastSelectedCategoryIdx).toBe(-1);
-    const strip = g.h.node(`${P}/bottom/panel/pics`).getComponent(ScrollView)!;
+    const strip = g.h.node(`${N.pics}`).getComponent(ScrollView)!;
     expect(strip.getScrollOffset().x).toBe(0);
   });
 });
@@ -305,8 +311,8 @@ describe('the album button', () => {
 describe('weekly ranking submission', () => {
   it('only a shirt: the toast says to dress first and nothing is sent', () => {
     open('web', { shirt: { id: 's1' } });
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    g.h.tap(`${P}/bottom/panel/block_save/d_upload`);
+    g.h.tap(`${N.btn_save}`);
+    g.h.tap(`${N.block_save}/d_upload`);
     g.h.run(20);
     expect(g.host.http.posts('/api/toplist/submit')).toEqual([]);
     expect(toastText(g)).toBe('穿好衣服再参赛吧～');
@@ -314,8 +320,8 @@ describe('weekly ranking submission', () => {
 
   it('a dressed outfit is posted as an object with the player', () => {
     open('web', { dress: { id: 'd1' }, hair: { id: 'h1' } });
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    g.h.tap(`${P}/bottom/panel/block_save/d_upload`);
+    g.h.tap(`${N.btn_save}`);
+    g.h.tap(`${N.block_save}/d_upload`);
     g.h.run(5);
     expect(toastText(g)).toBe('参赛装扮上传成功～');
     expect(g.host.http.posts('/api/toplist/submit')).toEqual([
@@ -357,18 +363,18 @@ describe('challenge mode', () => {
 
   function challenge(outfit: Dressing, needs: unknown[]): void {
     enter(outfit, needs);
-    g.h.tap(`${P}/bottom/panel/btn_done`);
+    g.h.tap(`${N.btn_done}`);
     g.h.run(10);
   }
 
   it('shows the level, selects the third category and filters by style', () => {
     enter({ dress: { id: 'd1' } }, []);
-    expect(g.h.text(`${P}/head/title/lv`)).toBe('剧场0-1');
-    expect(g.h.shown(`${P}/bottom/panel/btn_save`)).toBe(false);
+    expect(g.h.text(`${N.title}/lv`)).toBe('剧场0-1');
+    expect(g.h.shown(`${N.btn_save}`)).toBe(false);
     expect(page().lastSelectedCategoryIdx).toBe(2);
-    g.h.tap(`${P}/bottom/panel/style`);
+    g.h.tap(`${N.style}`);
     g.h.run(3);
-    g.h.tap(`${P}/bottom/panel/style_background/styles/view/content/ka`);
+    g.h.tap(`${N.styles}/view/content/ka`);
     settlePictures();
     expect(gridIds()).toEqual(['s2', 'v_s3*']);
   });
@@ -404,26 +410,26 @@ describe('challenge mode', () => {
 describe('panel and shortcut', () => {
   it('the toggle slides the panel down by 540 and back; reset shows only while it is up', () => {
     open();
-    const bottom = g.h.node(`${P}/bottom`);
+    const bottom = g.h.node(`${N.bottom}`);
     const y0 = bottom.y;
-    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.tap(`${N.btn_down}`);
     g.h.step(1100);
     expect(bottom.y).toBeCloseTo(y0 - 540);
-    expect(g.h.shown(`${P}/bottom/panel/btn_reset`)).toBe(false);
-    g.h.tap(`${P}/bottom/panel/btn_down`);
+    expect(g.h.shown(`${N.btn_reset}`)).toBe(false);
+    g.h.tap(`${N.btn_down}`);
     g.h.step(1100);
     expect(bottom.y).toBeCloseTo(y0);
-    expect(g.h.shown(`${P}/bottom/panel/btn_reset`)).toBe(true);
+    expect(g.h.shown(`${N.btn_reset}`)).toBe(true);
   });
 
   it('the save menu closes only on its own button, not when the panel folds', () => {
     open();
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.tap(`${N.btn_save}`);
+    g.h.tap(`${N.btn_down}`);
     g.h.step(1100);
-    expect(g.h.shown(`${P}/bottom/panel/block_save`)).toBe(true);
-    g.h.tap(`${P}/bottom/panel/btn_save`);
-    expect(g.h.shown(`${P}/bottom/panel/block_save`)).toBe(false);
+    expect(g.h.shown(`${N.block_save}`)).toBe(true);
+    g.h.tap(`${N.btn_save}`);
+    expect(g.h.shown(`${N.block_save}`)).toBe(false);
   });
 
   it.each([
@@ -446,13 +452,13 @@ describe('panel and shortcut', () => {
     g.h.run(3);
     await settle();
     g.h.run(3);
-    expect(g.h.shown(`${P}/head/btn_desktop`)).toBe(shown);
+    expect(g.h.shown(`${N.btn_desktop}`)).toBe(shown);
     if (!shown) return;
-    g.h.tap(`${P}/head/btn_desktop`);
+    g.h.tap(`${N.btn_desktop}`);
     await settle();
     g.h.run(3);
     expect(toastText(g)).toBe('添加成功啦(^-^)');
-    expect(g.h.shown(`${P}/head/btn_desktop`)).toBe(false);
+    expect(g.h.shown(`${N.btn_desktop}`)).toBe(false);
   });
 });
 
@@ -461,14 +467,14 @@ describe('the character on the screen', () => {
   const TALL = (1080 * 844) / 390;
   const SHORT = (1080 * 640) / 360;
   const fold = () => {
-    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.tap(`${N.btn_down}`);
     g.h.step(1100);
   };
   /** Her feet and the top of her canvas, in world units. */
   const feet = () => girlNode().convertToWorldSpaceAR({ x: 0, y: -GIRL_HEIGHT }).y;
   const top = () => girlNode().convertToWorldSpaceAR({ x: 0, y: 0 }).y;
   const bannerBottom = () => {
-    const t = g.h.node(`${P}/head/title`);
+    const t = g.h.node(`${N.title}`);
     return t.convertToWorldSpaceAR({ x: 0, y: -t.height / 2 }).y;
   };
   const enterChallenge = () => {
@@ -499,10 +505,10 @@ describe('the character on the screen', () => {
 
   it('on a short screen she grows as the panel folds, her feet on the holder all along', () => {
     open('web', null, SHORT);
-    const body = g.h.node(`${P}/body`);
+    const body = g.h.node(`${N.body}`);
     const feetOnHolder = () => feet() - body.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
     const before = feetOnHolder();
-    g.h.tap(`${P}/bottom/panel/btn_down`);
+    g.h.tap(`${N.btn_down}`);
     g.h.step(500);
     expect(girlNode().scaleX).toBeGreaterThan((920 + 50) / 1500 + 0.01);
     expect(girlNode().scaleX).toBeLessThan(0.86 - 0.01);

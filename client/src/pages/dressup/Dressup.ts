@@ -6,7 +6,7 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
-import { asDressing, BG, type ClothesLike, type Dressing } from '../../component/Dressing';
+import { asDressing, BG, type Dressing } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
 import { openPage, openPop } from '../../component/openers';
@@ -37,18 +37,11 @@ import { LEVEL_TRIP_FAIL, LEVEL_TRIP_SUCC, LEVEL_TRIP_TOP_POP } from '../levelTr
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { CategorySelect } from './categorySelect';
 import { DressupAlbum } from './DressupAlbum';
+import { DRESSUP_NODES } from './dressupLayout';
 import type { DressupArgs } from './entry';
-import {
-  type Condition,
-  dressingAvaible,
-  dressingTooMuch,
-  gridCellPosition,
-  gridEntries,
-  gridHeight,
-  itemTapAction,
-  judgeOutfit,
-  type RuleItem,
-} from './rules';
+import { type Item, ItemGrid } from './itemGrid';
+import { submitToRanking } from './rankingSubmission';
+import { type Condition, dressingAvaible, dressingTooMuch, judgeOutfit } from './rules';
 
 export type DressupMode = 'common' | 'challenge';
 
@@ -64,8 +57,6 @@ interface LevelData {
   sid?: number | string;
   needs?: Condition[][];
 }
-
-type Item = RuleItem & ClothesLike & { icon?: string | null };
 
 const GIRL_SCALE = 0.86;
 const GIRL_OFFSET_Y = 250;
@@ -93,8 +84,6 @@ const girlPlacement = (s: number) => ({
   x: -540 * s,
   y: GIRL_FEET_Y + GIRL_HEIGHT * s,
 });
-const BLOCK = Frames.Keys.DRESSUP_BLOCK;
-const BLOCK_WORN = Frames.Keys.DRESSUP_BLOCK_SELECTED;
 const STYLE_GAP = 20;
 /** Tab pictures are drawn at 140; the bar spaces tabs for 120. */
 const CATEGORY_ICON_SCALE = 0.85;
@@ -117,8 +106,9 @@ export class Dressup extends Component {
   private started = false;
   private girlScale = GIRL_SCALE;
   private categorySelect!: CategorySelect;
+  private grid!: ItemGrid;
   private styleBuilt = false;
-  private refs!: Record<string, Node>;
+  private refs!: Record<keyof typeof DRESSUP_NODES, Node> & { recommend?: Node };
 
   get lastSelectedCategoryIdx(): number {
     return this.categorySelect.lastSelectedCategoryIdx;
@@ -126,37 +116,16 @@ export class Dressup extends Component {
 
   onLoad(): void {
     const n = this.node;
-    this.refs = {
-      bg_up: need(n, 'bg_up'),
-      bg_down: need(n, 'bg_down'),
-      body: need(n, 'body'),
-      head: need(n, 'head'),
-      bottom: need(n, 'bottom'),
-      panel: need(n, 'bottom/panel'),
-      btn_back: need(n, 'head/btn_back'),
-      btn_desktop: need(n, 'head/btn_desktop'),
-      title: need(n, 'head/title'),
-      mila_tips: need(n, 'head/mila_tips'),
-      categories: need(n, 'bottom/panel/categories'),
-      items: need(n, 'bottom/panel/items'),
-      pics: need(n, 'bottom/panel/pics'),
-      shop: need(n, 'bottom/panel/shop'),
-      local: need(n, 'bottom/panel/local'),
-      flower_shop: need(n, 'bottom/panel/flower_shop'),
-      btn_pk: need(n, 'bottom/panel/btn_pk'),
-      style: need(n, 'bottom/panel/style'),
-      style_background: need(n, 'bottom/panel/style_background'),
-      styles: need(n, 'bottom/panel/style_background/styles'),
-      btn_reset: need(n, 'bottom/panel/btn_reset'),
-      btn_done: need(n, 'bottom/panel/btn_done'),
-      btn_save: need(n, 'bottom/panel/btn_save'),
-      btn_down: need(n, 'bottom/panel/btn_down'),
-      block_save: need(n, 'bottom/panel/block_save'),
-      pop_clear: need(n, 'pop_clear'),
-    };
+    this.refs = Object.fromEntries(
+      Object.entries(DRESSUP_NODES).map(([name, path]) => [name, need(n, path)]),
+    ) as Record<keyof typeof DRESSUP_NODES, Node>;
     const recommend = n.find('head/recommend');
     if (recommend) this.refs.recommend = recommend;
     this.defaultBgFrame = [this.sprite('bg_up').frame, this.sprite('bg_down').frame];
+    this.grid = new ItemGrid(this.scroll('items'), {
+      girl: () => this.girl,
+      changeBg: (pictures) => this.changeBg(pictures),
+    });
     this.categorySelect = new CategorySelect(
       {
         setSelected: (i, selected, loaded) => {
@@ -328,7 +297,7 @@ export class Dressup extends Component {
   }
 
   clearCategoryBlocks(): void {
-    clearChildren(contentOf(this.scroll('items')));
+    this.grid.clear();
   }
 
   private activeStyle(): string | null {
@@ -339,87 +308,7 @@ export class Dressup extends Component {
   }
 
   reloadCategorySubs(i: number): void {
-    this.clearCategoryBlocks();
-    const tab = Global._cf_category[i];
-    const view = this.scroll('items');
-    const content = contentOf(view);
-    const entries = tab
-      ? gridEntries<Item>(
-          tab.items,
-          Global._cf_clothes as Record<string, Item[]>,
-          (id) => !!Global.isCloUnlock(id),
-          this.activeStyle(),
-        )
-      : [];
-    entries.forEach(({ list, item, video }, k) => {
-      const { x, y } = gridCellPosition(k);
-      const frame = spriteNode('block_' + item.id, x, y);
-      setPicture(frame, this.girl?.isOnDressing(list, item.id) ? BLOCK_WORN : BLOCK);
-      content.addChild(frame);
-      const icon = spriteNode('icon_' + item.id, x, y);
-      icon.setContentSize(146, 146);
-      icon.getComponent(Sprite)!.sizeMode = 'custom';
-      icon.zIndex = 1;
-      if (item.icon) setRemotePicture(icon, item.icon);
-      if (video) {
-        const badge = spriteNode('video', -48.5, -58);
-        badge.setScale(0.8);
-        setPicture(badge, Frames.Keys.DRESSUP_VIDEO_BADGE);
-        icon.addChild(badge);
-      }
-      content.addChild(icon);
-      onTap(icon, () => this.tapItem(icon, list, item));
-    });
-    content.height = gridHeight(entries.length);
-    view.scrollToTop(0);
-  }
-
-  private tapItem(icon: Node, list: string, item: Item): void {
-    if (!this.girl) return;
-    const badge = icon.getChildByName('video');
-    const action = itemTapAction(list, this.girl.isOnDressing(list, item.id), !!badge?.active);
-    if (action === 'video') {
-      Ads.showVideo(() => {
-        const shown = icon.getChildByName('video');
-        shown?.removeFromParent();
-        shown?.destroy();
-        Global.unlockClo(String(item.id));
-        // The grid may have moved on to another category meanwhile; the item is worn all the same.
-        this.applyItem(list, item, itemTapAction(list, false, false, true), true);
-      });
-      return;
-    }
-    this.applyItem(list, item, action);
-  }
-
-  private applyItem(
-    list: string,
-    item: Item,
-    action: ReturnType<typeof itemTapAction>,
-    fromVideo = false,
-  ): void {
-    if (!this.girl) return;
-    if (action === 'keep') return;
-    if (action === 'background') {
-      this.changeBg(item.img ?? []);
-      return;
-    }
-    // A reward may arrive after the item was put on another way: it stays on rather than toggling off.
-    if (!fromVideo || !this.girl.isOnDressing(list, item.id)) this.girl.chooseDressingItem(list, item);
-    this.refreshHighlights();
-  }
-
-  /** Every frame shows whether its item is worn, exclusions included. */
-  private refreshHighlights(): void {
-    const tab = Global._cf_category[this.lastSelectedCategoryIdx];
-    if (!tab || !this.girl) return;
-    const content = contentOf(this.scroll('items'));
-    for (const list of tab.items) {
-      for (const item of (Global._cf_clothes[list] ?? []) as Item[]) {
-        const frame = content.getChildByName('block_' + item.id);
-        if (frame) setPicture(frame, this.girl.isOnDressing(list, item.id) ? BLOCK_WORN : BLOCK);
-      }
-    }
+    this.grid.show(Global._cf_category[i], this.activeStyle());
   }
 
   // ---- style filter (challenge) ----
@@ -484,27 +373,6 @@ export class Dressup extends Component {
 
   dressingTooMuch(): boolean {
     return !!this.girl && dressingTooMuch(this.girl.getDressing());
-  }
-
-  private submitToRanking(): void {
-    this.refs.block_save.active = false;
-    if (!this.girl || !this.dressingAvaible()) {
-      Tips.show(this.node, '穿好衣服再参赛吧～');
-      return;
-    }
-    API.post(
-      '/toplist/submit',
-      {
-        plat: MSDK.plat,
-        game: Global.game_name,
-        uid: Global.uid(),
-        dressup: JSON.parse(JSON.stringify(this.girl.getDressing())),
-        name: Global.uname(),
-        icon: Global.uhead(),
-      },
-      (resp) => MSDK.log('### upload, resp=' + JSON.stringify(resp) + '}'),
-    );
-    Tips.show(this.node, '参赛装扮上传成功～');
   }
 
   private levelData(): LevelData {
@@ -595,7 +463,10 @@ export class Dressup extends Component {
       r.block_save.active = false;
     });
     onTap(need(r.block_save, 'd_download'), () => Tips.show(this.node, '功能暂未开发(^-^)'));
-    onTap(need(r.block_save, 'd_upload'), () => this.submitToRanking());
+    onTap(need(r.block_save, 'd_upload'), () => {
+      r.block_save.active = false;
+      submitToRanking(this.node, this.girl);
+    });
     onTap(r.btn_reset, () => {
       r.pop_clear.active = true;
     });
@@ -633,11 +504,11 @@ export class Dressup extends Component {
 
   // ---- helpers ----
 
-  private sprite(name: string): Sprite {
+  private sprite(name: keyof typeof DRESSUP_NODES): Sprite {
     return this.refs[name].getComponent(Sprite)!;
   }
 
-  private scroll(name: string): ScrollView {
+  private scroll(name: keyof typeof DRESSUP_NODES): ScrollView {
     return this.refs[name].getComponent(ScrollView)!;
   }
 

@@ -3,6 +3,36 @@
 import { dimMask, outlinedText, scrollList, splitBackground } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
 
+/** Paths of the nodes the page wires, under its root (tests reach them the same way). */
+export const DRESSUP_NODES = {
+  bg_up: 'bg_up',
+  bg_down: 'bg_down',
+  body: 'body',
+  head: 'head',
+  bottom: 'bottom',
+  panel: 'bottom/panel',
+  btn_back: 'head/btn_back',
+  btn_desktop: 'head/btn_desktop',
+  title: 'head/title',
+  mila_tips: 'head/mila_tips',
+  categories: 'bottom/panel/categories',
+  items: 'bottom/panel/items',
+  pics: 'bottom/panel/pics',
+  shop: 'bottom/panel/shop',
+  local: 'bottom/panel/local',
+  flower_shop: 'bottom/panel/flower_shop',
+  btn_pk: 'bottom/panel/btn_pk',
+  style: 'bottom/panel/style',
+  style_background: 'bottom/panel/style_background',
+  styles: 'bottom/panel/style_background/styles',
+  btn_reset: 'bottom/panel/btn_reset',
+  btn_done: 'bottom/panel/btn_done',
+  btn_save: 'bottom/panel/btn_save',
+  btn_down: 'bottom/panel/btn_down',
+  block_save: 'bottom/panel/block_save',
+  pop_clear: 'pop_clear',
+} as const;
+
 export const PANEL_ROW_Y = 84;
 export const CATEGORY_BAR_Y = -112;
 export const GRID_TOP = -196;
