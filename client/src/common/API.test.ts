@@ -117,8 +117,8 @@ describe('replies', () => {
     const fake = host('web');
     fake.http.on('POST', '/api/toplist/info', { held: true });
     const order: string[] = [];
-    API.post('/toplist/info', { n: 1 }, () => order.push('first request'));
-    API.post('/toplist/info', { n: 2 }, () => order.push('second request'));
+    API.post('/toplist/info', { uid: '1' }, () => order.push('first request'));
+    API.post('/toplist/info', { uid: '2' }, () => order.push('second request'));
     fake.http.held[1].release({ json: {} });
     await settle();
     expect(order).toEqual([]);

@@ -9,7 +9,7 @@ import { Platform } from '../platform/index';
 import type { CatalogueFields, ClothesItem } from './Catalogue';
 import { Dates } from './Dates';
 import { Keys } from './Keys';
-import { resetRun } from './resets';
+import { resetRun, STATE_PREFIX } from './resets';
 import { Settings } from './Settings';
 import { Storage } from './Storage';
 import { albumDressing, setAlbumDressing } from './state/album';
@@ -162,9 +162,9 @@ export class Global {
     return gates.findCloDataById(id);
   }
 
-  /** A fresh run of every registered state module (tests build many runs). */
+  /** A fresh run of the player-state modules (tests build many runs). */
   static _resetRun(): void {
-    resetRun();
+    resetRun(STATE_PREFIX);
   }
 
   // ---- currencies and counters ----

@@ -4,6 +4,7 @@ import { PageMgn } from '../component/PageMgn';
 import { Toasts } from '../component/Toasts';
 import { type Component, Game, instantiate, type Node, Res } from '../engine/index';
 import { log } from './log';
+import { registerReset } from './resets';
 
 interface ShopPopup extends Component {
   init(key: string, amount: number, callback?: (got: boolean) => void): void;
@@ -115,3 +116,5 @@ export class Tips {
     shopWaiting = null;
   }
 }
+
+registerReset('Tips', () => Tips.reset());

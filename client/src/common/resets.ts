@@ -8,10 +8,17 @@ export function registerReset(name: string, reset: () => void): void {
   resets.set(name, reset);
 }
 
-/** Runs every registered reset; one that throws is reported and the rest still run. */
-export function resetRun(): void {
+/** The prefix of the player-state modules' names (those `Global` fronts). */
+export const STATE_PREFIX = 'state.';
+
+/**
+ * Runs every registered reset whose name starts with `prefix` (all of them by default); one that
+ * throws does not stop the rest, and the names that threw are reported at the end.
+ */
+export function resetRun(prefix = ''): void {
   const failed: string[] = [];
   for (const [name, reset] of resets) {
+    if (!name.startsWith(prefix)) continue;
     try {
       reset();
     } catch {

@@ -10,6 +10,6 @@ export const build = {
   game_name: GAME_NAME,
 };
 
-registerReset('build', () => {
+registerReset('state.build', () => {
   build.version = RELEASE_VERSION;
 });

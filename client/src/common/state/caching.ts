@@ -15,6 +15,6 @@ export interface Caching {
 
 export const caching = { current: {} as Caching };
 
-registerReset('caching', () => {
+registerReset('state.caching', () => {
   caching.current = {};
 });

@@ -49,7 +49,7 @@ export function isLevelTripLimited(chapter: string | number, section: string | n
   return sameId(l.chapter_id, chapter) && sameId(l.section_id, section);
 }
 
-registerReset('catalogue', () => {
+registerReset('state.catalogue', () => {
   catalogue.fields = emptyCatalogue();
   catalogue.inited = false;
 });

@@ -40,4 +40,4 @@ export function fillCatalogueReply(reply: unknown): boolean {
   return true;
 }
 
-registerReset('catalogueLoad', stopRetry);
+registerReset('state.catalogueLoad', stopRetry);

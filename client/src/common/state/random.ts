@@ -34,6 +34,6 @@ export function seedRandom(seed: number | string): void {
   source = seededSource(seed);
 }
 
-registerReset('random', () => {
+registerReset('state.random', () => {
   source = Math.random;
 });

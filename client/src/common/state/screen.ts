@@ -11,6 +11,6 @@ export function measureVisible(v: { width: number; height: number } | null): voi
   if (v && v.width > 0 && v.height > 0) screen.halfVisibleHeight = (540 * v.height) / v.width;
 }
 
-registerReset('screen', () => {
+registerReset('state.screen', () => {
   screen.halfVisibleHeight = DESIGN_HALF_HEIGHT;
 });
