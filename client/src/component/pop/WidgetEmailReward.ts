@@ -2,7 +2,7 @@
 
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
-import { currencyLabel, isCurrency, type Reward } from '../../common/Rewards';
+import { currencyLabel, isCurrency, type Reward } from '../../common/rewardRules';
 import { Component, Label, type Node, prefabLayout, Sprite, type SpriteFrame } from '../../engine';
 
 export const WIDGET_EMAIL_REWARD = 'prefab/WidgetEmailReward';
