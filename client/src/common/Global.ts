@@ -7,7 +7,6 @@ import type { Dressing } from '../component/Dressing';
 import { Game } from '../engine/Game';
 import { Platform } from '../platform/index';
 import type { CatalogueFields, ClothesItem } from './Catalogue';
-import { Dates } from './Dates';
 import { Keys } from './Keys';
 import { resetRun, STATE_PREFIX } from './resets';
 import { Settings } from './Settings';
@@ -20,16 +19,17 @@ import { CATALOGUE_KEYS, catalogue } from './state/catalogue';
 import { fillCatalogueReply, requestCatalogue } from './state/catalogueLoad';
 import * as currencies from './state/currencies';
 import { CURRENCY_DEFAULTS } from './state/currencies';
+import * as levelTrip from './state/levelTrip';
+import * as mail from './state/mail';
 import * as player from './state/player';
 import { random } from './state/random';
 import { count, parseRecord, stamp, upgrade } from './state/records';
 import { measureVisible, screen } from './state/screen';
+import * as wardrobe from './state/wardrobe';
 
 export type { Caching } from './state/caching';
 
-export type EmailStatus = 'READ' | 'GOT';
-
-const FIRST_INVITE_SUIT = 'chengbaogongzhu';
+export type { EmailStatus } from './state/mail';
 
 const PK_LEVEL_ENDS = [100, 500, 1000, 2000, 4000];
 
@@ -202,45 +202,26 @@ export class Global {
 
   // ---- video counters ----
 
-  static cloVideoWatched = (id: string | number) => count(Keys.CLOTHES_id_VIDEO_TIMES(id), 0, true);
-  static incrCloVideoWatched = (id: string | number, delta: number = 1) =>
-    upgrade(Keys.CLOTHES_id_VIDEO_TIMES(id), 0, true, delta);
-  static exchangeVideoWached = (id: string | number) => count(Keys.EXCHANGE_id_VIDEO_TIMES(id), 0, true);
-  static incrExchangeVideoWached = (id: string | number) =>
-    upgrade(Keys.EXCHANGE_id_VIDEO_TIMES(id), 0, true, 1);
-  static clearExchangeVideoWached(id: string | number): void {
-    Storage.setItem(Keys.EXCHANGE_id_VIDEO_TIMES(id), '0');
-  }
+  static cloVideoWatched = wardrobe.cloVideoWatched;
+  static incrCloVideoWatched = wardrobe.incrCloVideoWatched;
+  static exchangeVideoWached = wardrobe.exchangeVideoWached;
+  static incrExchangeVideoWached = wardrobe.incrExchangeVideoWached;
+  static clearExchangeVideoWached = wardrobe.clearExchangeVideoWached;
 
   // ---- unlock flags (date stamps; never cleared) ----
 
-  static isCloUnlock(id: string | number): string | null {
-    return Storage.getItem(Keys.CLOTHES_UNLOCK_id(id));
-  }
-  static unlockClo(id: string | number): void {
-    Storage.setItem(Keys.CLOTHES_UNLOCK_id(id), stamp());
-  }
+  static isCloUnlock = wardrobe.isCloUnlock;
+  static unlockClo = wardrobe.unlockClo;
 
   // ---- level trip ----
 
-  static maxSectionUnlock = (chapter: string | number) =>
-    count(Keys.LEVEL_TRIP_chapter_UNLOCK_LV(chapter), 0, false);
-  static setMaxSectionUnlock(chapter: string | number, n: number): void {
-    Storage.setItem(Keys.LEVEL_TRIP_chapter_UNLOCK_LV(chapter), String(n));
-  }
-  /** Read only: nothing in the game writes this key. */
-  static maxUnlockChapter = () => count(Keys.LEVEL_TRIP_MAX_UNLOCK_CHAPTER, 0, false);
-  static sectionStarCount = (chapter: string | number, section: string | number) =>
-    count(Keys.LEVEL_TRIP_chapter_section_STAR(chapter, section), 0, false);
-  static setSectionStarCount(chapter: string | number, section: string | number, stars: number): void {
-    Storage.setItem(Keys.LEVEL_TRIP_chapter_section_STAR(chapter, section), String(stars));
-  }
-  static chapterSectionTopTipsUnlock(chapter: string | number, section: string | number): string | null {
-    return Storage.getItem(Keys.LEVEL_TRIP_chapter_section_TOP_TIPS_UNLOCK(chapter, section));
-  }
-  static unlockChapterSectionTopTips(chapter: string | number, section: string | number): void {
-    Storage.setItem(Keys.LEVEL_TRIP_chapter_section_TOP_TIPS_UNLOCK(chapter, section), stamp());
-  }
+  static maxSectionUnlock = levelTrip.maxSectionUnlock;
+  static setMaxSectionUnlock = levelTrip.setMaxSectionUnlock;
+  static maxUnlockChapter = levelTrip.maxUnlockChapter;
+  static sectionStarCount = levelTrip.sectionStarCount;
+  static setSectionStarCount = levelTrip.setSectionStarCount;
+  static chapterSectionTopTipsUnlock = levelTrip.chapterSectionTopTipsUnlock;
+  static unlockChapterSectionTopTips = levelTrip.unlockChapterSectionTopTips;
   static isLevelTripLimited(chapter: string | number, section: string | number): boolean {
     return gates.isLevelTripLimited(chapter, section);
   }
@@ -257,13 +238,8 @@ export class Global {
 
   // ---- mail, room, redeem codes, flower shop ----
 
-  static emailStatus(id: string | number): EmailStatus | null {
-    const v = Storage.getItem(Keys.EMAIL_id(id));
-    return v === 'READ' || v === 'GOT' ? v : null;
-  }
-  static setEmailStatus(id: string | number, status: EmailStatus): void {
-    Storage.setItem(Keys.EMAIL_id(id), status);
-  }
+  static emailStatus = mail.emailStatus;
+  static setEmailStatus = mail.setEmailStatus;
 
   /** The saved room record, or null when none is saved or it cannot be read. */
   static roomStatus(): Record<string, unknown> | null {
@@ -288,18 +264,10 @@ export class Global {
   // ---- first invite ----
 
   /** The first-invite mark shares its counter with the shop's progress toward that suit. */
-  static firstInvited(): boolean {
-    return Global.cloVideoWatched(FIRST_INVITE_SUIT) >= 3;
-  }
-  static setFirstInvited(): void {
-    Global.incrCloVideoWatched(FIRST_INVITE_SUIT, 3);
-  }
-  static firstInviteLastShowTime(): string | null {
-    return Storage.getItem(Keys.INVITE_FIRST_LAST_SHOW_TIME);
-  }
-  static setFirstInviteLastShowTime(): void {
-    Storage.setItem(Keys.INVITE_FIRST_LAST_SHOW_TIME, String(Dates.now().getTime()));
-  }
+  static firstInvited = wardrobe.firstInvited;
+  static setFirstInvited = wardrobe.setFirstInvited;
+  static firstInviteLastShowTime = wardrobe.firstInviteLastShowTime;
+  static setFirstInviteLastShowTime = wardrobe.setFirstInviteLastShowTime;
 
   // ---- identity ----
 
