@@ -28,8 +28,8 @@ import { measureVisible, screen } from './state/screen';
 import * as wardrobe from './state/wardrobe';
 
 export type { Caching } from './state/caching';
-
 export type { EmailStatus } from './state/mail';
+export { seedRandom } from './state/random';
 
 const PK_LEVEL_ENDS = [100, 500, 1000, 2000, 4000];
 
