@@ -189,3 +189,22 @@ export interface RoomInfoReply extends OkReply {
 export interface BottleLogReply extends OkReply {
   id: number;
 }
+
+/** Each endpoint's request body (as sent) and its success reply. */
+export interface Endpoints {
+  '/user/reg': { body: z.input<typeof regBody>; reply: RegReply };
+  '/token/msgCheck': { body: z.input<typeof msgCheckBody>; reply: MsgCheckReply };
+  '/events/log': { body: z.input<typeof eventLogBody>; reply: OkReply };
+  '/invitation/accept': { body: z.input<typeof invitationBody>; reply: InvitationReply };
+  '/toplist/submit': { body: z.input<typeof toplistSubmitBody>; reply: OkReply };
+  '/toplist/like': { body: z.input<typeof likeBody>; reply: LikeReply };
+  '/toplist/info': { body: z.input<typeof toplistInfoBody>; reply: ToplistInfoReply };
+  '/trip-top/submit': { body: z.input<typeof tripTopSubmitBody>; reply: OkReply };
+  '/pk/submit': { body: z.input<typeof pkSubmitBody>; reply: OkReply };
+  '/room/info': { body: z.input<typeof roomInfoBody>; reply: RoomInfoReply };
+  '/room/submit': { body: z.input<typeof roomSubmitBody>; reply: OkReply };
+  '/room/like': { body: z.input<typeof likeBody>; reply: LikeReply };
+  '/drift-bottle/log': { body: z.input<typeof bottleLogBody>; reply: BottleLogReply };
+  '/drift-bottle/read': { body: z.input<typeof bottleReadBody>; reply: OkReply };
+}
+export type Endpoint = keyof Endpoints;

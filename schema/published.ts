@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { REWARD_TYPES, Reward } from './catalogue';
 
 // Forms of the content files the game server publishes. The client reads them too, hence zod/mini.
 
@@ -58,8 +59,9 @@ export const bottleRecord = z.object({
 });
 export const bottleFile = z.array(bottleRecord);
 
-export const REWARD_TYPES = ['sunshine', 'coin', 'diamond', 'ticket_like', 'tili', 'clothes'] as const;
-export const reward = z.object({ type: z.enum(REWARD_TYPES), val: z.union([z.number(), z.string()]) });
+// The one reward record: a type the client does not know is kept, shown, and grants nothing.
+export { REWARD_TYPES };
+export const reward = Reward;
 export const rewardList = z.array(reward);
 
 export const mail = z.object({
@@ -79,7 +81,7 @@ export type HistoryEntry = z.infer<typeof historyEntry>;
 export type TripTopRecord = z.infer<typeof tripTopRecord>;
 export type RoomEntry = z.infer<typeof roomEntry>;
 export type BottleRecord = z.infer<typeof bottleRecord>;
-export type Reward = z.infer<typeof reward>;
+export type { Reward };
 export type Mail = z.infer<typeof mail>;
 
 /** Paths of the published files under the content tree's root. */
@@ -94,3 +96,49 @@ export const publishedPaths = {
   bottles: (plat: string) => `${BASE}/drift_bottle/qorvani_drift_bottle_${plat}`,
   mail: (plat: string, game: string) => `${BASE}/email/qorvani_email_${plat}_${game}`,
 };
+
+type Entry<T> = z.ZodMiniType<T, unknown>;
+
+/**
+ * The readable entries of a published list; each broken entry is skipped with one line to
+ * `report`. Null when the file is no list at all. Never throws.
+ */
+export function readEntries<T>(entry: Entry<T>, file: unknown, report: (line: string) => void): T[] | null {
+  if (!Array.isArray(file)) {
+    report('not a list: ' + preview(file));
+    return null;
+  }
+  const out: T[] = [];
+  file.forEach((raw, i) => {
+    const r = entry.safeParse(raw);
+    if (r.success) out.push(r.data);
+    else report('entry ' + i + ' skipped: ' + preview(raw));
+  });
+  return out;
+}
+
+/** The rewards of a mail's `rewards` text; text that does not parse grants nothing. */
+export function mailRewards(text: string | undefined, report: (line: string) => void): Reward[] {
+  if (text === undefined) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    report('rewards not JSON: ' + preview(text));
+    return [];
+  }
+  return readEntries(reward, parsed, report) ?? [];
+}
+
+/** A gift mail carries a `rewards` text, even one that grants nothing. */
+export const isGiftMail = (m: Mail): boolean => m.rewards !== undefined;
+
+function preview(v: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(v) ?? String(v);
+  } catch {
+    text = String(v);
+  }
+  return text.length > 80 ? text.slice(0, 80) + '…' : text;
+}

@@ -3,14 +3,7 @@
 // controls to finish or close the video on screen. Compose it with a Game (or the engine's
 // page harness): the fake delivers replies on MainLoop, which is the game's clock.
 
-import { Ads } from '../src/common/Ads';
-import { API } from '../src/common/API';
 import { Http } from '../src/common/Http';
-import { MainLoop } from '../src/common/MainLoop';
-import { MSDK } from '../src/common/MSDK';
-import { Sounds } from '../src/common/Sounds';
-import { Storage } from '../src/common/Storage';
-import { Tips } from '../src/common/Tips';
 import { androidAdapter } from '../src/platform/android';
 import { bytedanceAdapter } from '../src/platform/bytedance';
 import { memoryStorage } from '../src/platform/hosts/browser';
@@ -37,6 +30,7 @@ import type {
 import { vivoAdapter } from '../src/platform/vivo';
 import { webAdapter } from '../src/platform/web';
 import { type WxApi, wechatAdapter } from '../src/platform/wechat';
+import { resetEverything } from './fresh';
 
 export interface HostCall {
   name: string;
@@ -486,20 +480,15 @@ export function fakeHost(host: HostName, opts?: FakeHostOptions): FakeHost {
 }
 
 /**
- * Makes a fake host the one the game runs in, with a fresh run of the platform services.
- * Make the Game (or PageHarness) first: replies and the picture queue run on its clock.
+ * Makes a fake host the one the game runs in, in a fresh run: every registered module and the
+ * page manager are reset first. Make the Game (or PageHarness) first: replies and the picture
+ * queue run on its clock.
  */
 export function installFakeHost(host: HostName, opts?: FakeHostOptions): FakeHost {
+  resetEverything();
   const fake = new FakeHost(host, opts);
   Platform.use(fake.adapter);
-  Storage.use(null);
   Http.useTransport(fake.http.transport);
-  MainLoop.use(null);
-  Ads.reset();
-  Sounds.reset();
-  Tips.reset();
-  API._resetRun();
-  MSDK.resetPictureQueue();
   delete (globalThis as { androidGlobal?: unknown }).androidGlobal;
   return fake;
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { weeklyEntry } from '../../../schema/published';
 import { type FakeHost, installFakeHost, settle } from '../../test/fakeHost';
 import { useHostSession } from '../../test/hostSession';
 import type { HostName } from '../platform/types';
@@ -117,8 +118,8 @@ describe('replies', () => {
     const fake = host('web');
     fake.http.on('POST', '/api/toplist/info', { held: true });
     const order: string[] = [];
-    API.post('/toplist/info', { n: 1 }, () => order.push('first request'));
-    API.post('/toplist/info', { n: 2 }, () => order.push('second request'));
+    API.post('/toplist/info', { uid: '1' }, () => order.push('first request'));
+    API.post('/toplist/info', { uid: '2' }, () => order.push('second request'));
     fake.http.held[1].release({ json: {} });
     await settle();
     expect(order).toEqual([]);
@@ -274,5 +275,78 @@ describe('event log', () => {
     const fake = host('WeChat');
     API.eventLog('FUDAI', { input: 'abc' });
     expect((fake.http.posts('/api/events/log')[0] as { ver: string }).ver).toBe('test');
+  });
+});
+
+describe('what every request carries', () => {
+  it.each<[string, () => void, string, Record<string, unknown>]>([
+    [
+      'a player request without its player fields gets them',
+      () => API.post('/toplist/like', { t_uid: '90002' }),
+      '/api/toplist/like',
+      { plat: 'OPPO', game: 'Qorvani', uid: '26122301777', t_uid: '90002' },
+    ],
+    [
+      'the fields a caller gives are kept',
+      () => API.post('/toplist/like', { uid: '555', t_uid: '90002' }),
+      '/api/toplist/like',
+      { plat: 'OPPO', game: 'Qorvani', uid: '555', t_uid: '90002' },
+    ],
+    [
+      'a search keeps its text as uid',
+      () => API.post('/toplist/info', { uid: '小雪' }),
+      '/api/toplist/info',
+      { plat: 'OPPO', game: 'Qorvani', uid: '小雪' },
+    ],
+    [
+      'a text check carries only its text',
+      () => API.msgSecCheck('你好', () => {}),
+      '/api/token/msgCheck',
+      { content: '你好' },
+    ],
+  ])('%s', (_name, send, path, body) => {
+    const fake = host('OPPO');
+    send();
+    expect(fake.http.posts(path)).toEqual([body]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [1, 2]],
+    ['a number', 7],
+    ['a text', 'ok'],
+  ])('a reply that is %s reaches no callback', async (_name, reply) => {
+    const fake = host('web');
+    fake.http.on('POST', '/api/toplist/like', { json: reply });
+    const got: unknown[] = [];
+    API.post('/toplist/like', { t_uid: '1' }, (r) => got.push(r));
+    await replies();
+    expect(got).toEqual([]);
+  });
+});
+
+describe('published lists', () => {
+  const FILE = ContentFiles.topWeekly('web', 'Qorvani');
+  const good = { uid: '1', name: '小雪', icon: 'heads/head_2', likes: 3, dressup: '["h1"]' };
+
+  it('skips broken entries with one log line each and hands on the rest', async () => {
+    const fake = host('web');
+    fake.http.on('GET', FILE.path, { json: [good, { uid: 2 }, null, { ...good, uid: '3' }] });
+    const got: unknown[][] = [];
+    API.getPublished(FILE, weeklyEntry, (entries) => got.push(entries));
+    await replies();
+    expect(got).toEqual([[good, { ...good, uid: '3' }]]);
+    expect(logs.filter((l) => l.includes('skipped'))).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { list: [] }],
+    ['a number', 3],
+  ])('a file that is %s reaches no one', async (_name, file) => {
+    const fake = host('web');
+    fake.http.on('GET', FILE.path, { json: file });
+    const got: unknown[] = [];
+    API.getPublished(FILE, weeklyEntry, (entries) => got.push(entries));
+    await replies();
+    expect(got).toEqual([]);
   });
 });

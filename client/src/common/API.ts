@@ -1,34 +1,67 @@
 // The game-server and content-host client. Replies run on the main loop in reply order;
-// a missing reply changes nothing and nobody retries.
+// a missing reply changes nothing and nobody retries. Every server call is typed by its
+// endpoint; what every request carries is added here and nowhere else.
 
+import type { Endpoint, Endpoints } from '../../../schema/api';
+import { readEntries } from '../../../schema/published';
 import { Platform } from '../platform/index';
 import { type ContentFile, ContentFiles, cacheStamp, contentAddress } from './contentPaths';
 import { Dates } from './Dates';
 import { GameInfo } from './GameInfo';
 import { Http } from './Http';
-import { firstLaunchApp } from './invitation';
+import { type LaunchInvitation, launchInvitation } from './invitation';
 import { json, log } from './log';
+import { registerReset } from './resets';
 import { Settings } from './Settings';
 
-export interface RegRecord {
-  uid: string;
-  name: string;
-  head: string;
-  plat: string;
-  game: string;
-}
+/** What a request carries besides its own fields: the player's (platform, game, id), or the game's. */
+type Carries = 'player' | 'game' | 'nothing';
 
-export interface InvitationRecord {
-  plat: string;
-  game: string;
-  share_uid: string;
-  uid: string;
-  invited_from: string;
-  ms: string;
-  type: string;
+const CARRIES = {
+  '/user/reg': 'player',
+  '/token/msgCheck': 'nothing',
+  '/events/log': 'player',
+  '/invitation/accept': 'player',
+  '/toplist/submit': 'player',
+  '/toplist/like': 'player',
+  // Its `uid` is the searched text, not the player.
+  '/toplist/info': 'game',
+  '/trip-top/submit': 'player',
+  '/pk/submit': 'player',
+  '/room/info': 'player',
+  '/room/submit': 'player',
+  '/room/like': 'player',
+  '/drift-bottle/log': 'player',
+  '/drift-bottle/read': 'player',
+} as const satisfies Record<Endpoint, Carries>;
+
+type CarriedKeys<E extends Endpoint> = (typeof CARRIES)[E] extends 'player'
+  ? 'plat' | 'game' | 'uid'
+  : (typeof CARRIES)[E] extends 'game'
+    ? 'plat' | 'game'
+    : never;
+
+/** A request body as a caller writes it: the carried fields may be left out (or given as text). */
+export type RequestOf<E extends Endpoint> = Omit<Endpoints[E]['body'], CarriedKeys<E>> &
+  Partial<Record<CarriedKeys<E>, string>>;
+
+/** A reply as it arrives: any of the promised fields may be missing. */
+export type ReplyOf<E extends Endpoint> = Partial<Endpoints[E]['reply']> | null;
+
+/** The fields every request of this kind carries. */
+function carried(kind: Carries): Record<string, string> {
+  if (kind === 'nothing') return {};
+  const game = { plat: Platform.current.plat, game: GameInfo.gameName() };
+  return kind === 'player' ? { ...game, uid: GameInfo.uid() } : game;
 }
 
 let invitationChecked = false;
+
+/** A reply is handed on only when it is an object (or null); anything else reads as no reply. */
+function asReply<E extends Endpoint>(reply: unknown): ReplyOf<E> | undefined {
+  if (reply === null) return null;
+  return typeof reply === 'object' && !Array.isArray(reply) ? (reply as ReplyOf<E>) : undefined;
+}
 
 export const API = {
   ContentFiles,
@@ -55,14 +88,34 @@ export const API = {
     Http.get<T>(API.contentUrl(file), callback);
   },
 
-  post<T = unknown>(endpoint: string, body: unknown, callback?: (reply: T) => void): void {
-    Http.post<T>(Settings._SERVER_HOST + endpoint, body, callback);
+  /**
+   * A published list (rankings, mail, bottles, rooms), read entry by entry: broken entries are
+   * skipped with a log line. A reply that is no list at all reaches no one.
+   */
+  getPublished<T>(
+    file: ContentFile,
+    entry: Parameters<typeof readEntries<T>>[0],
+    callback: (entries: T[]) => void,
+  ): void {
+    API.getContent(file, (reply) => {
+      const entries = readEntries(entry, reply, (line) => log('### ' + file.path + ': ' + line));
+      if (entries) callback(entries);
+    });
   },
 
-  reg(record: RegRecord): void {
-    API.post<{ uid?: unknown } | null>('/user/reg', record, (reply) => {
+  /** Posts to an endpoint with what every request carries; fields the caller gives are kept. */
+  post<E extends Endpoint>(endpoint: E, body: RequestOf<E>, callback?: (reply: ReplyOf<E>) => void): void {
+    const full = { ...carried(CARRIES[endpoint]), ...body };
+    Http.post<unknown>(Settings._SERVER_HOST + endpoint, full, (reply) => {
+      const r = asReply<E>(reply);
+      if (r !== undefined) callback?.(r);
+    });
+  },
+
+  reg(record: RequestOf<'/user/reg'>): void {
+    API.post('/user/reg', record, (reply) => {
       log('### reg-resp=' + json(reply));
-      const uid = reply && typeof reply === 'object' ? reply.uid : undefined;
+      const uid: unknown = reply?.uid;
       if ((typeof uid === 'string' && uid !== '') || (typeof uid === 'number' && Number.isFinite(uid))) {
         GameInfo.setUid(String(uid));
       }
@@ -73,28 +126,17 @@ export const API = {
   },
 
   msgSecCheck(text: string, callback: (passed: boolean) => void): void {
-    API.post<{ errcode?: unknown } | null>('/token/msgCheck', { content: text }, (reply) => {
-      callback(!!reply && typeof reply === 'object' && reply.errcode === 0);
-    });
+    API.post('/token/msgCheck', { content: text }, (reply) => callback(reply?.errcode === 0));
   },
 
   eventLog(event: string, data: unknown): void {
     if (!GameInfo.logEventOn()) return;
-    API.post(
-      '/events/log',
-      {
-        plat: Platform.current.plat,
-        game: GameInfo.gameName(),
-        ver: GameInfo.version(),
-        uid: GameInfo.uid(),
-        event,
-        data: JSON.stringify(data),
-      },
-      (reply) => log('### event-log=' + json(reply)),
+    API.post('/events/log', { ver: GameInfo.version(), event, data: JSON.stringify(data) }, (reply) =>
+      log('### event-log=' + json(reply)),
     );
   },
 
-  invitationAccept(record: InvitationRecord, callback: (reply: unknown) => void): void {
+  invitationAccept(record: RequestOf<'/invitation/accept'>, callback: (reply: unknown) => void): void {
     API.post('/invitation/accept', record, callback);
   },
 
@@ -103,3 +145,12 @@ export const API = {
     invitationChecked = false;
   },
 };
+
+/** Runs once, after the first registration reply, so only new players credit an inviter. */
+export function firstLaunchApp(): void {
+  const invite: LaunchInvitation | null = launchInvitation();
+  if (!invite) return;
+  API.invitationAccept(invite, (reply) => log('### user-' + invite.type + '-invite=' + json(reply)));
+}
+
+registerReset('API', () => API._resetRun());

@@ -8,6 +8,7 @@ import { installPlatformE2E } from '../platform/simulated/e2eHook';
 import type { BannerAd, InterstitialAd, RewardedVideoAd, VideoCloseResult } from '../platform/types';
 import { GameInfo } from './GameInfo';
 import { json, log } from './log';
+import { registerReset } from './resets';
 import { Settings } from './Settings';
 import { Sounds } from './Sounds';
 import { Tips } from './Tips';
@@ -427,3 +428,5 @@ installPlatformE2E({
   showInterstital: () => Ads.showInterstital(),
   toast: (text) => Tips.show(Tips.overlay(), text),
 });
+
+registerReset('Ads', () => Ads.reset());

@@ -1,6 +1,8 @@
 // Moments as text: letter patterns for stamps and shown times, and "so long ago" phrases.
 // All fields are read in the device's local time zone.
 
+import { registerReset } from './resets';
+
 export type Moment = Date | number | string;
 
 const DEFAULT_PATTERN = 'yyyy-MM-dd HH:mm:ss';
@@ -100,3 +102,5 @@ export class Dates {
     return count > 0 ? character.repeat(Math.floor(count)) : '';
   }
 }
+
+registerReset('Dates', () => Dates.useNow(null));

@@ -1,11 +1,12 @@
 // What the platform services read from the player state and the catalogue, in one place.
 
-import { Global } from './Global';
 import { Keys } from './Keys';
 import { Storage } from './Storage';
+import { build } from './state/build';
+import { catalogue } from './state/catalogue';
 
 export const GameInfo = {
-  /** The stored player identifier (created and registered by Global at boot). */
+  /** The stored player identifier (created and registered by the player state at boot). */
   uid(): string {
     return Storage.getItem(Keys.UID) ?? '';
   },
@@ -14,15 +15,16 @@ export const GameInfo = {
     Storage.setItem(Keys.UID, uid);
   },
   version(): string {
-    return Global.version;
+    return build.version;
   },
   gameName(): string {
-    return Global.game_name;
+    return build.game_name;
   },
   logEventOn(): boolean {
-    return Global._cf_log_event === true;
+    return catalogue.fields._cf_log_event === true;
   },
   bgm(): string[] {
-    return Array.isArray(Global._cf_bgm) ? Global._cf_bgm.filter((b: unknown) => typeof b === 'string') : [];
+    const bgm: unknown = catalogue.fields._cf_bgm;
+    return Array.isArray(bgm) ? bgm.filter((b: unknown): b is string => typeof b === 'string') : [];
   },
 };

@@ -2,6 +2,7 @@
 // reply that never comes, fails, or is not JSON reaches no one: the feature stays as it was.
 
 import { MainLoop } from './MainLoop';
+import { registerReset } from './resets';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -63,3 +64,5 @@ export const Http = {
     send({ method: 'POST', url, body: JSON.stringify(body) }, callback);
   },
 };
+
+registerReset('Http', () => Http.resetTransport());

@@ -3,15 +3,15 @@
 
 import { Platform } from '../platform/index';
 import type { PlatName } from '../platform/types';
-import { API } from './API';
+import { API, firstLaunchApp } from './API';
 import { contentAddress } from './contentPaths';
 import { GameInfo } from './GameInfo';
-import { firstLaunchApp } from './invitation';
 import { json, LOG_PREFIX, log } from './log';
 import { MainLoop } from './MainLoop';
 import { containOne, contains, Utils } from './MSDKUtils';
 import { pictureLoader, RES, useRemoteQueue } from './RES';
 import { type PictureCallback, RemotePictureQueue } from './RemotePictureQueue';
+import { registerReset } from './resets';
 import { Settings } from './Settings';
 import { Storage } from './Storage';
 import { shareQuery, videoShareQuery } from './shareQuery';
@@ -221,3 +221,5 @@ export const MSDK = {
   firstLaunchApp,
   LOG_PREFIX,
 };
+
+registerReset('MSDK', () => MSDK.resetPictureQueue());

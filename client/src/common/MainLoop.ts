@@ -3,6 +3,7 @@
 
 import type { Clock } from '../engine/Clock';
 import { requireRuntime } from '../engine/runtime';
+import { registerReset } from './resets';
 
 let installed: Clock | null = null;
 
@@ -18,3 +19,5 @@ export const MainLoop = {
     MainLoop.clock.setTimeout(cb, 0);
   },
 };
+
+registerReset('MainLoop', () => MainLoop.use(null));

@@ -1,60 +1,42 @@
-// The one reward record of mails, redeem codes, the lottery, drift bottles and shares, and the
-// rule that adds it to the player's state.
+// Rewards: the record and its grant rule (./rewardRules), and the one step for callers that
+// mark rewards as taken (a redeem stamp, the first-publish mark, a mail's "GOT", …).
 
-import { Global } from './Global';
-import { toCount } from './Storage';
+import { POP_EMAIL_REWARD_DISPLAY, PopEmailRewardDisplay } from '../component/pop/PopEmailRewardDisplay';
+import { instantiate, type Node, Res } from '../engine/index';
+import { log } from './log';
+import { grantReward, isReward, type Reward } from './rewardRules';
 
-export interface Reward {
-  type: string;
-  val: number | string;
+export * from './rewardRules';
+
+/**
+ * Stores the caller's "taken" mark and grants the rewards in the same step, then shows them in
+ * the reward pop-up under `parent`. Nothing that may fail later (a prefab, a picture, the page
+ * going away) stands between the mark and the grant, so a taken reward is never lost and never
+ * granted twice. Returns the rewards granted or shown (entries that are no reward are dropped).
+ */
+export function takeRewards(
+  parent: Node,
+  markTaken: () => void,
+  rewards: readonly unknown[],
+  onClose?: () => void,
+): Reward[] {
+  const list = rewards.filter(isReward);
+  markTaken();
+  for (const r of list) grantReward(r);
+  showRewards(parent, list, onClose);
+  return list;
 }
 
-/** Shown names of the currencies a reward can carry. */
-export const CURRENCY_NAMES: Readonly<Record<string, string>> = {
-  sunshine: '阳光',
-  coin: '金币',
-  diamond: '钻石',
-  ticket_like: '点赞券',
-  tili: '体力',
-};
-
-const ADD: Readonly<Record<string, (amount: number | string) => number>> = {
-  sunshine: (a) => Global.upgradeSunshineCount(a),
-  coin: (a) => Global.upgradeCoinCount(a),
-  diamond: (a) => Global.upgradeDiamondCount(a),
-  ticket_like: (a) => Global.upgradeLikeTicketCount(a),
-  tili: (a) => Global.upgradeTiliCount(a),
-  red_flower: (a) => Global.upgradeRedFlowerCount(a),
-};
-
-export function isCurrency(type: string): boolean {
-  return Object.hasOwn(CURRENCY_NAMES, type);
-}
-
-/** Adds an amount to a currency by its key (the rewards' and "red_flower"); false for other keys. */
-export function addCurrency(key: string, amount: number | string): boolean {
-  const add = Object.hasOwn(ADD, key) ? ADD[key] : undefined;
-  if (!add || toCount(amount) === null) return false;
-  add(amount);
-  return true;
-}
-
-function isReward(r: unknown): r is Reward {
-  return !!r && typeof r === 'object' && typeof (r as Reward).type === 'string';
-}
-
-/** Grants one reward; false when it grants nothing (unknown type, or no amount or id). */
-export function grantReward(r: unknown): boolean {
-  if (!isReward(r)) return false;
-  if (r.type === 'clothes') {
-    if (r.val === undefined || r.val === null || String(r.val) === '') return false;
-    Global.unlockClo(r.val);
-    return true;
-  }
-  return isCurrency(r.type) && addCurrency(r.type, r.val);
-}
-
-/** The tile text of a currency reward: "金币*1500", "阳光*20.0K". */
-export function currencyLabel(type: string, val: number | string): string {
-  return CURRENCY_NAMES[type] + '*' + Global.countFormat(val);
+/** Opens the reward pop-up in its show-only form; when it cannot open, `onClose` runs at once. */
+export function showRewards(parent: Node, rewards: readonly Reward[], onClose?: () => void): void {
+  Res.loadPrefab(POP_EMAIL_REWARD_DISPLAY, (err, prefab) => {
+    if (err || !prefab || !parent.isValid) {
+      log('### reward pop-up not shown: ' + String(err ?? 'its parent is gone'));
+      onClose?.();
+      return;
+    }
+    const node = instantiate(prefab);
+    parent.addChild(node);
+    node.getComponent(PopEmailRewardDisplay)?.display(rewards, onClose);
+  });
 }

@@ -2,6 +2,7 @@
 
 import { Platform } from '../platform/index';
 import type { MusicTrack } from '../platform/types';
+import { registerReset } from './resets';
 import { Settings } from './Settings';
 
 export const Effects = {
@@ -66,3 +67,5 @@ export class Sounds {
     Sounds.music = null;
   }
 }
+
+registerReset('Sounds', () => Sounds.reset());

@@ -5,6 +5,7 @@
 import { Platform } from '../platform/index';
 import type { KeyValueStore } from '../platform/types';
 import { log } from './log';
+import { registerReset } from './resets';
 
 export type { KeyValueStore };
 
@@ -77,3 +78,5 @@ export const Storage = {
     return sum;
   },
 };
+
+registerReset('Storage', () => Storage.use(null));

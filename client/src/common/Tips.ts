@@ -5,6 +5,7 @@ import { PageMgn } from '../component/PageMgn';
 import { SHOP_TIPS_POP } from '../component/pop/PopShopTips';
 import { TOASTS_POP, Toasts } from '../component/Toasts';
 import { Game, type Node } from '../engine/index';
+import { registerReset } from './resets';
 
 let waiting: { parent: Node; text: string } | null = null;
 /** The latest offer asked for while the shortage pop-up is still loading. */
@@ -78,3 +79,5 @@ export class Tips {
     shopOffer = null;
   }
 }
+
+registerReset('Tips', () => Tips.reset());

@@ -1,29 +1,21 @@
-// The invitation hand-shake: a new player launched from a share credits the sharer.
+// The invitation hand-shake: a new player launched from a share credits the sharer. This module
+// only reads the launch; the request itself goes out through API.
 
+import type { InvitationBody } from '../../../schema/api';
 import { Platform } from '../platform/index';
-import { API } from './API';
-import { GameInfo } from './GameInfo';
 import { json, log } from './log';
 import { invitationFrom } from './shareQuery';
 
-/** Runs once, after the first registration reply, so only new players credit an inviter. */
-export function firstLaunchApp(): void {
+/** An invitation without what every request carries (platform, game, this player). */
+export type LaunchInvitation = Omit<InvitationBody, 'plat' | 'game' | 'uid'>;
+
+/** The invitation this launch carries, or null (only WeChat and ByteDance launch from shares). */
+export function launchInvitation(): LaunchInvitation | null {
   const adapter = Platform.current;
-  if (adapter.plat !== 'WeChat' && adapter.plat !== 'ByteDance') return;
+  if (adapter.plat !== 'WeChat' && adapter.plat !== 'ByteDance') return null;
   const options = adapter.launchOptions();
   if (adapter.plat === 'WeChat') log('### launchApp Info=' + json(options));
   const invite = invitationFrom(options?.query);
-  if (!invite) return;
-  API.invitationAccept(
-    {
-      plat: adapter.plat,
-      game: GameInfo.gameName(),
-      share_uid: invite.uid,
-      uid: GameInfo.uid(),
-      invited_from: invite.invitedFrom,
-      ms: invite.ms,
-      type: invite.type,
-    },
-    (reply) => log('### user-' + invite.type + '-invite=' + json(reply)),
-  );
+  if (!invite) return null;
+  return { share_uid: invite.uid, invited_from: invite.invitedFrom, ms: invite.ms, type: invite.type };
 }

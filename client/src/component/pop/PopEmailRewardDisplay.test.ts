@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageHarness } from '../../../test/harness';
 import { Global } from '../../common/Global';
-import type { Reward } from '../../common/Rewards';
+import { type Reward, takeRewards } from '../../common/Rewards';
 import { freshState } from '../../common/testing/state';
 import type { Node } from '../../engine';
 import { PageMgn } from '../PageMgn';
@@ -160,5 +160,81 @@ describe('reward pop-up', () => {
     h.tap(node.getChildByName('btn_close')!);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(host.storage.dump()).toEqual({});
+  });
+});
+
+describe('the grant step of callers that mark rewards as taken', () => {
+  const MARK = 'cdkey.SPRING';
+  const mark = () => host.storage.setItem(MARK, 'taken');
+  const shown = () => h.canvas.children.filter((n) => n.getComponent(PopEmailRewardDisplay));
+
+  it('stores the mark and grants at once, before any prefab arrives', () => {
+    takeRewards(h.canvas, mark, coins1500);
+    expect(host.storage.getItem(MARK)).toBe('taken');
+    expect(amounts()).toMatchObject({ coin: 1500, diamond: 500, ticket: 20 });
+    h.run(10);
+    const [pop] = shown();
+    expect(labels(pop)).toEqual(['金币*1500', '钻石*500', '点赞券*10']);
+    h.tap(pop.getChildByName('btn_close')!);
+    h.run(5);
+    expect(amounts()).toMatchObject({ coin: 1500, diamond: 500, ticket: 20 });
+  });
+
+  it('the tile prefab failing: the mark is stored and the rewards granted once', () => {
+    h.pictures.missing.add('common/block');
+    const onClose = vi.fn();
+    takeRewards(h.canvas, mark, coins1500, onClose);
+    h.run(10);
+    expect(host.storage.getItem(MARK)).toBe('taken');
+    expect(amounts()).toMatchObject({ coin: 1500, diamond: 500, ticket: 20 });
+    expect(tiles(shown()[0])).toHaveLength(0);
+    h.tap(shown()[0].getChildByName('btn_close')!);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pop-up failing to open: granted once, and the caller goes on', () => {
+    h.pictures.missing.add('common/panel');
+    const onClose = vi.fn();
+    takeRewards(h.canvas, mark, coins1500, onClose);
+    h.run(10);
+    expect(shown()).toHaveLength(0);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(amounts()).toMatchObject({ coin: 1500, diamond: 500, ticket: 20 });
+  });
+
+  it('a new run over the store right after the step keeps both the mark and the rewards', () => {
+    takeRewards(h.canvas, mark, [...coins1500, { type: 'clothes', val: 'dress_7' }]);
+    const saved = host.storage.dump();
+    h.dispose();
+    h = new PageHarness();
+    host = freshState({ storage: saved });
+    expect(host.storage.getItem(MARK)).toBe('taken');
+    expect(amounts()).toMatchObject({ coin: 1500, diamond: 500, ticket: 20 });
+    expect(Global.isCloUnlock('dress_7')).toBeTruthy();
+  });
+
+  it('drops entries that are no reward and shows an unknown type without granting it', () => {
+    const granted = takeRewards(h.canvas, mark, [
+      { type: 'coin', val: 5 },
+      null,
+      'x',
+      { type: 'stars', val: 9 },
+    ]);
+    expect(granted).toEqual([
+      { type: 'coin', val: 5 },
+      { type: 'stars', val: 9 },
+    ]);
+    h.run(10);
+    expect(labels(shown()[0])).toEqual(['金币*5', '']);
+    expect(Global.coinCount()).toBe(5);
+  });
+
+  it('the show-only form grants nothing', () => {
+    const node = h.open(POP_EMAIL_REWARD_DISPLAY);
+    node.getComponent(PopEmailRewardDisplay)!.display([...coins1500, { type: 'clothes', val: 'dress_7' }]);
+    h.run(10);
+    expect(labels(node)).toEqual(['金币*1500', '钻石*500', '点赞券*10', '星光礼裙']);
+    expect(amounts()).toMatchObject({ coin: 0, diamond: 0, ticket: 10 });
+    expect(Global.isCloUnlock('dress_7')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-// The reward pop-up: grants a list of rewards as it lays out their tiles, then closes on confirm.
+// The reward pop-up, in two forms: `init` grants a list of rewards as it lays out their tiles;
+// `display` only shows rewards already granted (see takeRewards). Both close on confirm.
 
 import { MSDK } from '../../common/MSDK';
-import { grantReward, type Reward } from '../../common/Rewards';
+import { grantReward, type Reward } from '../../common/rewardRules';
 import { Component, instantiate, Node, prefabLayout, Res, ScrollView } from '../../engine';
 import { dimMask } from '../layoutBlocks';
 import { dismiss } from '../nodes';
@@ -16,7 +17,7 @@ export class PopEmailRewardDisplay extends Component {
   list: ScrollView | null = null;
   btn_close: Node | null = null;
   private onClose: (() => void) | null = null;
-  private granted = false;
+  private opened = false;
   private closed = false;
 
   onLoad(): void {
@@ -31,15 +32,28 @@ export class PopEmailRewardDisplay extends Component {
 
   /**
    * Grants the rewards when the tile prefab answers, whether or not the pop-up is still open or
-   * the tiles can be built: callers have marked the rewards as taken before opening it.
+   * the tiles can be built. For callers without a "taken" mark; those with one use takeRewards.
    */
   init(rewards: readonly Reward[] | null | undefined, onClose?: (() => void) | null): void {
+    this.open(rewards, onClose, true);
+  }
+
+  /** Shows rewards that were granted already; grants nothing. */
+  display(rewards: readonly Reward[] | null | undefined, onClose?: (() => void) | null): void {
+    this.open(rewards, onClose, false);
+  }
+
+  private open(
+    rewards: readonly Reward[] | null | undefined,
+    onClose: (() => void) | null | undefined,
+    grant: boolean,
+  ): void {
     this.onClose = onClose ?? null;
-    if (!rewards || this.granted) return;
-    this.granted = true;
+    if (!rewards || this.opened) return;
+    this.opened = true;
     const list = [...rewards];
     Res.loadPrefab(WIDGET_EMAIL_REWARD, (err, prefab) => {
-      for (const r of list) grantReward(r);
+      if (grant) for (const r of list) grantReward(r);
       if (err || !prefab) {
         MSDK.log('### reward tiles failed to load: ' + String(err));
         return;

@@ -2,7 +2,7 @@
 
 import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
-import { currencyLabel, isCurrency, type Reward } from '../../common/Rewards';
+import { currencyLabel, isCurrency, type Reward } from '../../common/rewardRules';
 import { Component, Label, type Node, prefabLayout } from '../../engine';
 import { setFrame, setPicture, setRemotePicture } from '../picture';
 

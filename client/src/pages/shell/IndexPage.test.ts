@@ -199,7 +199,14 @@ describe('first invite', () => {
     await replies();
     expect(g.h.shown(`${H}/head/first`)).toBe(true);
     g.host.http.on('GET', MAIL('WeChat'), {
-      json: [{ id: 7, title: '首次邀请成功奖励', uids: [Global.uid()], rewards: [{}] }],
+      json: [
+        {
+          id: 7,
+          title: '首次邀请成功奖励',
+          uids: [Global.uid()],
+          rewards: '[{"type":"clothes","val":"chengbaogongzhu_dress"}]',
+        },
+      ],
     });
     PageMgn.INDEX!.getComponent(Index)!.refresh();
     await replies();

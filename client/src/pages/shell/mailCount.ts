@@ -1,18 +1,12 @@
 // Unread mail for the home page's badge, and the first-invite reward mails it watches for.
 
-export interface MailRecord {
-  id?: string | number;
-  title?: string;
-  rewards?: unknown[] | null;
-  uids?: (string | number)[] | null;
-}
+import { isGiftMail, type Mail, mail, readEntries } from '../../../../schema/published';
+import { log } from '../../common/log';
 
 const FIRST_INVITE_TITLES = ['首次邀请成功', '首次发布录屏成功'];
 
-const listed = (uids: unknown, uid: string): boolean =>
-  Array.isArray(uids) &&
-  uid !== '' &&
-  uids.some((u) => (typeof u === 'string' || typeof u === 'number') && String(u) === uid);
+const listed = (uids: readonly string[] | undefined, uid: string): boolean =>
+  uid !== '' && !!uids && uids.includes(uid);
 
 export interface MailCount {
   count: number;
@@ -20,29 +14,32 @@ export interface MailCount {
   firstInviteEarned: boolean;
 }
 
-/** Counts the mails not yet done (a reward mail is done once got, a plain one once read). */
+/** The mails of a downloaded mail file; broken entries are skipped with a log line. */
+export function readMailFile(file: unknown): Mail[] {
+  return readEntries(mail, file, (line) => log('### mail file: ' + line)) ?? [];
+}
+
+/**
+ * Counts the mails not yet done: a gift mail (one with a `rewards` text, even one that grants
+ * nothing) is done once got, an announcement once read.
+ */
 export function countUnreadMail(
-  mails: unknown,
+  file: unknown,
   uid: string,
   emailStatus: (id: string) => string | null | undefined,
   firstInvited: boolean,
 ): MailCount {
   let count = 0;
   let firstInviteEarned = false;
-  if (!Array.isArray(mails)) return { count, firstInviteEarned };
-  for (const raw of mails) {
-    if (raw === null || typeof raw !== 'object') continue;
-    const mail = raw as MailRecord;
-    const status = mail.id === undefined || mail.id === null ? null : emailStatus(String(mail.id));
-    const hasRewards = Array.isArray(mail.rewards) && mail.rewards.length > 0;
-    if (hasRewards ? status === 'GOT' : status === 'READ') continue;
-    if (!Array.isArray(mail.uids) || listed(mail.uids, uid)) count++;
-    const title = typeof mail.title === 'string' ? mail.title : '';
+  for (const m of readMailFile(file)) {
+    const status = emailStatus(String(m.id));
+    if (isGiftMail(m) ? status === 'GOT' : status === 'READ') continue;
+    if (!m.uids || listed(m.uids, uid)) count++;
     if (
       !firstInvited &&
       !firstInviteEarned &&
-      FIRST_INVITE_TITLES.some((t) => title.includes(t)) &&
-      listed(mail.uids, uid)
+      FIRST_INVITE_TITLES.some((t) => m.title.includes(t)) &&
+      listed(m.uids, uid)
     )
       firstInviteEarned = true;
   }
