@@ -1,8 +1,9 @@
 // Rewards: the record and its grant rule (./rewardRules), and the one step for callers that
 // mark rewards as taken (a redeem stamp, the first-publish mark, a mail's "GOT", …).
 
-import { POP_EMAIL_REWARD_DISPLAY, PopEmailRewardDisplay } from '../component/pop/PopEmailRewardDisplay';
-import { instantiate, type Node, Res } from '../engine/index';
+import { openPop } from '../component/openers';
+import { REWARD_DISPLAY_POP } from '../component/pop/entries';
+import type { Node } from '../engine/index';
 import { log } from './log';
 import { grantReward, isReward, type Reward } from './rewardRules';
 
@@ -29,14 +30,11 @@ export function takeRewards(
 
 /** Opens the reward pop-up in its show-only form; when it cannot open, `onClose` runs at once. */
 export function showRewards(parent: Node, rewards: readonly Reward[], onClose?: () => void): void {
-  Res.loadPrefab(POP_EMAIL_REWARD_DISPLAY, (err, prefab) => {
-    if (err || !prefab || !parent.isValid) {
-      log('### reward pop-up not shown: ' + String(err ?? 'its parent is gone'));
-      onClose?.();
-      return;
-    }
-    const node = instantiate(prefab);
-    parent.addChild(node);
-    node.getComponent(PopEmailRewardDisplay)?.display(rewards, onClose);
-  });
+  if (!parent.isValid) {
+    log('### reward pop-up not shown: its parent is gone');
+    onClose?.();
+    return;
+  }
+  // Opened by code, so a pop-up already showing never makes it drop.
+  openPop(REWARD_DISPLAY_POP, parent, { rewards, onClose }, { byCode: true, failed: () => onClose?.() });
 }

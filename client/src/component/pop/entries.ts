@@ -13,3 +13,13 @@ export const REWARD_POP: PageEntry<
   chunk: 'main',
   open: (pop, a) => pop.init(a.rewards, a.onClose),
 };
+
+/** The reward pop-up in its show-only form, for rewards already granted (see takeRewards). */
+export const REWARD_DISPLAY_POP: PageEntry<
+  PopEmailRewardDisplay,
+  { rewards: readonly Reward[]; onClose?: () => void }
+> = {
+  prefab: 'prefab/PopEmailRewardDisplay',
+  chunk: 'main',
+  open: (pop, a) => pop.display(a.rewards, a.onClose),
+};
