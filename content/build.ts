@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CATALOGUE_FILE } from './pipeline/producers/clothes';
 import { buildContent } from './pipeline/run';
 import { buildKey } from './pipeline/stamp';
 
@@ -12,7 +13,11 @@ const stampFile = join(out, '.build-key');
 async function main(): Promise<void> {
   const started = Date.now();
   const key = buildKey(root);
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === key) {
+  if (
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === key &&
+    existsSync(join(out, CATALOGUE_FILE))
+  ) {
     console.log('content is up to date, nothing to do');
     return;
   }
