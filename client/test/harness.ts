@@ -106,6 +106,8 @@ export class PageHarness {
   readonly clock: ManualClock;
   readonly pictures: FakePictureSource;
   private _nextTouch = 1;
+  private _failing = new Set<string>();
+  private _realLoadPrefab: typeof Res.loadPrefab | null = null;
 
   constructor(opts: HarnessOptions = {}) {
     this.clock = new ManualClock(opts.frameMs ?? 16);
@@ -250,7 +252,24 @@ export class PageHarness {
     return this.node(pathOrNode).getComponent(Sprite)?.frame?.key ?? null;
   }
 
+  /**
+   * Makes every load of a prefab fail from now on, as a layout that is gone does (a prefab whose
+   * pictures fail still builds). The returned call heals it; dispose() heals all.
+   */
+  failPrefab(path: string): () => void {
+    const real = this._realLoadPrefab ?? Res.loadPrefab;
+    this._realLoadPrefab = real;
+    this._failing.add(path);
+    Res.loadPrefab = (p, done) => {
+      if (!this._failing.has(p)) real(p, done);
+      else this.clock.setTimeout(() => done(new Error(`prefab "${p}" did not load`), null), 0);
+    };
+    return () => this._failing.delete(path);
+  }
+
   dispose(): void {
+    if (this._realLoadPrefab) Res.loadPrefab = this._realLoadPrefab;
+    this._realLoadPrefab = null;
     this.game.dispose();
   }
 

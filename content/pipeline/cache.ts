@@ -6,7 +6,6 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import type { Job, JobResult } from './jobs';
-import type { RenderPool } from './pool';
 
 export function fontFiles(): string[] {
   const r = spawnSync('fc-match', ['-f', '%{file}', 'WenQuanYi Micro Hei'], { encoding: 'utf8' });
@@ -21,6 +20,11 @@ export function toolKey(): string {
   return h.digest('hex');
 }
 
+/** What draws a picture the cache does not hold (the render pool). */
+export interface Renderer {
+  run(job: Job): Promise<JobResult>;
+}
+
 export class PictureCache {
   hits = 0;
   misses = 0;
@@ -28,7 +32,7 @@ export class PictureCache {
   constructor(
     private dir: string,
     private tools: string,
-    private pool: RenderPool,
+    private pool: Renderer,
   ) {
     mkdirSync(dir, { recursive: true });
   }

@@ -72,11 +72,11 @@ describe('the toast', () => {
   });
 
   it('a toast that failed to load does not hold back the next message', () => {
-    h.pictures.missing.add('common/toast_bg');
+    const heal = h.failPrefab('prefab/Toasts');
     Tips.show(page, '第一条');
     h.run(5);
     expect(PageMgn.TOASTS).toBeNull();
-    h.pictures.missing.delete('common/toast_bg');
+    heal();
     Tips.show(page, '第二条');
     h.run(5);
     expect(h.text(toast().getChildByName('txt')!)).toBe('第二条');

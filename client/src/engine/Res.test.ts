@@ -86,23 +86,95 @@ describe('prefab layouts', () => {
     expect(Res.get('prefab/test/PopTips')).not.toBeNull();
   });
 
-  it.each([
-    ['an unknown path', 'prefab/test/Nope', null, /no layout registered at "prefab\/test\/Nope"/],
-    [
-      'a missing picture',
-      'prefab/test/PopTips',
-      'common/btn_no',
-      /prefab "prefab\/test\/PopTips": 404 common\/btn_no/,
-    ],
-  ])('reports %s as an error, without throwing', (_n, path, missing, message) => {
+  it('reports an unknown path as an error, without throwing', () => {
     h = new PageHarness();
-    if (missing) h.pictures.missing.add(missing);
     let error: Error | null = null;
-    Res.loadPrefab(path, (err) => {
+    Res.loadPrefab('prefab/test/Nope', (err) => {
       error = err;
     });
     h.run(3);
-    expect(String(error)).toMatch(message);
+    expect(String(error)).toMatch(/no layout registered at "prefab\/test\/Nope"/);
+  });
+
+  const figure = (rig: string) =>
+    prefabLayout(`prefab/test/With_${rig.replace(/\W/g, '_')}`, {
+      children: [
+        { name: 'coin', sprite: 'common/coin' },
+        { name: 'fig', skeleton: { data: rig, animation: 'Run' } },
+      ],
+    }).path;
+
+  it.each([
+    ['its picture fails', 'common/coin', 'rigs/test/ok', /built without: 404 common\/coin$/, 'coin'],
+    [
+      'its rig file is missing',
+      '',
+      'rigs/test/missing',
+      /built without: no rig file rigs\/test\/missing$/,
+      'fig',
+    ],
+    [
+      'its rig file is no rig',
+      '',
+      'rigs/test/junk',
+      /built without: rig "rigs\/test\/junk" is not a rig$/,
+      'fig',
+    ],
+  ])('builds when %s: that node shows nothing, one log line', (_n, missing, rig, line, empty) => {
+    const log: string[] = [];
+    const files: Record<string, unknown> = {
+      'rigs/test/ok': { bones: [{ name: 'b', picture: 'p' }], clips: {} },
+    };
+    files['rigs/test/junk'] = [1, 2, 3];
+    h = new PageHarness({
+      log: (l) => log.push(l),
+      data: (path, done) =>
+        path in files ? done(null, files[path]) : done(new Error(`no rig file ${path}`)),
+    });
+    if (missing) h.pictures.missing.add(missing);
+    const page = h.open(figure(rig));
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(line);
+    const node = h.node(empty, page);
+    if (empty === 'coin') expect(h.picture(node)).toBeNull();
+    else expect(node.children).toHaveLength(0);
+    h.run(5);
+    expect(log).toHaveLength(1);
+  });
+
+  it('shows what is sound in a partly broken rig, and logs the rest once', () => {
+    const log: string[] = [];
+    h = new PageHarness({
+      log: (l) => log.push(l),
+      data: (_p, done) =>
+        done(null, {
+          name: 'cat',
+          bones: [{ name: 'body' }, { name: 'tail', parent: 'body' }, { name: 'ghost', parent: 'nobody' }],
+          clips: {
+            Run: {
+              bones: {
+                tail: {
+                  angle: [
+                    { t: 0, v: 0 },
+                    { t: 100, v: 30 },
+                  ],
+                },
+                ghost: { x: [] },
+              },
+            },
+            Bad: 'no',
+          },
+        }),
+    });
+    const page = h.open(figure('rigs/test/cat'));
+    const sk = h.node('fig', page).getComponent(Skeleton)!;
+    expect(sk.clipNames).toEqual(['Run']);
+    expect(sk.animation).toBe('Run');
+    expect(h.find('fig/body/tail', page)).not.toBeNull();
+    expect(h.find('fig/ghost', page)).toBeNull();
+    expect(log).toEqual([
+      expect.stringMatching(/^### rig "rigs\/test\/cat": rig cat: bone "ghost" has an unknown parent/),
+    ]);
   });
 
   it('copies a node tree with its state and remaps references inside it', () => {

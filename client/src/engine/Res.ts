@@ -4,6 +4,7 @@ import { Game } from './Game';
 import type { Node } from './Node';
 import { Prefab, type ResourceStore } from './ResourceStore';
 import type { SpriteFrame } from './SpriteFrame';
+import type { SkeletonData } from './skeletonData';
 
 function store(): ResourceStore {
   const g = Game.current;
@@ -49,7 +50,20 @@ export const Res = {
     store().releasePicture(key);
   },
 
-  /** Loads a data asset (a rig) by resource path. */
+  /** Loads a rig file by resource path, read tolerantly and cached like a picture. */
+  loadRig(path: string, done: (err: Error | null, rig: SkeletonData | null) => void): void {
+    store().loadRig(path, done);
+  },
+
+  getRig(path: string): SkeletonData | null {
+    return store().getRig(path);
+  },
+
+  releaseRig(path: string): void {
+    store().releaseRig(path);
+  },
+
+  /** Loads a data asset by resource path, as the data source gives it. */
   loadData(path: string, done: (err: Error | null, data: unknown) => void): void {
     store().loadData(path, done);
   },

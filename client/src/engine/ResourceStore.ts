@@ -2,6 +2,7 @@ import type { Clock } from './Clock';
 import { type Done, KeyedLoader } from './KeyedLoader';
 import { layoutPictures, layoutSkeletons, type PrefabLayout, registeredLayout } from './layout';
 import { SpriteFrame } from './SpriteFrame';
+import { readRig, type SkeletonData } from './skeletonData';
 
 /** Loads pictures by key (resource path or URL). The callback may come at any time, from anywhere. */
 export interface PictureSource {
@@ -24,6 +25,8 @@ export interface ResourceStoreOptions {
   subpackages?: SubpackageLoader;
   data?: DataSource;
   audio?: AudioSource;
+  /** Where resource trouble that the game shrugs off is written (a prefab built without a picture). */
+  log?: (line: string) => void;
 }
 
 /** A loaded layout, ready to instantiate. */
@@ -36,7 +39,7 @@ export class Prefab {
 
 const dataAssets = new Map<string, unknown>();
 
-/** Registers a data asset (a rig) in code under a resource path. */
+/** Registers a data asset (a rig) in code under a resource path; it wins over the data source. */
 export function registerAsset(path: string, data: unknown): void {
   dataAssets.set(path, data);
 }
@@ -52,9 +55,12 @@ const noSource =
  */
 export class ResourceStore {
   private _source: PictureSource;
+  log: (line: string) => void;
   readonly pictures: KeyedLoader<SpriteFrame>;
   readonly prefabs: KeyedLoader<Prefab>;
   readonly data: KeyedLoader<unknown>;
+  /** Rigs read from data assets, kept read so every figure of a kind shares one. */
+  readonly rigs: KeyedLoader<SkeletonData>;
   readonly audio: KeyedLoader<unknown>;
   readonly subpackages: KeyedLoader<true>;
 
@@ -67,6 +73,8 @@ export class ResourceStore {
     );
     this.prefabs = new KeyedLoader<Prefab>(clock, (path, done) => this._fetchPrefab(path, done), 'prefab');
     this.data = new KeyedLoader<unknown>(clock, opts.data ?? noSource('asset'), 'asset');
+    this.rigs = new KeyedLoader<SkeletonData>(clock, (path, done) => this._fetchRig(path, done), 'rig');
+    this.log = opts.log ?? (() => {});
     this.audio = new KeyedLoader<unknown>(clock, opts.audio ?? noSource('audio'), 'audio');
     this.subpackages = new KeyedLoader<true>(clock, this._subFetch(opts.subpackages), 'sub-package');
   }
@@ -129,6 +137,22 @@ export class ResourceStore {
     this.data.load(path, done);
   }
 
+  // ---- rigs ----
+
+  getRig(path: string): SkeletonData | null {
+    return this.rigs.get(path);
+  }
+
+  /** Loads a rig file by resource path and reads it tolerantly (broken parts dropped and logged). */
+  loadRig(path: string, done: Done<SkeletonData>): void {
+    this.rigs.load(path, done);
+  }
+
+  releaseRig(path: string): void {
+    this.rigs.forget(path);
+    this.data.forget(path);
+  }
+
   loadAudio(path: string, done: Done<unknown>): void {
     this.audio.load(path, done);
   }
@@ -154,6 +178,28 @@ export class ResourceStore {
     });
   }
 
+  private _fetchRig(path: string, done: (err: Error | null, rig?: SkeletonData) => void): void {
+    this.loadData(path, (err, raw) => {
+      if (err) {
+        done(err);
+        return;
+      }
+      const { rig, problems } = readRig(raw);
+      if (!rig) {
+        // not kept: a mended file loads on the next request
+        this.data.forget(path);
+        done(new Error(`rig "${path}" is not a rig`));
+        return;
+      }
+      if (problems.length) this.log(`### rig "${path}": ${problems.join('; ')}`);
+      done(null, rig);
+    });
+  }
+
+  /**
+   * A layout's pictures and rigs are loaded first; one that fails leaves its node empty (logged in
+   * one line), so a missing file never costs the whole page.
+   */
   private _fetchPrefab(path: string, done: (err: Error | null, prefab?: Prefab) => void): void {
     const layout = registeredLayout(path);
     if (!layout) {
@@ -162,7 +208,7 @@ export class ResourceStore {
     }
     const jobs: ((cb: (err: Error | null) => void) => void)[] = [];
     for (const key of layoutPictures(layout.root)) jobs.push((cb) => this.loadPicture(key, (e) => cb(e)));
-    for (const p of layoutSkeletons(layout.root)) jobs.push((cb) => this.loadData(p, (e) => cb(e)));
+    for (const p of layoutSkeletons(layout.root)) jobs.push((cb) => this.loadRig(p, (e) => cb(e)));
     if (jobs.length === 0) {
       done(null, new Prefab(layout));
       return;
@@ -173,8 +219,8 @@ export class ResourceStore {
       job((err) => {
         if (err) errors.push(err.message);
         if (--left > 0) return;
-        if (errors.length) done(new Error(`prefab "${path}": ${errors.join('; ')}`));
-        else done(null, new Prefab(layout));
+        if (errors.length) this.log(`### prefab "${path}" built without: ${errors.join('; ')}`);
+        done(null, new Prefab(layout));
       });
     }
   }

@@ -33,15 +33,15 @@ export class Skeleton extends Component {
   private _looping = false;
   private _done = false;
   private _completeListener: ((name: string) => void) | null = null;
+  private _request = 0;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
   }
 
   set skeletonData(d: SkeletonData | null) {
-    this._clear();
-    this._data = d ? validateSkeletonData(d) : null;
-    if (this._data) this._build(this._data);
+    ++this._request;
+    this._show(d ? validateSkeletonData(d) : null);
   }
 
   /** Resource path the rig was loaded from. */
@@ -49,26 +49,38 @@ export class Skeleton extends Component {
     return this._dataPath;
   }
 
-  /** Loads a rig by resource path and shows it. */
+  /**
+   * Loads a rig file by resource path (cached: figures of a kind share one read) and shows it. A rig
+   * that fails leaves the node empty; `done` hears why.
+   */
   load(path: string, done?: (err: Error | null) => void): void {
     const store = getRuntime()?.resources;
     if (!store) {
       done?.(new Error('Skeleton.load needs a running Game'));
       return;
     }
-    store.loadData(path, (err, data) => {
-      if (err || !this.isValid) {
+    const ticket = ++this._request;
+    store.loadRig(path, (err, rig) => {
+      // a later load or a rig set in code wins over this one
+      if (ticket !== this._request || !this.isValid) return;
+      if (err || !rig) {
         done?.(err);
         return;
       }
-      try {
-        this.skeletonData = data as SkeletonData;
-        this._dataPath = path;
-        done?.(null);
-      } catch (e) {
-        done?.(e instanceof Error ? e : new Error(String(e)));
-      }
+      this._show(rig);
+      this._dataPath = path;
+      done?.(null);
     });
+  }
+
+  /** Shows a cached rig at once; false when it is not loaded yet. */
+  showLoaded(path: string): boolean {
+    const rig = getRuntime()?.resources.getRig(path);
+    if (!rig) return false;
+    ++this._request;
+    this._show(rig);
+    this._dataPath = path;
+    return true;
   }
 
   /** Name of the clip playing (or held at its end); '' when none. */
@@ -226,6 +238,13 @@ export class Skeleton extends Component {
     };
     for (const b of d.bones) make(b);
     this.setToSetupPose();
+  }
+
+  private _show(d: SkeletonData | null): void {
+    this._clear();
+    this._dataPath = '';
+    this._data = d;
+    if (d) this._build(d);
   }
 
   private _clear(): void {

@@ -11,7 +11,6 @@ import { getRuntime } from './runtime';
 import { ScrollView } from './ScrollView';
 import { Skeleton } from './Skeleton';
 import { Sprite } from './Sprite';
-import type { SkeletonData } from './skeletonData';
 import type { HAlign, TextBase } from './TextBase';
 
 function applySprite(n: Node, given: NonNullable<LayoutNode['sprite']> | null, l: LayoutNode): void {
@@ -134,14 +133,12 @@ export function buildLayout(l: LayoutNode): Node {
   if (l.skeleton) {
     const o = typeof l.skeleton === 'string' ? { data: l.skeleton } : l.skeleton;
     const sk = n.addComponent(Skeleton);
-    const data = getRuntime()?.resources.getData(o.data);
-    if (data) {
-      sk.skeletonData = data as SkeletonData;
+    const play = () => {
       if (o.animation) sk.play(o.animation, o.loop ?? true);
-    } else
-      sk.load(o.data, (err) => {
-        if (!err && o.animation) sk.play(o.animation, o.loop ?? true);
-      });
+    };
+    // a rig that failed with its prefab leaves the node empty; the prefab load logged it
+    if (sk.showLoaded(o.data)) play();
+    else sk.load(o.data, (err) => err || play());
   }
   const comps = l.component ? (Array.isArray(l.component) ? l.component : [l.component]) : [];
   for (const C of comps) n.addComponent(C);

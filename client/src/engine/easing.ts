@@ -1,4 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
+import type { EaseName } from '../../../schema/rig';
 
 export type EasingFn = (k: number) => number;
 
@@ -35,7 +36,7 @@ export const EASINGS = {
   bounceIn: Easing.Bounce.In,
   bounceOut: Easing.Bounce.Out,
   bounceInOut: Easing.Bounce.InOut,
-} satisfies Record<string, EasingFn>;
+} satisfies Record<EaseName, EasingFn>;
 
 export type EasingName = keyof typeof EASINGS;
 

@@ -4,6 +4,7 @@ export { Button } from './Button';
 export { Clock, type ClockOptions, type TimerHandle } from './Clock';
 export { Component, type ComponentClass, type ComponentHooks } from './Component';
 export { cloneNode } from './clone';
+export { dataFiles, dataFileUrl, type TextReader } from './dataFiles';
 export { clampLength, EditBox, type InputMode } from './EditBox';
 export { Emitter, type Listener } from './Emitter';
 export { EASINGS, type EasingFn, type EasingName, easingOf } from './easing';
@@ -57,6 +58,8 @@ export {
   type ClipData,
   clipDuration,
   type KeyInterp,
+  type RigReading,
+  readRig,
   type SkeletonData,
   sampleKeys,
   validateSkeletonData,

@@ -6,6 +6,7 @@ import { freshState } from '../../common/testing/state';
 import type { Node } from '../../engine';
 import { PageMgn } from '../PageMgn';
 import { POP_EMAIL_REWARD_DISPLAY, PopEmailRewardDisplay } from './PopEmailRewardDisplay';
+import { WIDGET_EMAIL_REWARD } from './WidgetEmailReward';
 
 const ICON = 'https://content.example/data/girls/qorvani/icon/dress_7.png';
 
@@ -135,7 +136,7 @@ describe('reward pop-up', () => {
   });
 
   it('grants even when the tiles cannot be built, leaving the list empty', () => {
-    h.pictures.missing.add('common/block');
+    h.failPrefab(WIDGET_EMAIL_REWARD);
     const { node } = open(coins1500);
     h.run(10);
     expect(tiles(node)).toHaveLength(0);
