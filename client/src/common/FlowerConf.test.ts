@@ -85,6 +85,22 @@ describe('counters', () => {
   });
 
   it.each([
+    ['0', 1],
+    ['-4', 1],
+    ['99', 51],
+  ])('a stored highest level %j outside the table reads as %i', (text, max) => {
+    host.storage.setItem(Keys.FLOWER_UNLOCK_MAX_LV, text);
+    expect(FlowerConf.maxUnlockLv()).toBe(max);
+    expect(FlowerConf.FLOWER_DATA[FlowerConf.refreshNext().lv - 1]).toBeDefined();
+  });
+
+  it('stops raising the highest level at the top of the table', () => {
+    reach(51);
+    expect(FlowerConf.upgradeUnlockLv()).toBe(51);
+    expect(FlowerConf.maxUnlockLv()).toBe(51);
+  });
+
+  it.each([
     ['', 1, 0],
     ['null', 1, 0],
     ['abc', 1, 0],

@@ -125,12 +125,14 @@ export class FlowerConf {
     return { lv, cost };
   }
 
+  /** Held within the table, so a damaged stored value can never name a flower that is not there. */
   static maxUnlockLv(): number {
-    return Storage.getCount(Keys.FLOWER_UNLOCK_MAX_LV, 1);
+    const lv = Storage.getCount(Keys.FLOWER_UNLOCK_MAX_LV, 1);
+    return Math.min(FlowerConf.FLOWER_DATA.length, Math.max(1, lv));
   }
 
   static upgradeUnlockLv(): number {
-    const lv = FlowerConf.maxUnlockLv() + 1;
+    const lv = Math.min(FlowerConf.FLOWER_DATA.length, FlowerConf.maxUnlockLv() + 1);
     Storage.setItem(Keys.FLOWER_UNLOCK_MAX_LV, String(lv));
     return lv;
   }
