@@ -77,17 +77,18 @@ describe('rands', () => {
   };
 
   it.each([
-    ['band starts', [0, 0.99], [0, 54, 108]],
-    ['band ends', [0.9999, 0.5], [53, 107, 161]],
+    ['band starts', [0, 0, 0], [0, 54, 108]],
+    ['band ends', [0.9999, 0.9999, 0.9999], [53, 107, 161]],
+    ['one of each', [0.5, 0.25, 0.75], [27, 67, 148]],
   ])('draws one entry from each third, most liked first (%s)', (_name, values, expected) => {
-    // draws alternate: index, level, index, level...
-    seq(values);
+    // three index draws, then one level draw per entry
+    seq([...values, 0.5, 0.5, 0.5]);
     const picked = PKDefaultDressing.rands(3);
     expect(picked.map((e) => table.indexOf(e))).toEqual(expected);
   });
 
   it('keeps a drawn level 1 to 5 on the entry and draws a 0 again at the next pick', () => {
-    seq([0, 0.5, 0, 0.1, 0, 0.9]);
+    seq([0, 0.5]);
     const [first] = PKDefaultDressing.rands(1);
     expect(first.pk_lv).toBe(3);
     seq([0, 0.99]);

@@ -26,12 +26,9 @@ export class PKDefaultDressing {
     if (!Number.isInteger(k) || k <= 0 || table.length === 0) return [];
     const m = Math.floor(table.length / k);
     const out: RecordedOutfit[] = [];
-    for (let a = 0; a < k; a++) {
-      const i = Math.min(table.length - 1, Math.floor(m * (Global.random() + a)));
-      const entry = table[i];
-      if (!entry.pk_lv) entry.pk_lv = Math.floor(6 * Global.random());
-      out.push(entry);
-    }
+    for (let a = 0; a < k; a++)
+      out.push(table[Math.min(table.length - 1, Math.floor(m * (Global.random() + a)))]);
+    for (const entry of out) if (!entry.pk_lv) entry.pk_lv = Math.floor(6 * Global.random());
     return out;
   }
 }
