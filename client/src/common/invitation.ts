@@ -9,9 +9,9 @@ import { invitationFrom } from './shareQuery';
 /** Runs once, after the first registration reply, so only new players credit an inviter. */
 export function firstLaunchApp(): void {
   const adapter = Platform.current;
-  if (adapter.plat !== 'WeChat' && adapter.plat !== 'ByteDance') return;
+  if (!adapter.capabilities.invitations) return;
   const options = adapter.launchOptions();
-  if (adapter.plat === 'WeChat') log('### launchApp Info=' + json(options));
+  if (adapter.capabilities.logs.includes('launchOptions')) log('### launchApp Info=' + json(options));
   const invite = invitationFrom(options?.query);
   if (!invite) return;
   API.invitationAccept(

@@ -21,7 +21,7 @@ import {
   tween,
 } from '../../engine';
 import { Platform } from '../../platform/index';
-import { FIRST_INVITE_GAP_S, firstInviteIconKey, secondsSinceLastShow } from './firstInvite';
+import { FIRST_INVITE_GAP_S, secondsSinceLastShow } from './firstInvite';
 import { entryShown, HOME_ENTRIES, NOT_OPEN_YET } from './homeEntries';
 import { countUnreadMail, mailBadgeText } from './mailCount';
 import { need, onTap, setPicture, setText } from './ui';
@@ -84,10 +84,10 @@ export class Index extends Component {
   }
 
   private wireEntries(): void {
-    const onKuaishou = Platform.current.host === 'Kuaishou';
+    const hostHas = (feature: 'driftBottle') => Platform.current.capabilities[feature];
     for (const entry of HOME_ENTRIES) {
       const node = this.entries[entry.node];
-      node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), onKuaishou);
+      node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), hostHas);
       onTap(node, () => {
         if (!registeredLayout(entry.prefab)) {
           Tips.show(this.node, NOT_OPEN_YET);
@@ -177,7 +177,7 @@ export class Index extends Component {
 
   private initFirstInvite(): void {
     const first = this.first!;
-    const key = firstInviteIconKey(MSDK.plat);
+    const key = Platform.current.capabilities.firstInviteIcon;
     first.active = !!key && Global.isModuleAvaible('first_invite') && !Global.firstInvited();
     if (!first.active || !key) return;
     Res.loadPicture(Frames.Keys[key], (err, frame) => {

@@ -10,12 +10,11 @@ import { coverTallScreen } from '../../component/layoutBlocks';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, Label, type Node, Res } from '../../engine';
 import { Platform } from '../../platform/index';
-import { BootPoller, consentMode } from './bootFlow';
+import { BootPoller } from './bootFlow';
 import { POP_PRAVICY } from './PopPravicy';
 import { need, onTap, setText } from './ui';
 
 export const PRAVICY_AGREE = 'pravicy.agree';
-const SUBPACKAGE_HOSTS = ['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou'];
 /** How long the catalogue may take before the player is told and offered a retry. */
 export const CATALOGUE_PATIENCE_MS = 8000;
 
@@ -65,10 +64,8 @@ export class Loading extends Component {
       initCatalogue: () => Global.init(),
       initAds: () => Ads.init(),
       isInited: () => Global.isInited(),
-      usesSubpackages: SUBPACKAGE_HOSTS.includes(Platform.current.host),
-      hostStart: () => {
-        if (Platform.current.host === 'Kuaishou') Platform.current.start?.(Global.kuaishou_appid);
-      },
+      usesSubpackages: Platform.current.loadSubpackage !== null,
+      hostStart: () => Platform.current.start?.(Global.kuaishou_appid),
       // The host loads its own sub-packages; elsewhere the engine's chunks stand in.
       loadSubpackage: (name, done) => {
         const host = Platform.current.loadSubpackage;
@@ -106,7 +103,7 @@ export class Loading extends Component {
   }
 
   private setUpConsent(): void {
-    const mode = consentMode(MSDK.plat);
+    const mode = Platform.current.capabilities.consent;
     const tickBox = this.btn_tick!.parent!;
     const hideConsent = () => {
       tickBox.active = false;

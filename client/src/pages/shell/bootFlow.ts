@@ -1,6 +1,5 @@
 // What the boot page waits for before it builds the home page: the catalogue, the host's
 // sub-packages and the character template, in whatever order they arrive.
-import type { PlatName } from '../../platform/types';
 
 export const SUBPACKAGES = [
   'flower_shop',
@@ -11,15 +10,6 @@ export const SUBPACKAGES = [
   'room',
   'resources',
 ] as const;
-
-/** How the boot page asks for consent on a host. */
-export type ConsentMode = 'standalone-warning' | 'tick' | 'none';
-
-export function consentMode(plat: PlatName): ConsentMode {
-  if (plat === 'OPPO') return 'standalone-warning';
-  if (plat === 'ANDROID' || plat === 'UNKNOW') return 'tick';
-  return 'none';
-}
 
 export interface BootDeps {
   /** Starts the catalogue download. */

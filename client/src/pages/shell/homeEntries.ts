@@ -7,14 +7,14 @@ export interface HomeEntry {
   gate: string | null;
   /** Prefab the entry opens. */
   prefab: string;
-  /** Hidden on Kuaishou whatever the gate says. */
-  notOnKuaishou?: boolean;
+  /** Shown only on hosts with this capability, whatever the gate says. */
+  hostFeature?: 'driftBottle';
 }
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', prefab: 'prefab/page/PK' },
   { node: 'bedroom', gate: 'room', prefab: 'prefab/Room' },
-  { node: 'drift_bottle', gate: 'drift_bottle', prefab: 'prefab/DriftBottle', notOnKuaishou: true },
+  { node: 'drift_bottle', gate: 'drift_bottle', prefab: 'prefab/DriftBottle', hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', prefab: 'prefab/LevelTrip' },
   { node: 'btn_fudai', gate: 'fu_dai', prefab: 'prefab/PopFudai' },
   { node: 'icon', gate: null, prefab: 'prefab/Setting' },
@@ -29,9 +29,9 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
 export function entryShown(
   entry: HomeEntry,
   gateOpen: (module: string) => boolean,
-  onKuaishou: boolean,
+  hostHas: (feature: 'driftBottle') => boolean,
 ): boolean {
-  if (entry.notOnKuaishou && onKuaishou) return false;
+  if (entry.hostFeature && !hostHas(entry.hostFeature)) return false;
   return entry.gate === null || gateOpen(entry.gate);
 }
 
