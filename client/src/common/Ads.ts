@@ -457,6 +457,9 @@ export class Ads {
 
 installPlatformE2E({
   showVideo: (cb, arg) => Ads.showVideo(cb, arg),
+  observeVideos: (listener) => Ads.observeVideos(listener),
+  nextVideoAllowedMs: () => Ads.nextVideoAllowedMs(),
+  now: () => Ads.now(),
   showBanner: () => Ads.showBanner(),
   closeBanner: () => Ads.closeBanner(),
   showInterstital: () => Ads.showInterstital(),

@@ -450,3 +450,16 @@ export class Global {
     return String(n);
   }
 }
+
+/** Makes `Global.random` a repeatable source drawn from the seed, so runs that draw by chance repeat. */
+export function seedRandom(seed: string | number): void {
+  // FNV-1a of the seed's text, then mulberry32.
+  let state = 2166136261;
+  for (const ch of String(seed)) state = Math.imul(state ^ (ch.codePointAt(0) ?? 0), 16777619);
+  Global.random = () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -94,7 +94,7 @@ describe('host capabilities', () => {
     '$host can make the advert objects its capabilities promise',
     ({ host }) => {
       const { ads, capabilities: c } = fakeHost(host).adapter;
-      const unitOf = (cap: { unit?: string } | null) => (cap && 'unit' in cap ? cap.unit : undefined);
+      const unitOf = (cap: object | null) => (cap && 'unit' in cap ? String(cap.unit) : undefined);
       const video = unitOf(c.video);
       const banner = unitOf(c.banner);
       const interstitial = unitOf(c.interstitial);
