@@ -89,6 +89,8 @@ function under(n: Node, path: string): boolean {
 /** Loads in flight, tweens on shown nodes under the path, scroll views still moving there. */
 function busyIn(game: Game, path: string): string[] {
   const out: string[] = [];
+  // A tap not yet handled may still start anything.
+  if (game.input.queued > 0) out.push(`input: ${game.input.queued}`);
   const r = game.resources;
   const loads = r.pictures.loading + r.prefabs.loading + r.data.loading + r.audio.loading;
   if (loads > 0) out.push(`loads: ${loads}`);
