@@ -110,12 +110,17 @@ function pickTab(): { tab: number; list: string; free: Item[]; video: Item } {
 
 const badge = (page: Page, id: string) => nodeInfo(page, `${GRID}/icon_${id}/video`);
 
+interface PlatformHook {
+  videos: string[];
+  setVideoSeconds(secs: number): void;
+}
+type W = Window & { qorvaniE2E?: { platform?: PlatformHook } };
+
 /** How each video request has ended so far. */
-const videos = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { qorvaniE2E: { platform: { videos: string[] } } }).qorvaniE2E.platform.videos,
-  );
+const videos = (page: Page) => page.evaluate(() => (window as W).qorvaniE2E!.platform!.videos.slice());
+/** Length of the simulated videos from the next one on. */
+const videoSeconds = (page: Page, secs: number) =>
+  page.evaluate((s) => (window as W).qorvaniE2E!.platform!.setVideoSeconds(s), secs);
 
 async function bootAndStart(page: Page, expectTick: boolean): Promise<void> {
   await waitShown(page, `${BOOT}/btn`, 30_000);
@@ -160,10 +165,12 @@ describe('first play in the simulated Kuaishou host', () => {
       await tapItem(page, free[0].id);
       await tapItem(page, free[1].id);
 
-      // Closed early: nothing is unlocked once the close has been handled.
+      // Closed early: nothing is unlocked once the close has been handled. A long video, so a
+      // busy machine cannot let it end before the close.
+      await videoSeconds(page, 60);
+      const ended = await videos(page);
       await tapItem(page, video.id);
       await page.waitForSelector('#sim-video', { timeout: 10_000 });
-      const ended = await videos(page);
       await page.click('#sim-video-close');
       await waitState(page, 'videos', ended.length + 1);
       expect((await videos(page)).at(-1)).toBe('closed');
@@ -171,6 +178,7 @@ describe('first play in the simulated Kuaishou host', () => {
       expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block');
 
       // Watched to the end: worn and owned for good.
+      await videoSeconds(page, 1);
       await waitState(page, 'videoAllowed');
       await tapItem(page, video.id);
       await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });

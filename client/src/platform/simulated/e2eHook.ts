@@ -18,6 +18,8 @@ export interface PlatformE2E {
   showInterstital(): void;
   toast(text: string): void;
   failNextLoads(n: number): void;
+  /** Length of the simulated videos from the next one on. */
+  setVideoSeconds(secs: number): void;
   /** Host calls the simulated host saw. */
   calls(): string[];
 }
@@ -55,6 +57,10 @@ export function platformE2E(services: Services): PlatformE2E {
     failNextLoads: (n) => {
       const sim = Platform.simulated;
       if (sim) sim.controls.failLoads = n;
+    },
+    setVideoSeconds: (secs) => {
+      const sim = Platform.simulated;
+      if (sim && secs >= 0) sim.controls.videoSeconds = secs;
     },
     calls: () => [...(Platform.simulated?.controls.calls ?? [])],
   };
