@@ -4,7 +4,8 @@ const WAIT_MS = 20_000;
 
 /**
  * The states the client's test hook answers (the game clock, not the wall clock, decides):
- * - settled (path): nothing loads, tweens or scrolls under the node, and a frame was drawn since;
+ * - settled (path): no tap waits, nothing loads anywhere, nothing tweens or scrolls under the node,
+ *   and a frame was drawn since;
  * - clockPast (ms): the game clock has passed that time;
  * - catalogueReady: the catalogue is in;
  * - videoAllowed: the video throttle lets the next video through;

@@ -37,7 +37,7 @@ export interface E2EHook {
   find(name: string): string[];
   /** The game clock, in ms. */
   now(): number;
-  /** What still loads or moves under a path (default the whole scene); empty when nothing does. */
+  /** Taps not yet handled and loads anywhere, tweens and scrolls under a path (default the whole scene); empty when none. */
   busy(path?: string): string[];
   /** Whether the named state holds now; false for a name nobody added. */
   state(name: string, arg?: unknown): boolean;
