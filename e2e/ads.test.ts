@@ -2,7 +2,7 @@
 // stale-reward case (a failed show, then a finished video).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type OpenGame, openGame, pageErrors, screenshot } from './harness';
+import { type OpenGame, openGame, pageErrors, screenshot, waitState } from './harness';
 
 let game: OpenGame;
 let page: Page;
@@ -10,6 +10,7 @@ let page: Page;
 interface PlatformHook {
   host: string;
   rewards: string[];
+  videos: string[];
   showVideo(tag: string): void;
   showBanner(): void;
   closeBanner(): void;
@@ -22,6 +23,7 @@ type W = Window & { qorvaniE2E?: { platform?: PlatformHook } };
 
 const hook = {
   rewards: () => page.evaluate(() => (window as W).qorvaniE2E!.platform!.rewards.slice()),
+  videos: () => page.evaluate(() => (window as W).qorvaniE2E!.platform!.videos.slice()),
   showVideo: (tag: string) => page.evaluate((t) => (window as W).qorvaniE2E!.platform!.showVideo(t), tag),
   failNextLoads: (n: number) => page.evaluate((k) => (window as W).qorvaniE2E!.platform!.failNextLoads(k), n),
   toast: (text: string) => page.evaluate((t) => (window as W).qorvaniE2E!.platform!.toast(t), text),
@@ -34,8 +36,16 @@ const hook = {
     }, show),
 };
 
-/** The simulated host refuses a second video within 1.5 s, as the game's throttle does. */
-const pastThrottle = () => page.waitForTimeout(1600);
+/** The game refuses a second video within 1.5 s; wait until it would take one. */
+const pastThrottle = () => waitState(page, 'videoAllowed');
+
+/** Asks for a video and waits until this request has ended; returns how. */
+async function videoEnded(act: () => Promise<unknown>): Promise<string> {
+  const before = (await hook.videos()).length;
+  await act();
+  await waitState(page, 'videos', before + 1);
+  return (await hook.videos())[before];
+}
 
 beforeAll(async () => {
   game = await openGame({ url: '/?host=ByteDance&videoSecs=2' });
@@ -66,24 +76,20 @@ describe('simulated ByteDance host', () => {
     await pastThrottle();
     await hook.showVideo('closed');
     await page.waitForSelector('#sim-video');
-    await page.click('#sim-video-close');
+    expect(await videoEnded(() => page.click('#sim-video-close'))).toBe('closed');
     await page.waitForSelector('#sim-video', { state: 'detached' });
-    await page.waitForTimeout(300);
     expect(await hook.rewards()).toEqual(['watched']);
   });
 
   it('a failed show, then a finished video, grants exactly the second reward once', async () => {
     await pastThrottle();
     await hook.failNextLoads(1);
-    await hook.showVideo('stale');
-    await page.waitForTimeout(300);
+    expect(await videoEnded(() => hook.showVideo('stale'))).toBe('failed');
     expect(await page.$('#sim-video')).toBeNull();
     await pastThrottle();
     await hook.showVideo('fresh');
     await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 10_000 });
-    await page.click('#sim-video-close');
-    await page.waitForFunction(() => (window as W).qorvaniE2E!.platform!.rewards.length > 1);
-    await page.waitForTimeout(300);
+    expect(await videoEnded(() => page.click('#sim-video-close'))).toBe('rewarded');
     expect(await hook.rewards()).toEqual(['watched', 'fresh']);
     expect((await hook.calls()).filter((c) => c.startsWith('video.load'))).toHaveLength(4);
   });
@@ -92,6 +98,7 @@ describe('simulated ByteDance host', () => {
     await pastThrottle();
     // The first request's load fails, so no video covers the game and the toast is in view.
     await hook.failNextLoads(1);
+    const before = (await hook.videos()).length;
     await hook.showVideo('one');
     await hook.showVideo('two');
     await page.waitForFunction(() => {
@@ -99,7 +106,9 @@ describe('simulated ByteDance host', () => {
       const path = e2e.find('Toasts')[0];
       return path ? e2e.node(path + '/txt')?.text === '广告初始化中...' && e2e.node(path)?.shown : false;
     });
-    await page.waitForTimeout(1000);
+    // Both requests have ended: the second refused at once, the first when its load failed.
+    await waitState(page, 'videos', before + 2);
+    expect((await hook.videos()).slice(before).sort()).toEqual(['failed', 'throttled']);
     await screenshot(page, 'ads-throttle-toast');
     expect(await hook.rewards()).toEqual(['watched', 'fresh']);
     expect(pageErrors(page)).toEqual([]);

@@ -10,6 +10,7 @@ import {
   screenshot,
   type Viewport,
   waitShown,
+  waitState,
 } from './harness';
 
 const BOOT = 'Canvas/page/Loading/bottom';
@@ -36,24 +37,9 @@ async function hairTop(page: Page): Promise<number> {
   return Math.min(...tops);
 }
 
-/** The panel folds in a second. */
-const FOLD_MS = 1000;
-
-/** Waits out the fold, then until the character's box stops changing (picture loads done). */
+/** Waits until the page has settled (the panel's fold done, her pictures in); her box then. */
 async function settledGirl(page: Page): Promise<CssRect> {
-  await page.waitForTimeout(FOLD_MS + 200);
-  await page.waitForFunction(
-    (g) =>
-      new Promise<boolean>((done) => {
-        const a = JSON.stringify(window.qorvaniE2E?.node(g)?.rect);
-        setTimeout(
-          () => done(a !== undefined && JSON.stringify(window.qorvaniE2E?.node(g)?.rect) === a),
-          400,
-        );
-      }),
-    GIRL,
-    { timeout: 20_000 },
-  );
+  await waitState(page, 'settled', DRESS);
   return (await nodeInfo(page, GIRL))!.rect;
 }
 
@@ -89,7 +75,6 @@ describe('the dress-up character on a phone', () => {
       );
       const title = (await waitShown(page, TITLE)).rect;
       const challenge = await settledGirl(page);
-      await page.waitForTimeout(500);
       await screenshot(page, `dressupFit-${name}-challenge`);
       expect(await hairTop(page)).toBeGreaterThanOrEqual(title.y + title.height);
       // Her feet stay where they were.

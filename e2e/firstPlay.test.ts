@@ -13,6 +13,7 @@ import {
   screenshot,
   tapNode,
   waitShown,
+  waitState,
 } from './harness';
 
 interface Item {
@@ -52,15 +53,22 @@ async function start(options: OpenGameOptions): Promise<OpenGame> {
   return game;
 }
 
-/** The pictures a character shows, layer → picture URL, read through the test hook. */
-async function layers(page: Page, girlPath: string): Promise<Record<string, string>> {
+interface LayerQuery {
+  girl: string;
+  names: string[];
+  /** When given: whether the layers are exactly these (sorted entries as JSON). */
+  want?: string;
+}
+
+/** Runs in the page: the pictures a character shows, layer → picture URL, or whether they are `want`. */
+function readLayers({ girl, names, want }: LayerQuery): Record<string, string> | boolean {
   const out: Record<string, string> = {};
-  for (const name of cat.layer) {
+  for (const name of names) {
     if (name === 'body') continue;
-    const info = await nodeInfo(page, `${girlPath}/${name}`);
+    const info = window.qorvaniE2E?.node(`${girl}/${name}`);
     if (info?.shown && info.picture) out[name] = info.picture;
   }
-  return out;
+  return want === undefined ? out : JSON.stringify(Object.entries(out).sort()) === want;
 }
 
 /** What an outfit should draw, from the catalogue. */
@@ -76,15 +84,14 @@ function expectedLayers(outfit: Record<string, string>): Record<string, string> 
   return out;
 }
 
-async function waitLayers(page: Page, girlPath: string, want: Record<string, string>): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let got: Record<string, string> = {};
-  while (Date.now() < deadline) {
-    got = await layers(page, girlPath);
-    if (JSON.stringify(Object.entries(got).sort()) === JSON.stringify(Object.entries(want).sort())) return;
-    await page.waitForTimeout(200);
-  }
-  expect(got).toEqual(want);
+/** Waits until the character shows exactly these layers; else fails showing what she shows. */
+async function waitLayers(page: Page, girl: string, want: Record<string, string>): Promise<void> {
+  const query: LayerQuery = { girl, names: cat.layer, want: JSON.stringify(Object.entries(want).sort()) };
+  const reached = await page.waitForFunction(readLayers, query, { timeout: 15_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!reached) expect(await page.evaluate(readLayers, { girl, names: cat.layer })).toEqual(want);
 }
 
 /** A tab whose first list has two free items and a video item, for a category with no exclusions. */
@@ -102,6 +109,18 @@ function pickTab(): { tab: number; list: string; free: Item[]; video: Item } {
 }
 
 const badge = (page: Page, id: string) => nodeInfo(page, `${GRID}/icon_${id}/video`);
+
+interface PlatformHook {
+  videos: string[];
+  setVideoSeconds(secs: number): void;
+}
+type W = Window & { qorvaniE2E?: { platform?: PlatformHook } };
+
+/** How each video request has ended so far. */
+const videos = (page: Page) => page.evaluate(() => (window as W).qorvaniE2E!.platform!.videos.slice());
+/** Length of the simulated videos from the next one on. */
+const videoSeconds = (page: Page, secs: number) =>
+  page.evaluate((s) => (window as W).qorvaniE2E!.platform!.setVideoSeconds(s), secs);
 
 async function bootAndStart(page: Page, expectTick: boolean): Promise<void> {
   await waitShown(page, `${BOOT}/btn`, 30_000);
@@ -133,7 +152,7 @@ describe('first play in the simulated Kuaishou host', () => {
       await waitShown(page, `${BOOT}/btn`, 30_000);
       await screenshot(page, 'firstPlay-boot');
       await bootAndStart(page, false);
-      await page.waitForTimeout(800);
+      await waitState(page, 'settled', HOME);
       await screenshot(page, 'firstPlay-home');
       await waitLayers(page, `${HOME}/body/Girl`, expectedLayers(cat.default_dressing));
 
@@ -146,16 +165,21 @@ describe('first play in the simulated Kuaishou host', () => {
       await tapItem(page, free[0].id);
       await tapItem(page, free[1].id);
 
-      // Closed early: nothing is unlocked.
+      // Closed early: nothing is unlocked once the close has been handled. A long video, so a
+      // busy machine cannot let it end before the close.
+      await videoSeconds(page, 60);
+      const ended = await videos(page);
       await tapItem(page, video.id);
       await page.waitForSelector('#sim-video', { timeout: 10_000 });
       await page.click('#sim-video-close');
-      await page.waitForTimeout(300);
+      await waitState(page, 'videos', ended.length + 1);
+      expect((await videos(page)).at(-1)).toBe('closed');
       expect((await badge(page, video.id))?.shown).toBe(true);
       expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block');
 
       // Watched to the end: worn and owned for good.
-      await page.waitForTimeout(1600);
+      await videoSeconds(page, 1);
+      await waitState(page, 'videoAllowed');
       await tapItem(page, video.id);
       await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });
       await page.click('#sim-video-close');
@@ -192,7 +216,7 @@ describe('first play in the simulated Kuaishou host', () => {
         ).qorvaniE2E.pages.openSuitUnlock(ids);
       }, suit);
       await waitShown(page, 'Canvas/page/PopSuitUnlock/panel/btn_ok');
-      await page.waitForTimeout(800);
+      await waitState(page, 'settled', 'Canvas/page/PopSuitUnlock');
       await screenshot(page, 'firstPlay-suit');
       await tapNode(page, 'Canvas/page/PopSuitUnlock/panel/btn_ok');
       await page.waitForFunction(() => window.qorvaniE2E?.node('Canvas/page/PopSuitUnlock') === null);
@@ -270,7 +294,7 @@ describe('a small phone (360 × 640)', () => {
       await tapSmall(page, `${BOOT}/tick_box`);
       await tapSmall(page, `${BOOT}/btn`);
       await waitShown(page, `${HOME}/bottom/play`);
-      await page.waitForTimeout(800);
+      await waitState(page, 'settled', HOME);
       await screenshot(page, 'firstPlay-small-home');
       const entries = ['toplist', 'my_show', 'btn_fudai', 'level_trip', 'btn_pk'].map(
         (n) => `${HOME}/head/${n}`,
@@ -285,7 +309,7 @@ describe('a small phone (360 × 640)', () => {
 
       await tapSmall(page, `${HOME}/bottom/play`);
       await waitShown(page, `${PANEL}/btn_save`);
-      await page.waitForTimeout(800);
+      await waitState(page, 'settled', DRESS);
       await screenshot(page, 'firstPlay-small-dressup');
       const buttons = ['shop', 'local', 'btn_reset', 'btn_save', 'btn_down'].map((n) => `${PANEL}/${n}`);
       expect(await onScreen(page, [`${DRESS}/head/btn_back`, ...buttons, `${STRIP}/tile_0`])).toEqual([]);

@@ -8,6 +8,7 @@ import {
   screenshot,
   tapNode,
   waitShown,
+  waitState,
   waitText,
 } from './harness';
 
@@ -49,8 +50,10 @@ describe('developer gallery in the browser', () => {
     await page.mouse.move(x, y0);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(x, y0 - i * 50);
-    // Held still before lifting: no release speed, so the list stops where the finger left it.
-    await page.waitForTimeout(300);
+    // Held still before lifting, longer than the list looks back for a release speed (100 ms of
+    // game time), so it stops where the finger left it.
+    const lastMove = await page.evaluate(() => window.qorvaniE2E!.now());
+    await waitState(page, 'clockPast', lastMove + 200);
     await page.mouse.up();
     await page.waitForFunction(
       ({ row, list: l }) => {
@@ -59,15 +62,8 @@ describe('developer gallery in the browser', () => {
       },
       { row: `${CONTENT}/row12/btn`, list: list.rect },
     );
-    // Let the release inertia settle so the tap lands where the rect says.
-    await page.waitForFunction(
-      (row) =>
-        new Promise<boolean>((done) => {
-          const a = window.qorvaniE2E?.node(row)?.rect.y;
-          setTimeout(() => done(window.qorvaniE2E?.node(row)?.rect.y === a), 300);
-        }),
-      `${CONTENT}/row12/btn`,
-    );
+    // The list has stopped, so the tap lands where the rect says.
+    await waitState(page, 'settled', `${ROOT}/list`);
     await tapNode(page, `${CONTENT}/row12/btn`);
     await waitText(page, label(12), '已点 1 次');
     await screenshot(page, 'gallery-scrolled');

@@ -11,6 +11,7 @@ import {
   screenshot,
   tapNode,
   waitShown,
+  waitState,
   waitText,
 } from './harness';
 
@@ -38,10 +39,7 @@ function inPage<T>(body: string, arg: unknown = null): Promise<T> {
 beforeAll(async () => {
   game = await openGame({ url: '/?host=web', sources: true });
   page = game.page;
-  for (let waited = 0; !(await inPage<boolean>('return Global.isInited();')); waited += 250) {
-    if (waited > 60_000) throw new Error('the catalogue never arrived');
-    await page.waitForTimeout(250);
-  }
+  await waitState(page, 'catalogueReady', undefined, 60_000);
 });
 
 afterAll(async () => {
@@ -91,7 +89,7 @@ describe('reward pop-ups in the browser', () => {
       start.id,
     );
     expect(granted).toEqual({ coins: start.coins + 1500, unlocked: true });
-    await page.waitForTimeout(400);
+    await waitState(page, 'settled', POP);
     await screenshot(page, 'reward-popup-every-kind');
     await tapNode(page, `${POP}/btn_close`);
     await page.waitForFunction((p) => window.qorvaniE2E!.node(p) === null, POP);
@@ -109,7 +107,7 @@ describe('reward pop-ups in the browser', () => {
     await waitShown(page, `${path}/yes`);
     await waitText(page, `${path}/count`, '+10');
     await page.waitForFunction((p) => window.qorvaniE2E!.node(`${p}/type`)?.picture === 'common/tili', path);
-    await page.waitForTimeout(400);
+    await waitState(page, 'settled', path);
     await screenshot(page, 'shortage-popup');
     await tapNode(page, `${path}/no`);
     await page.waitForFunction((p) => window.qorvaniE2E!.node(p)?.shown === false, path);

@@ -2,7 +2,7 @@
 // wrapped label never runs past its node's box.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown } from './harness';
+import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitState } from './harness';
 
 const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
@@ -31,7 +31,7 @@ describe('wrapped labels in the browser', () => {
       await waitShown(page, `${BOOT}/btn`, 30_000);
       await tapNode(page, `${BOOT}/btn_pravicy`);
       await waitShown(page, PRIVACY_TEXT);
-      await page.waitForTimeout(500);
+      await waitState(page, 'settled', 'Canvas/page/PopPravicy');
       await screenshot(page, 'textWrap-privacy');
       await expectWrappedInside(page, PRIVACY_TEXT);
       await tapNode(page, 'Canvas/page/PopPravicy/head/btn_close');
@@ -42,7 +42,7 @@ describe('wrapped labels in the browser', () => {
       await tapNode(page, `${HOME}/bottom/play`);
       await tapNode(page, `${DRESS}/bottom/panel/btn_reset`);
       await waitShown(page, RESET_TEXT);
-      await page.waitForTimeout(500);
+      await waitState(page, 'settled', `${DRESS}/pop_clear`);
       await screenshot(page, 'textWrap-reset');
       await expectWrappedInside(page, RESET_TEXT);
       expect(pageErrors(page)).toEqual([]);

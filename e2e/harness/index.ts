@@ -18,3 +18,4 @@ export {
   waitText,
 } from './page';
 export { startTestServer, type TestServer } from './server';
+export { type E2EStateName, waitState } from './state';

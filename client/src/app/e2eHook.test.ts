@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EditBox, Game, Label, Node, RichText, Sprite, SpriteFrame } from '../engine';
+import { EditBox, Game, Label, ManualClock, Node, RichText, Sprite, SpriteFrame, tween } from '../engine';
 import { type E2EHook, installE2EHook } from './e2eHook';
 
 let game: Game;
@@ -94,5 +94,81 @@ describe('the browser-test hook', () => {
     add('close', open);
     expect(hook.find('close')).toEqual(['Canvas/open/close', 'Canvas/hidden/close']);
     expect(hook.find('nobody')).toEqual([]);
+  });
+});
+
+describe('states a browser test waits for', () => {
+  let clock: ManualClock;
+
+  beforeEach(() => {
+    game.dispose();
+    clock = new ManualClock(16);
+    game = new Game({ visibleHeight: 2400, clock });
+    hook = installE2EHook(game, (n) => ({ x: n.x, y: n.y, width: n.width, height: n.height }));
+  });
+
+  it('a page is settled only once its tween has ended and a frame has been drawn since', () => {
+    const page = add('page');
+    const panel = add('panel', page);
+    tween(panel).to(100, { y: 300 }).start();
+    clock.step(16);
+    expect(hook.busy('Canvas/page')).toEqual(['tween: Canvas/page/panel']);
+    expect(hook.state('settled', 'Canvas/page')).toBe(false);
+    clock.step(100);
+    expect(hook.busy('Canvas/page')).toEqual([]);
+    expect(hook.state('settled', 'Canvas/page')).toBe(false);
+    clock.step(16);
+    expect(hook.state('settled', 'Canvas/page')).toBe(true);
+  });
+
+  it('a tween on a hidden node or elsewhere keeps nothing under the path busy', () => {
+    const page = add('page');
+    const other = add('other');
+    const hidden = add('hidden', page);
+    hidden.active = false;
+    tween(other).to(1000, { x: 5 }).start();
+    tween(hidden).to(1000, { x: 5 }).start();
+    clock.step(16);
+    expect(hook.busy('Canvas/page')).toEqual([]);
+    expect(hook.busy()).toEqual(['tween: Canvas/other']);
+  });
+
+  it('a picture still loading keeps the game busy until it answers', () => {
+    let answer: (() => void) | null = null;
+    game.resources.setPictureSource({
+      load: (_key, done) => {
+        answer = () => done(null, new SpriteFrame('common/coin', 10, 10));
+      },
+    });
+    add('page').addComponent(Sprite).setPicture('common/coin');
+    expect(hook.busy('Canvas/page')).toEqual(['loads: 1']);
+    answer!();
+    clock.step(16);
+    expect(hook.busy('Canvas/page')).toEqual([]);
+  });
+
+  it('a path that names no node is never settled', () => {
+    clock.step(32);
+    expect(hook.state('settled', 'Canvas/nothing')).toBe(false);
+  });
+
+  it('what another part adds keeps the game busy, and its states answer by name', () => {
+    const pending = ['remote picture: a.png'];
+    hook.addBusy(() => pending);
+    hook.addState('catalogueReady', () => pending.length === 0);
+    add('page');
+    expect(hook.busy('Canvas/page')).toEqual(pending);
+    expect(hook.state('catalogueReady')).toBe(false);
+    pending.pop();
+    expect(hook.state('catalogueReady')).toBe(true);
+    expect(hook.state('no such state')).toBe(false);
+  });
+
+  it('the clock state holds once game time has passed the mark', () => {
+    const mark = hook.now() + 100;
+    clock.step(96);
+    expect(hook.state('clockPast', mark)).toBe(false);
+    clock.step(16);
+    expect(hook.state('clockPast', mark)).toBe(true);
   });
 });

@@ -336,3 +336,90 @@ describe('banners and interstitials', () => {
     },
   );
 });
+
+describe('how each video request ended', () => {
+  function watch(): string[] {
+    const seen: string[] = [];
+    Ads.observeVideos((o) => seen.push(o));
+    return seen;
+  }
+
+  const REWARD_HOSTS: HostName[] = ['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou', 'Android'];
+
+  it.each(REWARD_HOSTS)('%s: a video watched to the end is reported rewarded once', async (name) => {
+    const fake = host(name);
+    const seen = watch();
+    await request(fake, []);
+    fake.finishVideo();
+    await settle();
+    expect(seen).toEqual(['rewarded']);
+  });
+
+  it.each<HostName>(['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou'])(
+    '%s: a video closed early is reported closed, and nothing ran',
+    async (name) => {
+      const fake = host(name);
+      const seen = watch();
+      const rewards: unknown[] = [];
+      await request(fake, rewards);
+      fake.closeVideo();
+      await settle();
+      expect({ seen, rewards }).toEqual({ seen: ['closed'], rewards: [] });
+    },
+  );
+
+  it.each<HostName>(['WeChat', 'ByteDance', 'OPPO', 'VIVO'])(
+    '%s: a video that cannot show is reported failed',
+    async (name) => {
+      const fake = host(name);
+      fake.failLoads = 5;
+      fake.failShows = 5;
+      const seen = watch();
+      await request(fake, []);
+      expect(seen).toEqual(['failed']);
+    },
+  );
+
+  it('Kuaishou without a video object reports failed', async () => {
+    const fake = host('Kuaishou', { noVideoObject: true });
+    const seen = watch();
+    await request(fake, []);
+    expect(seen).toEqual(['failed']);
+  });
+
+  it.each<HostName>(['QQ', 'web'])('%s, without videos, reports rewarded at once', (name) => {
+    host(name);
+    const seen = watch();
+    Ads.showVideo(() => {});
+    expect(seen).toEqual(['rewarded']);
+  });
+
+  it('a request inside the throttle is reported throttled, and the throttle says when the next may go', async () => {
+    const fake = host('WeChat');
+    const seen = watch();
+    Ads.showVideo(() => {});
+    await settle();
+    expect(Ads.nextVideoAllowedMs()).toBe(now + 1500);
+    now += 1499;
+    Ads.showVideo(() => {});
+    expect(seen).toEqual(['throttled']);
+    now += 1;
+    fake.finishVideo();
+    await settle();
+    Ads.showVideo(() => {});
+    await settle();
+    expect(seen).toEqual(['throttled', 'rewarded']);
+    expect(fake.videos[0].shows).toBe(2);
+  });
+
+  it('a listener that stops listening hears nothing more', () => {
+    host('QQ');
+    const seen: string[] = [];
+    const stop = Ads.observeVideos((o) => seen.push(o));
+    Ads.showVideo(() => {});
+    stop();
+    now += 2000;
+    Ads.showVideo(() => {});
+    expect(seen).toEqual(['rewarded']);
+  });
+});

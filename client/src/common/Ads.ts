@@ -5,7 +5,14 @@
 
 import { Platform } from '../platform/index';
 import { installPlatformE2E } from '../platform/simulated/e2eHook';
-import type { BannerAd, InterstitialAd, RewardedVideoAd, VideoCloseResult } from '../platform/types';
+import type {
+  AdUnitName,
+  BannerAd,
+  HostAds,
+  InterstitialAd,
+  RewardedVideoAd,
+  VideoCloseResult,
+} from '../platform/types';
 import { GameInfo } from './GameInfo';
 import { json, log } from './log';
 import { registerReset } from './resets';
@@ -14,6 +21,12 @@ import { Sounds } from './Sounds';
 import { Tips } from './Tips';
 
 export type RewardCallback = (arg?: unknown) => void;
+
+/** How a video request ended: the reward ran, the video closed without it, it could not show, or the throttle refused it. */
+export type VideoOutcome = 'rewarded' | 'closed' | 'failed' | 'throttled';
+
+/** A second video request within this time is refused (a double tap opens one video). */
+export const VIDEO_THROTTLE_MS = 1500;
 
 interface PendingReward {
   token: number;
@@ -72,6 +85,7 @@ export class Ads {
 
   private static pending: PendingReward | null = null;
   private static nextToken = 1;
+  private static observers = new Set<(outcome: VideoOutcome) => void>();
   /** Advert objects that already carry our listeners: one set per object, never one per request. */
   private static wired = new WeakSet<object>();
 
@@ -92,191 +106,151 @@ export class Ads {
     Ads.SCREEN_HEIGHT = 0;
     Ads.pending = null;
     Ads.wired = new WeakSet();
+    Ads.observers.clear();
   }
 
   static init(): void {
     const adapter = Platform.current;
+    const { video, interstitial, adScreen, logs } = adapter.capabilities;
+    if (video?.flow === 'bridge') {
+      (globalThis as { androidGlobal?: unknown }).androidGlobal = { callBackClass: Ads };
+      return;
+    }
     const ads = adapter.ads;
-    const takeScreen = () => {
+    if (video?.flow === 'rewardEvent') {
+      Ads.videoAd = ads?.createRewardedVideo(Ads.unit(video.unit)) ?? null;
+      if (Ads.videoAd) {
+        log('(快手)激励广告组件获取成功');
+        Ads.wireVideo(Ads.videoAd, 'rewardEvent');
+      } else log('(快手)激励广告组件获取失败');
+      return;
+    }
+    if (!ads) return;
+    if (video?.flow === 'reload') {
+      Ads.videoAd = ads.createRewardedVideo(Ads.unit(video.unit));
+      Ads.wireVideo(Ads.videoAd, 'reload');
+      if (video.preloadAtInit) Ads.videoAd?.load().catch(() => {});
+    }
+    if (interstitial && interstitial.show !== 'bridge') {
+      Ads.interstitialAd = ads.createInterstitial(Ads.unit(interstitial.unit));
+      if (interstitial.show === 'showAndReport') Ads.interstitialAd?.onError(() => log('插屏广告加载失败'));
+    }
+    if (adScreen === 'system') {
       const info = adapter.systemInfo();
       Ads.SCREEN_WIDTH = info.screenWidth;
       Ads.SCREEN_HEIGHT = info.screenHeight;
-      return info;
-    };
-    switch (adapter.host) {
-      case 'WeChat':
-        if (!ads) return;
-        Ads.videoAd = ads.createRewardedVideo(Ads._WX_VIDEO_ID);
-        Ads.wireVideo(Ads.videoAd, 'closeAndPreload');
-        Ads.interstitialAd = ads.createInterstitial(Ads._WX_INTERSTITIAL_ID);
-        takeScreen();
-        break;
-      case 'ByteDance': {
-        if (!ads) return;
-        Ads.interstitialAd = ads.createInterstitial(Ads._TT_INTERSTITIAL_ID);
-        const info = takeScreen();
-        log('### getSystemInfoSync=' + json(info));
-        break;
-      }
-      case 'OPPO':
-        if (!ads) return;
-        Ads.videoAd = ads.createRewardedVideo(Ads._OPPO_VIDEO_ID);
-        Ads.wireVideo(Ads.videoAd, 'closeAndPreload');
-        Ads.videoAd?.load().catch(() => {});
-        takeScreen();
-        break;
-      case 'VIVO': {
-        if (!ads) return;
-        Ads.videoAd = ads.createRewardedVideo(Ads._VIVO_VIDEO_ID);
-        Ads.wireVideo(Ads.videoAd, 'closeAndPreload');
-        Ads.interstitialAd = ads.createInterstitial(Ads._VIVO_INTERSTITIAL);
-        Ads.interstitialAd?.onError(() => log('插屏广告加载失败'));
-        const info = adapter.systemInfo();
-        Ads.SCREEN_WIDTH = 1080;
-        Ads.SCREEN_HEIGHT = ((540 * info.windowHeight) / info.windowWidth) * 2;
-        break;
-      }
-      case 'Kuaishou':
-        Ads.videoAd = ads?.createRewardedVideo(Ads._KS_VIDEO_ID) ?? null;
-        if (Ads.videoAd) {
-          log('(快手)激励广告组件获取成功');
-          Ads.wireVideo(Ads.videoAd, 'kuaishou');
-        } else log('(快手)激励广告组件获取失败');
-        break;
-      case 'Android':
-        (globalThis as { androidGlobal?: unknown }).androidGlobal = { callBackClass: Ads };
-        break;
-      default:
+      if (logs.includes('systemInfo')) log('### getSystemInfoSync=' + json(info));
+    } else if (adScreen === 'design') {
+      const info = adapter.systemInfo();
+      Ads.SCREEN_WIDTH = 1080;
+      Ads.SCREEN_HEIGHT = ((540 * info.windowHeight) / info.windowWidth) * 2;
     }
   }
 
   static showVideo(callback: RewardCallback, arg?: unknown): void {
     if (GameInfo.version() === 'test') {
       Ads.run(callback, arg);
+      Ads.report('rewarded');
       return;
     }
     const now = Ads.now();
-    if (now - Ads.lastVideoCLickMs < 1500) {
+    if (now < Ads.nextVideoAllowedMs()) {
       Tips.show(Tips.overlay(), '广告初始化中...');
+      Ads.report('throttled');
       return;
     }
     Ads.lastVideoCLickMs = now;
     log('### Ads. showView !');
     const adapter = Platform.current;
-    switch (adapter.host) {
-      case 'WeChat':
-      case 'OPPO':
-        Ads.showWithReload(Ads.request(callback, arg), null);
+    const video = adapter.capabilities.video;
+    if (!video) {
+      Ads.run(callback, arg);
+      Ads.report('rewarded');
+      return;
+    }
+    switch (video.flow) {
+      case 'reload':
+        Ads.showWithReload(Ads.request(callback, arg), video.retryNotice ? '广告初始化中请稍后再试' : null);
         break;
-      case 'VIVO':
-        Ads.showWithReload(Ads.request(callback, arg), '广告初始化中请稍后再试');
+      case 'lazyLoad':
+        Ads.showLazy(Ads.request(callback, arg), video.unit);
         break;
-      case 'ByteDance':
-        Ads.showByteDance(Ads.request(callback, arg));
+      case 'rewardEvent':
+        Ads.showRewardEvent(Ads.request(callback, arg));
         break;
-      case 'Kuaishou':
-        Ads.showKuaishou(Ads.request(callback, arg));
-        break;
-      case 'Android':
+      case 'bridge':
         Ads.request(callback, arg);
         adapter.android?.callAd233('playAd233', '1');
         break;
-      default:
-        Ads.run(callback, arg);
     }
+  }
+
+  /** When the throttle next lets a video through, in the time of `now`. */
+  static nextVideoAllowedMs(): number {
+    return Ads.lastVideoCLickMs + VIDEO_THROTTLE_MS;
+  }
+
+  /** Hears how each video request ended; returns the call that stops listening. */
+  static observeVideos(listener: (outcome: VideoOutcome) => void): () => void {
+    Ads.observers.add(listener);
+    return () => Ads.observers.delete(listener);
   }
 
   static byteDanceVideoClose(res?: VideoCloseResult): void {
     Sounds.resumeMusic();
     const p = Ads.take();
-    if (p && res?.isEnded) Ads.run(p.callback, p.arg);
+    if (p && res?.isEnded) {
+      Ads.run(p.callback, p.arg);
+      Ads.report('rewarded');
+    } else Ads.report('closed');
   }
 
   static androidRewardCallBack(): void {
     const p = Ads.take();
-    if (p) Ads.run(p.callback, p.arg);
+    if (!p) return;
+    Ads.run(p.callback, p.arg);
+    Ads.report('rewarded');
   }
 
   static showBanner(): void {
     const adapter = Platform.current;
-    if (adapter.host === 'Android') {
+    const banner = adapter.capabilities.banner;
+    if (banner?.layout === 'bridge') {
       adapter.android?.callAd233('showBanner', '1');
       return;
     }
     const ads = adapter.ads;
-    if (!ads) return;
+    if (!ads || !banner) return;
     try {
-      if (adapter.host === 'WeChat') {
-        Ads.destroyBanner();
-        const banner = ads.createBanner(Ads._WX_BANNER_ID, {
-          left: 0,
-          top: Ads.SCREEN_HEIGHT - 200,
-          width: Ads.SCREEN_WIDTH,
-          height: 200,
-        });
-        if (!banner) return;
-        Ads.bannerAd = banner;
-        banner.onResize((size) => {
-          banner.style.top = Ads.SCREEN_HEIGHT - size.height;
-          banner.style.left = (Ads.SCREEN_WIDTH - size.width) / 2;
-        });
-        banner.onError(() => log('调用banner广告错误'));
-        banner.show()?.catch(() => {});
-      } else if (adapter.host === 'ByteDance' || adapter.host === 'OPPO') {
-        Ads.destroyBanner();
-        const unit = adapter.host === 'ByteDance' ? Ads._TT_BANNER_ID : Ads._OPPO_BANNER_ID;
-        const banner = ads.createBanner(unit, {
-          left: 0,
-          top: Ads.SCREEN_HEIGHT - (Ads.SCREEN_WIDTH * 9) / 16,
-          width: Ads.SCREEN_WIDTH,
-        });
-        if (!banner) return;
-        Ads.bannerAd = banner;
-        const onResize = (size: { width: number; height: number }) => {
-          banner.style.top = Ads.SCREEN_HEIGHT - size.height;
-          banner.style.left = (Ads.SCREEN_WIDTH - size.width) / 2;
-          banner.offResize(onResize);
-        };
-        banner.onResize(onResize);
-        banner.onLoad(() => {
-          // A pop-up that closed before its banner loaded must not get it shown afterwards.
-          if (Ads.bannerAd !== banner) return;
-          const shown = banner.show();
-          if (adapter.host === 'ByteDance') {
-            Promise.resolve(shown)
-              .then(() => log('头条banner显示成功'))
-              .catch(() => {});
-          }
-        });
-        const onError = () => banner.offError(onError);
-        banner.onError(onError);
-      }
+      Ads.destroyBanner();
+      if (banner.layout === 'strip') Ads.showStripBanner(ads, banner.unit);
+      else Ads.showWideBanner(ads, banner.unit, adapter.capabilities.logs.includes('bannerShown'));
     } catch {
       // A host that throws from its banner calls leaves the game as it was.
     }
   }
 
+  /** Hosts without a banner (and the Android wrapper, which has no call for it) hold none, so this does nothing there. */
   static closeBanner(): void {
-    const host = Platform.current.host;
-    if (host !== 'WeChat' && host !== 'ByteDance' && host !== 'OPPO' && host !== 'VIVO') return;
     Ads.destroyBanner();
   }
 
   static showInterstital(): void {
     const adapter = Platform.current;
-    if (adapter.host === 'Android') {
+    const kind = adapter.capabilities.interstitial;
+    if (kind?.show === 'bridge') {
       adapter.android?.callAd233('showInterstital', '1');
       return;
     }
     const ad = Ads.interstitialAd;
-    if (!ad) return;
-    if (adapter.host === 'WeChat') {
+    if (!ad || !kind) return;
+    if (kind.show === 'show') {
       ad.show().catch((err) => log('插屏广告显示失败, err=' + json(err)));
-    } else if (adapter.host === 'ByteDance') {
+    } else if (kind.show === 'loadThenShow') {
       ad.load()
         .then(() => ad.show())
         .catch((err) => log('插屏广告显示失败, err=' + json(err)));
-    } else if (adapter.host === 'VIVO') {
+    } else {
       ad.show()
         .then(() => log('插屏广告展示完成'))
         .catch((err) => log('插屏广告展示失败' + json(err)));
@@ -284,6 +258,61 @@ export class Ads {
   }
 
   // ----- internals -----
+
+  private static unit(name: AdUnitName): string {
+    return Settings[name];
+  }
+
+  private static report(outcome: VideoOutcome): void {
+    for (const o of [...Ads.observers]) o(outcome);
+  }
+
+  /** 200 high at the bottom, then moved to the size the host reports. */
+  private static showStripBanner(ads: HostAds, unit: AdUnitName): void {
+    const banner = ads.createBanner(Ads.unit(unit), {
+      left: 0,
+      top: Ads.SCREEN_HEIGHT - 200,
+      width: Ads.SCREEN_WIDTH,
+      height: 200,
+    });
+    if (!banner) return;
+    Ads.bannerAd = banner;
+    banner.onResize((size) => {
+      banner.style.top = Ads.SCREEN_HEIGHT - size.height;
+      banner.style.left = (Ads.SCREEN_WIDTH - size.width) / 2;
+    });
+    banner.onError(() => log('调用banner广告错误'));
+    banner.show()?.catch(() => {});
+  }
+
+  /** 16:9 of the screen width at first, placed once by its first size report, shown once loaded. */
+  private static showWideBanner(ads: HostAds, unit: AdUnitName, logShown: boolean): void {
+    const banner = ads.createBanner(Ads.unit(unit), {
+      left: 0,
+      top: Ads.SCREEN_HEIGHT - (Ads.SCREEN_WIDTH * 9) / 16,
+      width: Ads.SCREEN_WIDTH,
+    });
+    if (!banner) return;
+    Ads.bannerAd = banner;
+    const onResize = (size: { width: number; height: number }) => {
+      banner.style.top = Ads.SCREEN_HEIGHT - size.height;
+      banner.style.left = (Ads.SCREEN_WIDTH - size.width) / 2;
+      banner.offResize(onResize);
+    };
+    banner.onResize(onResize);
+    banner.onLoad(() => {
+      // A pop-up that closed before its banner loaded must not get it shown afterwards.
+      if (Ads.bannerAd !== banner) return;
+      const shown = banner.show();
+      if (logShown) {
+        Promise.resolve(shown)
+          .then(() => log('头条banner显示成功'))
+          .catch(() => {});
+      }
+    });
+    const onError = () => banner.offError(onError);
+    banner.onError(onError);
+  }
 
   private static run(callback: RewardCallback, arg: unknown): void {
     if (arg) callback(arg);
@@ -303,18 +332,16 @@ export class Ads {
     return p;
   }
 
-  /** Drops the pending reward only if it is still this request's. */
-  private static drop(token: number): void {
+  /** This request's video could not be shown: drops its reward if it is still the pending one. */
+  private static fail(token: number): void {
     if (Ads.pending?.token === token) Ads.pending = null;
+    Ads.report('failed');
   }
 
-  private static wireVideo(
-    ad: RewardedVideoAd | null,
-    kind: 'closeAndPreload' | 'kuaishou' | 'bytedance',
-  ): void {
+  private static wireVideo(ad: RewardedVideoAd | null, flow: 'reload' | 'lazyLoad' | 'rewardEvent'): void {
     if (!ad || Ads.wired.has(ad)) return;
     Ads.wired.add(ad);
-    if (kind === 'closeAndPreload') {
+    if (flow === 'reload') {
       ad.onError((err) => log('### WeChat VideoAd err=' + json(err)));
       ad.onClose((res) => {
         const p = Ads.take();
@@ -322,33 +349,39 @@ export class Ads {
         if (p && (res === undefined || res === null || res.isEnded)) {
           log('### Ads. showView - callback=' + json(p.arg) + ' !');
           Ads.run(p.callback, p.arg);
-        }
+          Ads.report('rewarded');
+        } else Ads.report('closed');
         Sounds.resumeMusic();
         ad.load().catch(() => {});
       });
-    } else if (kind === 'bytedance') {
+    } else if (flow === 'lazyLoad') {
       ad.onError(() => log('调用视频广告错误'));
       ad.onClose((res) => Ads.byteDanceVideoClose(res));
     } else {
       ad.onClose((res) => {
         log('激励视频关闭回调: ' + json(res));
         Sounds.resumeMusic();
+        // The reward event comes before the close; a reward still pending was not earned.
+        if (Ads.pending) Ads.report('closed');
       });
       ad.onReward?.((res) => {
         log('激励视频奖励回调: ' + json(res));
         const p = Ads.take();
-        if (p) Ads.run(p.callback, p.arg);
+        if (p) {
+          Ads.run(p.callback, p.arg);
+          Ads.report('rewarded');
+        }
         Sounds.resumeMusic();
       });
     }
   }
 
-  /** WeChat, OPPO and VIVO: show; on failure load again and show; then give up with a toast. */
+  /** Show; on failure load again and show; then give up with a toast. */
   private static showWithReload(token: number, retryToast: string | null): void {
     const ad = Ads.videoAd;
     Sounds.pauseMusic();
     const giveUp = (err: unknown) => {
-      Ads.drop(token);
+      Ads.fail(token);
       Sounds.resumeMusic();
       log('激励视频广告显示失败, err=' + json(err));
       Tips.show(Tips.overlay(), '视频广告显示出错，请重试');
@@ -368,32 +401,34 @@ export class Ads {
     });
   }
 
-  private static showByteDance(token: number): void {
+  /** Made on first use and kept; loaded before every show. */
+  private static showLazy(token: number, unit: AdUnitName): void {
     Sounds.pauseMusic();
     const ads = Platform.current.ads;
-    if (!Ads.videoAd && ads) Ads.videoAd = ads.createRewardedVideo(Ads._TT_VIDEO_ID);
+    if (!Ads.videoAd && ads) Ads.videoAd = ads.createRewardedVideo(Ads.unit(unit));
     const ad = Ads.videoAd;
     if (!ad) {
-      Ads.drop(token);
+      Ads.fail(token);
       Sounds.resumeMusic();
       return;
     }
-    Ads.wireVideo(ad, 'bytedance');
+    Ads.wireVideo(ad, 'lazyLoad');
     ad.load()
       .then(() => ad.show())
       .catch((err) => {
         log(errMsg(err));
-        Ads.drop(token);
+        Ads.fail(token);
         Sounds.resumeMusic();
       });
   }
 
-  private static showKuaishou(token: number): void {
+  /** The reward arrives through the reward event wired at start. */
+  private static showRewardEvent(token: number): void {
     Sounds.pauseMusic();
     const ad = Ads.videoAd;
     if (!ad) {
       log('(快手)请先获取激励视频组件');
-      Ads.drop(token);
+      Ads.fail(token);
       Ads.init();
       Tips.show(Tips.overlay(), '无视频广告显示，请重试');
       Sounds.resumeMusic();
@@ -403,7 +438,7 @@ export class Ads {
       .then(() => log('(快手)激励视频播放成功'))
       .catch((err) => {
         log('(快手)激励视频播放失败: ' + json(err));
-        Ads.drop(token);
+        Ads.fail(token);
         Sounds.resumeMusic();
       });
   }
@@ -423,6 +458,9 @@ export class Ads {
 
 installPlatformE2E({
   showVideo: (cb, arg) => Ads.showVideo(cb, arg),
+  observeVideos: (listener) => Ads.observeVideos(listener),
+  nextVideoAllowedMs: () => Ads.nextVideoAllowedMs(),
+  now: () => Ads.now(),
   showBanner: () => Ads.showBanner(),
   closeBanner: () => Ads.closeBanner(),
   showInterstital: () => Ads.showInterstital(),

@@ -16,10 +16,6 @@ import { Settings } from './Settings';
 import { Storage } from './Storage';
 import { shareQuery, videoShareQuery } from './shareQuery';
 
-function isKuaishou(): boolean {
-  return Platform.current.host === 'Kuaishou';
-}
-
 let queue = newQueue();
 
 function newQueue() {
@@ -36,7 +32,7 @@ function onMain<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => 
 const INTEGRATED = {
   navigateToMiniProgram(appId: string, path: string, onSuccess?: () => void): void {
     const nav = Platform.current.navigateToMiniProgram;
-    if (!nav || Platform.current.plat !== 'WeChat') return;
+    if (!nav) return;
     nav({
       appId,
       path,
@@ -49,14 +45,14 @@ const INTEGRATED = {
   },
 
   checkShortcut(callback: (exists: boolean) => void): void {
-    const { plat, shortcut } = Platform.current;
-    if (!shortcut || (plat !== 'ByteDance' && plat !== 'OPPO' && plat !== 'VIVO')) {
+    const { shortcut, capabilities } = Platform.current;
+    if (!shortcut) {
       callback(true);
       return;
     }
     shortcut.check(
       onMain((exists: boolean, res: unknown) => {
-        if (plat === 'ByteDance') log('### shortcut check res=' + json(res));
+        if (capabilities.logs.includes('shortcutAnswers')) log('### shortcut check res=' + json(res));
         callback(exists);
       }),
       onMain(() => callback(true)),
@@ -64,15 +60,16 @@ const INTEGRATED = {
   },
 
   addShortcut(callback: (done: boolean) => void): void {
-    const { plat, shortcut } = Platform.current;
-    if (!shortcut || (plat !== 'ByteDance' && plat !== 'OPPO' && plat !== 'VIVO')) return;
+    const { shortcut, capabilities } = Platform.current;
+    if (!shortcut) return;
+    const logged = capabilities.logs.includes('shortcutAnswers');
     shortcut.add(
       onMain((res: unknown) => {
-        if (plat === 'ByteDance') log('### add shortcur succ, res=' + json(res));
+        if (logged) log('### add shortcur succ, res=' + json(res));
         callback(true);
       }),
       onMain((res: unknown) => {
-        if (plat === 'ByteDance') log('### add shortcur fail, res=' + json(res));
+        if (logged) log('### add shortcur fail, res=' + json(res));
         callback(false);
       }),
     );
@@ -133,15 +130,17 @@ export const MSDK = {
 
   shareAppMessage(imageUrl: string, title: string, origin: string): void {
     const adapter = Platform.current;
+    const share = adapter.capabilities.share;
+    if (!share) return;
     const query = shareQuery(GameInfo.uid(), Date.now(), origin);
-    if (adapter.plat === 'WeChat') {
+    if (share === 'chat') {
       adapter.shareAppMessage({ title, imageUrl, query }, {});
-    } else if (adapter.plat === 'ByteDance') {
+    } else if (share === 'template') {
       adapter.shareAppMessage(
         { title, imageUrl, query, templateId: Settings.SHARE_TEMPLATE_ID },
         { success: onMain(() => log('分享成功')), fail: onMain(() => log('分享失败')) },
       );
-    } else if (isKuaishou()) {
+    } else {
       const done = onMain((res: unknown) => log('(快手)分享完成: ' + json(res)));
       adapter.shareAppMessage(
         {
@@ -165,7 +164,7 @@ export const MSDK = {
     callback: (ok: boolean, res: unknown) => void,
   ): void {
     const adapter = Platform.current;
-    if (adapter.plat !== 'ByteDance') return;
+    if (adapter.capabilities.recorder !== 'shareByPath') return;
     const bgm = GameInfo.bgm();
     const defaultBgm = bgm.length ? bgm[Math.floor(Math.random() * bgm.length)] : '';
     adapter.shareVideo(
@@ -202,7 +201,8 @@ export const MSDK = {
     recorder: { publishVideo?: (o: { video: string; callback: (e?: unknown) => void }) => void } | null,
     callback: (ok: boolean, err?: unknown) => void,
   ): void {
-    if (!isKuaishou() || !recorder?.publishVideo || !videoId) return;
+    if (Platform.current.capabilities.recorder !== 'publishById' || !recorder?.publishVideo || !videoId)
+      return;
     recorder.publishVideo({
       video: videoId,
       callback: onMain((error?: unknown) => {

@@ -3,7 +3,6 @@
 import { Game } from '../engine/Game';
 import type { Node } from '../engine/Node';
 import { Platform } from '../platform/index';
-import { PlatformCode } from '../platform/types';
 
 /** Loose equality as the stored lists need it: 3 matches "3". */
 function looseEquals(a: unknown, b: unknown): boolean {
@@ -59,10 +58,7 @@ export function fitScreenHeight(page: Node): void {
   if (head) {
     head.y = (H - h) / 2;
     const back = head.getChildByName('btn_back');
-    if (back) {
-      if (Platform.current.platformCode === PlatformCode.KUAISHOU) back.setPosition(-300, 1000);
-      else back.setPosition(-400, 1070);
-    }
+    if (back) back.setPosition(...Platform.current.capabilities.backButton);
   }
   const bottom = page.getChildByName('bottom');
   if (bottom) bottom.y = (h - H) / 2;

@@ -46,14 +46,14 @@ export class Sounds {
     Sounds.music?.stop();
   }
 
-  /** VIVO's audio cannot pause reliably, so there the music stops and later starts over. */
+  /** Where the host's audio cannot pause reliably, the music stops and later starts over. */
   static pauseMusic(): void {
-    if (Platform.current.plat === 'VIVO') Sounds.stopMusic();
+    if (Platform.current.capabilities.musicRestartsAfterVideo) Sounds.stopMusic();
     else Sounds.music?.pause();
   }
 
   static resumeMusic(): void {
-    if (Platform.current.plat === 'VIVO') Sounds.playMusic();
+    if (Platform.current.capabilities.musicRestartsAfterVideo) Sounds.playMusic();
     else Sounds.music?.resume();
   }
 

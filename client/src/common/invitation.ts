@@ -12,9 +12,9 @@ export type LaunchInvitation = Omit<InvitationBody, 'plat' | 'game' | 'uid'>;
 /** The invitation this launch carries, or null (only WeChat and ByteDance launch from shares). */
 export function launchInvitation(): LaunchInvitation | null {
   const adapter = Platform.current;
-  if (adapter.plat !== 'WeChat' && adapter.plat !== 'ByteDance') return null;
+  if (!adapter.capabilities.invitations) return null;
   const options = adapter.launchOptions();
-  if (adapter.plat === 'WeChat') log('### launchApp Info=' + json(options));
+  if (adapter.capabilities.logs.includes('launchOptions')) log('### launchApp Info=' + json(options));
   const invite = invitationFrom(options?.query);
   if (!invite) return null;
   return { share_uid: invite.uid, invited_from: invite.invitedFrom, ms: invite.ms, type: invite.type };

@@ -38,6 +38,11 @@ export class KeyedLoader<T> {
     this._values.set(key, value);
   }
 
+  /** Keys whose fetch has not answered yet. */
+  get loading(): number {
+    return this._waits.size;
+  }
+
   forget(key: string): boolean {
     return this._values.delete(key);
   }

@@ -65,6 +65,11 @@ export class TouchDispatcher {
     for (const t of q) this.dispatch(t.phase, t.id, t.x, t.y);
   }
 
+  /** Touch events waiting for the next frame. */
+  get queued(): number {
+    return this._queue.length;
+  }
+
   get activeTouches(): number {
     return this._touches.size;
   }

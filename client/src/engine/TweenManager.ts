@@ -40,6 +40,11 @@ export class TweenManager {
     }
   }
 
+  /** Targets of the tweens still running. */
+  get targets(): unknown[] {
+    return this._runners.map((r) => r.target);
+  }
+
   get count(): number {
     return this._runners.length;
   }

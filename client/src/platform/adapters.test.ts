@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type FakeHost, fakeHost, settle } from '../../test/fakeHost';
 import { AD233_CLASS, AD233_SIGNATURE } from './android';
 import { detectHost } from './index';
-import { asksPrivacyConsent, type HostName, PlatformCode, type PlatName } from './types';
+import { type HostName, PlatformCode, type PlatName } from './types';
 
 describe('platform names and codes', () => {
   it.each<[HostName, PlatName, number]>([
@@ -23,18 +23,6 @@ describe('platform names and codes', () => {
     const { adapter } = fakeHost('web');
     expect(adapter.plat).toBe('UNKNOW');
     expect([PlatformCode.DESKTOP_BROWSER, PlatformCode.MOBILE_BROWSER]).toContain(adapter.platformCode);
-  });
-
-  it.each<[PlatName, boolean]>([
-    ['ANDROID', true],
-    ['UNKNOW', true],
-    ['WeChat', false],
-    ['ByteDance', false],
-    ['OPPO', false],
-    ['VIVO', false],
-    ['QQ', false],
-  ])('privacy consent asked on %s: %s', (plat, asks) => {
-    expect(asksPrivacyConsent(plat)).toBe(asks);
   });
 });
 

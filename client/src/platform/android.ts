@@ -1,6 +1,6 @@
 // The Android wrapper: a web view with a reflection bridge to its advert class.
 
-import { browserParts } from './hosts/adapterParts';
+import { browserParts, hostCapabilities } from './hosts/adapterParts';
 import { browserStorage } from './hosts/browser';
 import type { JsbApi } from './hosts/hostApis';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
@@ -22,5 +22,11 @@ export function androidAdapter(jsb: JsbApi, storage: KeyValueStore = browserStor
       },
     },
     ...browserParts(),
+    capabilities: hostCapabilities({
+      video: { flow: 'bridge' },
+      banner: { layout: 'bridge' },
+      interstitial: { show: 'bridge' },
+      consent: 'tick',
+    }),
   } satisfies PlatformAdapter;
 }

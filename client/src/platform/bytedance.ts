@@ -1,5 +1,6 @@
 // ByteDance (Douyin) mini game over the tt object.
 
+import { hostCapabilities } from './hosts/adapterParts';
 import type { TtApi } from './hosts/hostApis';
 import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
@@ -54,5 +55,16 @@ export function bytedanceAdapter(tt: TtApi) {
     loadSubpackage: subpackageLoader(tt),
     start: null,
     graphics: hostGraphics(tt),
+    capabilities: hostCapabilities({
+      video: { flow: 'lazyLoad', unit: '_TT_VIDEO_ID' },
+      banner: { layout: 'wide', unit: '_TT_BANNER_ID' },
+      interstitial: { show: 'loadThenShow', unit: '_TT_INTERSTITIAL_ID' },
+      adScreen: 'system',
+      share: 'template',
+      recorder: 'shareByPath',
+      invitations: true,
+      firstInviteIcon: 'ICON_FIRST_MCN',
+      logs: ['systemInfo', 'shortcutAnswers', 'bannerShown'],
+    }),
   } satisfies PlatformAdapter;
 }

@@ -1,5 +1,6 @@
 // Kuaishou mini game over the ks object; the game knows it only by platform code 666.
 
+import { hostCapabilities } from './hosts/adapterParts';
 import type { KsApi, KwaiGameApi } from './hosts/hostApis';
 import { hostGraphics, innerAudio, miniGameStorage, subpackageLoader } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
@@ -43,5 +44,14 @@ export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {
         }
       : null,
     graphics: hostGraphics(ks),
+    capabilities: hostCapabilities({
+      video: { flow: 'rewardEvent', unit: '_KS_VIDEO_ID' },
+      share: 'card',
+      recorder: 'publishById',
+      // The game does not name Kuaishou, so it asks for consent as on an unknown host.
+      consent: 'tick',
+      driftBottle: false,
+      backButton: [-300, 1000],
+    }),
   } satisfies PlatformAdapter;
 }

@@ -1,6 +1,6 @@
 // OPPO quick game over the qg object; its storage is the standard localStorage.
 
-import { quickGameParts } from './hosts/adapterParts';
+import { hostCapabilities, quickGameParts } from './hosts/adapterParts';
 import type { OppoQgApi } from './hosts/hostApis';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
 
@@ -16,5 +16,12 @@ export function oppoAdapter(qg: OppoQgApi, storage: KeyValueStore) {
       createInterstitial: () => null,
     },
     ...quickGameParts(qg),
+    capabilities: hostCapabilities({
+      video: { flow: 'reload', unit: '_OPPO_VIDEO_ID', preloadAtInit: true },
+      banner: { layout: 'wide', unit: '_OPPO_BANNER_ID' },
+      adScreen: 'system',
+      // A stand-alone game there: the boot page warns that clearing the cache loses the saves.
+      consent: 'standalone-warning',
+    }),
   } satisfies PlatformAdapter;
 }

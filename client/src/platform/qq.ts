@@ -1,6 +1,6 @@
 // QQ mini game: no adverts the game uses (videos grant at once), no share, no sub-packages.
 
-import { NO_SOCIAL } from './hosts/adapterParts';
+import { hostCapabilities, NO_SOCIAL } from './hosts/adapterParts';
 import type { QqApi } from './hosts/hostApis';
 import { hostGraphics, innerAudio, miniGameStorage } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
@@ -19,5 +19,6 @@ export function qqAdapter(qq: QqApi) {
     loadSubpackage: null,
     ...NO_SOCIAL,
     graphics: hostGraphics(qq),
+    capabilities: hostCapabilities({}),
   } satisfies PlatformAdapter;
 }

@@ -231,6 +231,77 @@ export interface HostGraphics {
   ui?: HostUi | null;
 }
 
+/** Advert units by their build-setting names; the advert module reads the values. */
+export type AdUnitName =
+  | '_WX_BANNER_ID'
+  | '_WX_VIDEO_ID'
+  | '_WX_INTERSTITIAL_ID'
+  | '_TT_BANNER_ID'
+  | '_TT_VIDEO_ID'
+  | '_TT_INTERSTITIAL_ID'
+  | '_OPPO_BANNER_ID'
+  | '_OPPO_VIDEO_ID'
+  | '_VIVO_VIDEO_ID'
+  | '_VIVO_INTERSTITIAL'
+  | '_KS_VIDEO_ID';
+
+/** How the host plays a rewarded video. */
+export type VideoCapability =
+  | {
+      /**
+       * reload: made at start; shown, and on a failed show loaded and shown again.
+       * lazyLoad: made on first use and loaded before every show; the close reports the reward.
+       * rewardEvent: made at start; the reward comes as its own event.
+       */
+      flow: 'reload' | 'lazyLoad' | 'rewardEvent';
+      unit: AdUnitName;
+      /** Starts loading the first video at start. */
+      preloadAtInit?: boolean;
+      /** Tells the player it tries again after a failed show. */
+      retryNotice?: boolean;
+    }
+  /** The Android wrapper plays it and calls back. */
+  | { flow: 'bridge' };
+
+export type BannerCapability =
+  /** strip: 200 high at first, then its real size; wide: 16:9 of the screen width at first. */
+  { layout: 'strip' | 'wide'; unit: AdUnitName } | { layout: 'bridge' };
+
+export type InterstitialCapability =
+  /** show: shown as made; loadThenShow: loaded before each show; showAndReport: shown, the outcome logged. */
+  { show: 'show' | 'loadThenShow' | 'showAndReport'; unit: AdUnitName } | { show: 'bridge' };
+
+/** Log lines only some hosts' builds write. */
+export type HostLog = 'systemInfo' | 'shortcutAnswers' | 'bannerShown' | 'launchOptions';
+
+/** How the boot page asks for consent on a host. */
+export type ConsentMode = 'standalone-warning' | 'tick' | 'none';
+
+/** What differs from host to host beyond the calls themselves; pages and services read these. */
+export interface HostCapabilities {
+  /** null: no videos, a reward comes at once. */
+  readonly video: VideoCapability | null;
+  readonly banner: BannerCapability | null;
+  readonly interstitial: InterstitialCapability | null;
+  /** Where banners take their screen size: the host's screen, design units, or nowhere. */
+  readonly adScreen: 'system' | 'design' | null;
+  /** The host's audio cannot pause reliably: a video stops the music and it starts over after. */
+  readonly musicRestartsAfterVideo: boolean;
+  /** chat: share with a title and picture; template: a share template; card: a message card. */
+  readonly share: 'chat' | 'template' | 'card' | null;
+  /** shareByPath: the recording's file is shared; publishById: the recorder publishes its id. */
+  readonly recorder: 'shareByPath' | 'publishById' | null;
+  /** A launch from a share credits the sharer. */
+  readonly invitations: boolean;
+  readonly consent: ConsentMode;
+  /** Picture key of the first-invite icon; null hides it. */
+  readonly firstInviteIcon: 'ICON_FIRST_INVITE' | 'ICON_FIRST_MCN' | null;
+  readonly driftBottle: boolean;
+  /** Where a page's back button sits in its head bar. */
+  readonly backButton: readonly [number, number];
+  readonly logs: readonly HostLog[];
+}
+
 export interface PlatformAdapter {
   readonly host: HostName;
   readonly plat: PlatName;
@@ -252,13 +323,9 @@ export interface PlatformAdapter {
   getRecorder(): GameRecorder | null;
   /** null on hosts without sub-packages: the boot page then loads everything at once. */
   loadSubpackage: ((name: string, done: (err: unknown) => void) => void) | null;
-  /** Kuaishou's start calls. */
+  /** Start calls the host needs before the sub-packages (Kuaishou). */
   start: ((appId: string) => void) | null;
   /** The mini-game host's canvas and files; absent in a browser. */
   graphics?: HostGraphics | null;
-}
-
-/** Android and hosts the game does not name ask for consent before starting. */
-export function asksPrivacyConsent(plat: PlatName): boolean {
-  return plat === 'ANDROID' || plat === 'UNKNOW';
+  readonly capabilities: HostCapabilities;
 }

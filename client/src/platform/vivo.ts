@@ -1,6 +1,6 @@
 // VIVO quick game over the qg object: adverts by position id, no banner.
 
-import { quickGameParts } from './hosts/adapterParts';
+import { hostCapabilities, quickGameParts } from './hosts/adapterParts';
 import type { VivoQgApi } from './hosts/hostApis';
 import { textOrNull } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
@@ -21,5 +21,11 @@ export function vivoAdapter(qg: VivoQgApi) {
       createInterstitial: (posId) => qg.createInterstitialAd({ posId }),
     },
     ...quickGameParts(qg),
+    capabilities: hostCapabilities({
+      video: { flow: 'reload', unit: '_VIVO_VIDEO_ID', retryNotice: true },
+      interstitial: { show: 'showAndReport', unit: '_VIVO_INTERSTITIAL' },
+      adScreen: 'design',
+      musicRestartsAfterVideo: true,
+    }),
   } satisfies PlatformAdapter;
 }

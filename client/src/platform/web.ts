@@ -1,6 +1,6 @@
 // The plain browser: no adverts, no share, no sub-packages; a video's reward comes at once.
 
-import { browserParts } from './hosts/adapterParts';
+import { browserParts, hostCapabilities } from './hosts/adapterParts';
 import { browserStorage } from './hosts/browser';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
 
@@ -14,5 +14,6 @@ export function webAdapter(storage: KeyValueStore = browserStorage()) {
     ads: null,
     android: null,
     ...browserParts(),
+    capabilities: hostCapabilities({ consent: 'tick' }),
   } satisfies PlatformAdapter;
 }

@@ -1,6 +1,7 @@
 /// <reference path="./hosts/wechatTypings.d.ts" />
 // WeChat mini game over the wx object.
 
+import { hostCapabilities } from './hosts/adapterParts';
 import type { InnerAudioContext, MiniGameCore } from './hosts/hostApis';
 import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
 import type { BannerAd, InterstitialAd, PlatformAdapter, RewardedVideoAd, SystemInfo } from './types';
@@ -67,5 +68,15 @@ export function wechatAdapter(wx: WxApi) {
     loadSubpackage: subpackageLoader(wx as unknown as Parameters<typeof subpackageLoader>[0]),
     start: null,
     graphics: hostGraphics(wx),
+    capabilities: hostCapabilities({
+      video: { flow: 'reload', unit: '_WX_VIDEO_ID' },
+      banner: { layout: 'strip', unit: '_WX_BANNER_ID' },
+      interstitial: { show: 'show', unit: '_WX_INTERSTITIAL_ID' },
+      adScreen: 'system',
+      share: 'chat',
+      invitations: true,
+      firstInviteIcon: 'ICON_FIRST_INVITE',
+      logs: ['launchOptions'],
+    }),
   } satisfies PlatformAdapter;
 }

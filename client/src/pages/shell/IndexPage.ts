@@ -14,7 +14,7 @@ import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui
 import { Component, instantiate, type Node, Res, Sprite, SpriteFrame, tween } from '../../engine';
 import { Platform } from '../../platform/index';
 import { FIRST_INVITE_POP } from './entries';
-import { FIRST_INVITE_GAP_S, firstInviteIconKey, secondsSinceLastShow } from './firstInvite';
+import { FIRST_INVITE_GAP_S, secondsSinceLastShow } from './firstInvite';
 import { entryShown, HOME_ENTRIES } from './homeEntries';
 import { countUnreadMail, mailBadgeText } from './mailCount';
 
@@ -76,10 +76,10 @@ export class Index extends Component {
   }
 
   private wireEntries(): void {
-    const onKuaishou = Platform.current.host === 'Kuaishou';
+    const hostHas = (feature: 'driftBottle') => Platform.current.capabilities[feature];
     for (const entry of HOME_ENTRIES) {
       const node = this.entries[entry.node];
-      node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), onKuaishou);
+      node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), hostHas);
       onTap(node, () => {
         if (entry.opens) entry.opens(this);
         else notOpenYet(this.node);
@@ -107,7 +107,7 @@ export class Index extends Component {
 
   private initFirstInvite(): void {
     const first = this.first!;
-    const key = firstInviteIconKey(MSDK.plat);
+    const key = Platform.current.capabilities.firstInviteIcon;
     first.active = !!key && Global.isModuleAvaible('first_invite') && !Global.firstInvited();
     if (!first.active || !key) return;
     Res.loadPicture(Frames.Keys[key], (err, frame) => {

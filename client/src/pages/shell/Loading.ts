@@ -12,11 +12,10 @@ import { PageMgn } from '../../component/PageMgn';
 import { need, onTap, setText } from '../../component/ui';
 import { Component, Label, type Node, Res } from '../../engine';
 import { Platform } from '../../platform/index';
-import { BootPoller, consentMode } from './bootFlow';
+import { BootPoller } from './bootFlow';
 import { HOME_PAGE, PRIVACY_POP } from './entries';
 
 export const PRAVICY_AGREE = 'pravicy.agree';
-const SUBPACKAGE_HOSTS = ['WeChat', 'ByteDance', 'OPPO', 'VIVO', 'Kuaishou'];
 /** How long the catalogue may take before the player is told and offered a retry. */
 export const CATALOGUE_PATIENCE_MS = 8000;
 
@@ -66,10 +65,8 @@ export class Loading extends Component {
       initCatalogue: () => Global.init(),
       initAds: () => Ads.init(),
       isInited: () => Global.isInited(),
-      usesSubpackages: SUBPACKAGE_HOSTS.includes(Platform.current.host),
-      hostStart: () => {
-        if (Platform.current.host === 'Kuaishou') Platform.current.start?.(Global.kuaishou_appid);
-      },
+      usesSubpackages: Platform.current.loadSubpackage !== null,
+      hostStart: () => Platform.current.start?.(Global.kuaishou_appid),
       // The game's chunk loader asks the host for the sub-package, then runs its code.
       loadSubpackage: (name, done) => Res.loadSubpackage(name, () => done()),
       loadGirlTemplate: (done) =>
@@ -103,7 +100,7 @@ export class Loading extends Component {
   }
 
   private setUpConsent(): void {
-    const mode = consentMode(MSDK.plat);
+    const mode = Platform.current.capabilities.consent;
     const tickBox = this.btn_tick!.parent!;
     const hideConsent = () => {
       tickBox.active = false;

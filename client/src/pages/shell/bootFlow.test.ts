@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlatName } from '../../platform/types';
-import { BootPoller, consentMode, SUBPACKAGES } from './bootFlow';
+import { BootPoller, SUBPACKAGES } from './bootFlow';
 
 function boot(usesSubpackages: boolean) {
   const calls: string[] = [];
@@ -90,19 +89,5 @@ describe('boot poller', () => {
     b.girls[1](true);
     b.poller.tick();
     expect(b.calls).toContain('home');
-  });
-});
-
-describe('consent area by host', () => {
-  it.each<[PlatName, string]>([
-    ['OPPO', 'standalone-warning'],
-    ['ANDROID', 'tick'],
-    ['UNKNOW', 'tick'],
-    ['WeChat', 'none'],
-    ['ByteDance', 'none'],
-    ['VIVO', 'none'],
-    ['QQ', 'none'],
-  ])('%s → %s', (plat, mode) => {
-    expect(consentMode(plat)).toBe(mode);
   });
 });

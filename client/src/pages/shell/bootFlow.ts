@@ -1,18 +1,8 @@
 // What the boot page waits for before it builds the home page: the catalogue, the host's
 // sub-packages and the character template, in whatever order they arrive.
 import { SUBPACKAGES } from '../../app/chunkTable';
-import type { PlatName } from '../../platform/types';
 
 export { SUBPACKAGES };
-
-/** How the boot page asks for consent on a host. */
-export type ConsentMode = 'standalone-warning' | 'tick' | 'none';
-
-export function consentMode(plat: PlatName): ConsentMode {
-  if (plat === 'OPPO') return 'standalone-warning';
-  if (plat === 'ANDROID' || plat === 'UNKNOW') return 'tick';
-  return 'none';
-}
 
 export interface BootDeps {
   /** Starts the catalogue download. */

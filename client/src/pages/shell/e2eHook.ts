@@ -1,6 +1,8 @@
 // With ?e2e=1 browser tests may open the suit pop-up and the dress-up page's challenge mode,
-// which no page of this build opens yet (their callers are the level trip and the lottery).
-import { Global } from '../../common/Global';
+// which no page of this build opens yet (their callers are the level trip and the lottery),
+// wait for the catalogue and the remote pictures, and seed the game's chance with ?seed=.
+import { Global, seedRandom } from '../../common/Global';
+import { MSDK } from '../../common/MSDK';
 import { dressingFromIdList } from '../../component/Girl';
 import { openPop, pageOf } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
@@ -12,12 +14,42 @@ export interface ShellE2E {
   openSuitUnlock(ids: string[]): void;
   /** Puts the shown dress-up page into challenge mode for a level record. */
   openChallenge(level: unknown, info: { lv?: string; title?: string; tips?: string }): void;
+  /** The seed chance was drawn from in this run; null when unseeded. */
+  seed: string | null;
+}
+
+interface HookHost {
+  location?: { search?: string };
+  qorvaniE2E?: Record<string, unknown> & {
+    addState?(name: string, test: (arg?: unknown) => boolean): void;
+    addBusy?(probe: () => string[]): void;
+  };
+}
+
+/** `?seed=` makes the run's chance repeat; returns the seed used, or null. */
+export function seedFromQuery(search: string): string | null {
+  const seed = new URLSearchParams(search).get('seed');
+  if (seed === null || seed === '') return null;
+  seedRandom(seed);
+  return seed;
+}
+
+/** Remote pictures asked for and not yet in. */
+function remotePicturesPending(): string[] {
+  const out: string[] = [];
+  for (const [url, list] of MSDK._SEQ)
+    if (list.length > 0 || MSDK._SEQ_ENABLE.get(url) === 'STARTING') out.push(`remote picture: ${url}`);
+  return out;
 }
 
 export function installShellE2E(): void {
-  const w = globalThis as { location?: { search?: string }; qorvaniE2E?: Record<string, unknown> };
-  if (new URLSearchParams(w.location?.search ?? '').get('e2e') !== '1' || !w.qorvaniE2E) return;
+  const w = globalThis as HookHost;
+  const search = w.location?.search ?? '';
+  if (new URLSearchParams(search).get('e2e') !== '1' || !w.qorvaniE2E) return;
+  // Before the boot page draws the player's identifier and nickname.
+  const seed = seedFromQuery(search);
   const api: ShellE2E = {
+    seed,
     openSuitUnlock(ids) {
       const parent = PageMgn.INDEX?.parent;
       if (parent)
@@ -35,4 +67,6 @@ export function installShellE2E(): void {
     },
   };
   w.qorvaniE2E.pages = api;
+  w.qorvaniE2E.addState?.('catalogueReady', () => Global.isInited());
+  w.qorvaniE2E.addBusy?.(remotePicturesPending);
 }

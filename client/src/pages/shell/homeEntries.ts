@@ -9,14 +9,14 @@ export interface HomeEntry {
   gate: string | null;
   /** What a tap does; null while the page is not in this build. */
   opens: ((home: Index) => void) | null;
-  /** Hidden on Kuaishou whatever the gate says. */
-  notOnKuaishou?: boolean;
+  /** Shown only on hosts with this capability, whatever the gate says. */
+  hostFeature?: 'driftBottle';
 }
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', opens: null },
   { node: 'bedroom', gate: 'room', opens: null },
-  { node: 'drift_bottle', gate: 'drift_bottle', opens: null, notOnKuaishou: true },
+  { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', opens: null },
   { node: 'btn_fudai', gate: 'fu_dai', opens: null },
   { node: 'icon', gate: null, opens: null },
@@ -31,8 +31,8 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
 export function entryShown(
   entry: HomeEntry,
   gateOpen: (module: string) => boolean,
-  onKuaishou: boolean,
+  hostHas: (feature: 'driftBottle') => boolean,
 ): boolean {
-  if (entry.notOnKuaishou && onKuaishou) return false;
+  if (entry.hostFeature && !hostHas(entry.hostFeature)) return false;
   return entry.gate === null || gateOpen(entry.gate);
 }

@@ -1,6 +1,6 @@
 // Adapter pieces more than one host shares, so each host file only spells out what is its own.
 
-import type { PlatformAdapter, ShortcutApi } from '../types';
+import type { HostCapabilities, PlatformAdapter, ShortcutApi } from '../types';
 import { howlerAudio, windowSystemInfo } from './browser';
 import type { QgCommon } from './hostApis';
 import { hostGraphics, innerAudio, subpackageLoader } from './miniGame';
@@ -45,4 +45,24 @@ export function browserParts() {
     loadSubpackage: null,
     ...NO_SOCIAL,
   } satisfies Partial<PlatformAdapter>;
+}
+
+/** A host's capabilities: what it states itself, over a host that offers none of them. */
+export function hostCapabilities(own: Partial<HostCapabilities>): HostCapabilities {
+  return {
+    video: null,
+    banner: null,
+    interstitial: null,
+    adScreen: null,
+    musicRestartsAfterVideo: false,
+    share: null,
+    recorder: null,
+    invitations: false,
+    consent: 'none',
+    firstInviteIcon: null,
+    driftBottle: true,
+    backButton: [-400, 1070],
+    logs: [],
+    ...own,
+  };
 }

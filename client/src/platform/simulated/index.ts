@@ -53,7 +53,7 @@ function prefixedStorage(host: string, base: KeyValueStore): KeyValueStore {
 function launchQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of new URLSearchParams(search))
-    if (k !== 'host' && k !== 'e2e' && k !== 'videoSecs') out[k] = v;
+    if (!['host', 'e2e', 'videoSecs', 'seed'].includes(k)) out[k] = v;
   return out;
 }
 
