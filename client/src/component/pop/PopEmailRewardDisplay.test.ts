@@ -182,7 +182,7 @@ describe('the grant step of callers that mark rewards as taken', () => {
   });
 
   it('the tile prefab failing: the mark is stored and the rewards granted once', () => {
-    h.pictures.missing.add('common/block');
+    h.failPrefab(WIDGET_EMAIL_REWARD);
     const onClose = vi.fn();
     takeRewards(h.canvas, mark, coins1500, onClose);
     h.run(10);
@@ -194,7 +194,7 @@ describe('the grant step of callers that mark rewards as taken', () => {
   });
 
   it('the pop-up failing to open: granted once, and the caller goes on', () => {
-    h.pictures.missing.add('common/panel');
+    h.failPrefab(POP_EMAIL_REWARD_DISPLAY);
     const onClose = vi.fn();
     takeRewards(h.canvas, mark, coins1500, onClose);
     h.run(10);
