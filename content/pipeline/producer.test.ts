@@ -53,7 +53,9 @@ describe('the producer table', () => {
     const out = freshTree();
     const runs = await run([user, counter], out);
     expect(JSON.parse(readFileSync(join(out, 'host/data/count'), 'utf8'))).toEqual({ count: 42 });
-    expect(runs.find((r) => r.producer === user)?.made).toEqual([{ file: 'host/data/count', kind: 'data' }]);
+    expect(runs.find((r) => r.producer === user)?.made).toEqual([
+      { file: 'host/data/count', path: join(out, 'host/data/count'), kind: 'data' },
+    ]);
   });
 
   it.each([
