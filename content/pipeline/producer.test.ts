@@ -95,6 +95,11 @@ describe('the producer table', () => {
       /res\/same\.json is written twice \(by a and b\)/,
     ],
     [
+      'a file outside the tree',
+      [writes('escape', { count: 1 }, 'res/../../escape.json')],
+      /escape writes res\/\.\.\/\.\.\/escape\.json, outside the content tree/,
+    ],
+    [
       'a failing check',
       [
         {

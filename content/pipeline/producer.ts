@@ -116,6 +116,7 @@ export async function runProducers(producers: readonly Producer[], opts: RunOpti
   const owner = new Map<string, string>();
   const claim = (file: string, by: string): string => {
     const clean = posix(file).replace(/^\/+/, '');
+    if (clean.split('/').includes('..')) throw new Error(`${by} writes ${file}, outside the content tree`);
     const prev = owner.get(clean);
     // two generators writing one resource path would silently overwrite each other
     if (prev) throw new Error(`${clean} is written twice (by ${prev} and ${by})`);
