@@ -98,7 +98,7 @@ describe('skeletal animation', () => {
     });
     sk.skeletonData = rig();
     h.run(3);
-    expect(String(answered)).toMatch(/rig "rigs\/late" was replaced before it arrived/);
+    expect(String(answered)).toMatch(/rig "rigs\/late" arrived after another rig replaced it/);
     expect(sk.getBone('late')).toBeNull();
     expect(sk.getBone('knob')).not.toBeNull();
   });

@@ -63,7 +63,11 @@ export class Skeleton extends Component {
     store.loadRig(path, (err, rig) => {
       // a later load or a rig set in code wins over this one
       if (ticket !== this._request || !this.isValid) {
-        done?.(new Error(`rig "${path}" was replaced before it arrived`));
+        done?.(
+          new Error(
+            `rig "${path}" arrived after ${this.isValid ? 'another rig replaced it' : 'its node was destroyed'}`,
+          ),
+        );
         return;
       }
       if (err || !rig) {
