@@ -53,7 +53,9 @@ describe('the producer table', () => {
     const out = freshTree();
     const runs = await run([user, counter], out);
     expect(JSON.parse(readFileSync(join(out, 'host/data/count'), 'utf8'))).toEqual({ count: 42 });
-    expect(runs.find((r) => r.producer === user)?.made).toEqual([{ file: 'host/data/count', kind: 'data' }]);
+    expect(runs.find((r) => r.producer === user)?.made).toEqual([
+      { file: 'host/data/count', path: join(out, 'host/data/count'), kind: 'data' },
+    ]);
   });
 
   it.each([
@@ -91,6 +93,11 @@ describe('the producer table', () => {
       'two producers writing one file',
       [writes('a', { count: 1 }, 'res/same.json'), writes('b', { count: 2 }, 'res/same.json')],
       /res\/same\.json is written twice \(by a and b\)/,
+    ],
+    [
+      'a file outside the tree',
+      [writes('escape', { count: 1 }, 'res/../../escape.json')],
+      /escape writes res\/\.\.\/\.\.\/escape\.json, outside the content tree/,
     ],
     [
       'a failing check',

@@ -16,6 +16,8 @@ export interface DataSchema {
 export interface Made {
   /** Path inside the tree, with '/' ('res/rigs/flower.json'). */
   file: string;
+  /** Where it is on disk now (to read it back). */
+  path: string;
   kind: 'picture' | 'data' | 'file';
   /** Pictures: what the renderer reported (trim, bytes). */
   picture?: JobResult;
@@ -114,6 +116,7 @@ export async function runProducers(producers: readonly Producer[], opts: RunOpti
   const owner = new Map<string, string>();
   const claim = (file: string, by: string): string => {
     const clean = posix(file).replace(/^\/+/, '');
+    if (clean.split('/').includes('..')) throw new Error(`${by} writes ${file}, outside the content tree`);
     const prev = owner.get(clean);
     // two generators writing one resource path would silently overwrite each other
     if (prev) throw new Error(`${clean} is written twice (by ${prev} and ${by})`);
@@ -138,7 +141,7 @@ export async function runProducers(producers: readonly Producer[], opts: RunOpti
       picture: async (job) => {
         const file = claim(posix(relative(opts.out, job.out)), p.name);
         const r = await opts.picture(job);
-        made.push({ file, kind: 'picture', picture: r });
+        made.push({ file, path: r.out, kind: 'picture', picture: r });
         return r;
       },
       data: (file, schema, value) => {
@@ -151,13 +154,15 @@ export async function runProducers(producers: readonly Producer[], opts: RunOpti
           throw new Error(`${file} is not a valid ${schema.name} file:\n  ${shown}${more}`);
         }
         const clean = claim(file, p.name);
-        write(join(opts.out, clean), JSON.stringify(value));
-        made.push({ file: clean, kind: 'data' });
+        const path = join(opts.out, clean);
+        write(path, JSON.stringify(value));
+        made.push({ file: clean, path, kind: 'data' });
       },
       file: (file, bytes) => {
         const clean = claim(file, p.name);
-        write(join(opts.out, clean), bytes);
-        made.push({ file: clean, kind: 'file' });
+        const path = join(opts.out, clean);
+        write(path, bytes);
+        made.push({ file: clean, path, kind: 'file' });
       },
       output: async <T>(q: Producer<T>): Promise<T> => {
         if (!needs.includes(q)) throw new Error(`${p.name} reads ${q.name} without naming it in its needs`);

@@ -84,6 +84,25 @@ describe('skeletal animation', () => {
     expect(sk.animation).toBe('Open');
   });
 
+  it('a rig set in code while a rig file is loading wins over the file', () => {
+    h = new PageHarness({
+      frameMs: 10,
+      data: (_p, done) => done(null, { bones: [{ name: 'late' }], clips: {} }),
+    });
+    const n = new Node('fig');
+    h.canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    let answered: Error | null = null;
+    sk.load('rigs/late', (e) => {
+      answered = e;
+    });
+    sk.skeletonData = rig();
+    h.run(3);
+    expect(String(answered)).toMatch(/rig "rigs\/late" arrived after another rig replaced it/);
+    expect(sk.getBone('late')).toBeNull();
+    expect(sk.getBone('knob')).not.toBeNull();
+  });
+
   it('leaves the clip playing when asked for an unknown one', () => {
     const { sk } = figure();
     sk.play('Idle');

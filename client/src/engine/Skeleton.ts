@@ -62,7 +62,14 @@ export class Skeleton extends Component {
     const ticket = ++this._request;
     store.loadRig(path, (err, rig) => {
       // a later load or a rig set in code wins over this one
-      if (ticket !== this._request || !this.isValid) return;
+      if (ticket !== this._request || !this.isValid) {
+        done?.(
+          new Error(
+            `rig "${path}" arrived after ${this.isValid ? 'another rig replaced it' : 'its node was destroyed'}`,
+          ),
+        );
+        return;
+      }
       if (err || !rig) {
         done?.(err);
         return;

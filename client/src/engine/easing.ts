@@ -1,5 +1,5 @@
 import { Easing } from '@tweenjs/tween.js';
-import type { EaseName } from '../../../schema/rig';
+import type { EaseName } from './rigFormat';
 
 export type EasingFn = (k: number) => number;
 

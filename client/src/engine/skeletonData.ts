@@ -1,5 +1,5 @@
-import { type BoneKey, type ClipData, readRig, type SkeletonData } from '../../../schema/rig';
 import { EASINGS } from './easing';
+import { type BoneKey, type ClipData, readRig, type SkeletonData } from './rigFormat';
 
 // The rig format lives with the other content formats; the engine plays it.
 export {
@@ -12,7 +12,7 @@ export {
   type RigReading,
   readRig,
   type SkeletonData,
-} from '../../../schema/rig';
+} from './rigFormat';
 
 export function clipDuration(clip: ClipData): number {
   if (clip.duration !== undefined) return Math.max(0, clip.duration);

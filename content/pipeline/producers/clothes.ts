@@ -212,7 +212,8 @@ export const clothes: Producer<Clothes> = {
     ctx.data(CATALOGUE_FILE, CATALOGUE, catalogue);
     return { drawn, catalogue };
   },
-  // Checks on the drawn clothes go here: each gets the result and every file made.
+  // Checks of the drawn clothes go here: each gets the result above and every file made (tree path,
+  // disk path, the renderer's trim and size) and returns one line per fault; any line fails the build.
   checks: [],
   describe: (c) => `${c.catalogue.clothes.length} items`,
 };
