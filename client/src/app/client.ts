@@ -1,9 +1,11 @@
 import { hasTrimSidecar } from '../common/contentPaths';
-import { Game, type SubpackageLoader } from '../engine';
+import { log } from '../common/log';
+import { dataFiles, Game, type SubpackageLoader } from '../engine';
 import { Platform } from '../platform';
 import { screenOf, stageFor } from '../render/pickSources';
 import { Renderer } from '../render/Renderer';
 import { fitOf } from '../render/screenFit';
+import { readText } from '../render/textFiles';
 import { installE2EHook } from './e2eHook';
 import { installFrameStats } from './frameStats';
 import { type FrameProbe, startLoop } from './loop';
@@ -38,6 +40,9 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
   const game = new Game({
     visibleHeight: fit.visibleHeight,
     subpackages: opts.subpackages,
+    // Rigs and other data files sit beside the local pictures.
+    data: dataFiles(readText, opts.resBase ?? '/res/'),
+    log: (line) => log(line),
     // Game code faults are logged; the game keeps running.
     onError: (err, where) => console.error('MSDK-LOG===', `### error in ${where}`, err),
   });
