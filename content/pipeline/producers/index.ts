@@ -6,5 +6,15 @@ import { rigs } from './rigs';
 import { share } from './share';
 import { sounds } from './sounds';
 import { suits } from './suits';
+import { trip } from './trip';
 
-export const PRODUCERS: readonly Producer[] = [clothes, suits, interfacePictures, heads, share, sounds, rigs];
+export const PRODUCERS: readonly Producer[] = [
+  clothes,
+  suits,
+  interfacePictures,
+  heads,
+  share,
+  sounds,
+  rigs,
+  trip,
+];

@@ -1,0 +1,25 @@
+// The level trip's chapter files on the content host.
+import { validateLevelTrip } from '../../../schema/trip';
+import { FIRST_CHAPTER, levelTripChapter1, levelTripPath } from '../../trip/chapter1';
+import type { DataSchema, Producer } from '../producer';
+
+const chapterSchema = (chapter: number): DataSchema => ({
+  name: `level trip chapter ${chapter}`,
+  validate: (value) => {
+    const r = validateLevelTrip(value, chapter);
+    return r.ok ? { ok: true } : r;
+  },
+});
+
+const FIRST = chapterSchema(FIRST_CHAPTER);
+
+export const trip: Producer<number> = {
+  name: 'level trip',
+  schemas: [FIRST],
+  async produce(ctx) {
+    const file = levelTripChapter1();
+    ctx.data(`host/${levelTripPath(FIRST_CHAPTER)}`, FIRST, file);
+    return file.lvs.length;
+  },
+  describe: (levels) => `${levels} levels`,
+};
