@@ -10,8 +10,8 @@ import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
 import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
-import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui';
-import { Component, instantiate, type Node, Res, Sprite, SpriteFrame, tween } from '../../engine';
+import { need, notOpenYet, onTap, setPicture, setText, spriteOf } from '../../component/ui';
+import { Component, instantiate, type Node, Sprite, tween } from '../../engine';
 import { Platform } from '../../platform/index';
 import { FIRST_INVITE_POP } from './entries';
 import { FIRST_INVITE_GAP_S, firstInviteIconKey, secondsSinceLastShow } from './firstInvite';
@@ -111,9 +111,9 @@ export class Index extends Component {
     const key = firstInviteIconKey(MSDK.plat);
     first.active = !!key && Global.isModuleAvaible('first_invite') && !Global.firstInvited();
     if (!first.active || !key) return;
-    Res.loadPicture(Frames.Keys[key], (err, frame) => {
-      if (err || !frame || !first.isValid) return;
-      first.getComponent(Sprite)!.frame = frame instanceof SpriteFrame ? frame : null;
+    setPicture(first, Frames.Keys[key], () => {
+      // An icon that did not load is not offered.
+      if (!spriteOf(first).frame) return;
       onTap(first, () => this.popFirstInvite(this.node, true));
       tween(first)
         .sequence(
