@@ -8,9 +8,14 @@ import { PageMgn } from '../../component/PageMgn';
 import { Component, prefabLayout } from '../../engine';
 import type { HostName } from '../../platform/types';
 import { homeGirlScale, Index } from './IndexPage';
+import { INDEX_NODES } from './indexLayout';
 
 let g: TestGame;
 const H = 'Canvas/page/Index';
+const N = Object.fromEntries(Object.entries(INDEX_NODES).map(([k, v]) => [k, `${H}/${v}`])) as Record<
+  keyof typeof INDEX_NODES,
+  string
+>;
 const MAIL = (plat: string) => `/data/girls/qorvani/email/qorvani_email_${plat}_Qorvani`;
 
 let invites = 0;
@@ -41,7 +46,7 @@ async function replies(): Promise<void> {
   g.h.run(3);
 }
 
-const girlRoot = () => g.h.node(`${H}/body`).children[0];
+const girlRoot = () => g.h.node(`${N.body}`).children[0];
 
 afterEach(() => g?.h.dispose());
 
@@ -122,8 +127,8 @@ describe('entries', () => {
       'flower_shop',
     ];
     expect(names.filter((n) => !g.h.shown(`${H}/head/${n}`))).toEqual(hidden);
-    expect(g.h.shown(`${H}/bottom/play`)).toBe(true);
-    expect(g.h.shown(`${H}/head/signin`)).toBe(false);
+    expect(g.h.shown(`${N.play}`)).toBe(true);
+    expect(g.h.shown(`${N.signin}`)).toBe(false);
   });
 
   it('an entry whose page is not in this build answers with a toast', () => {
@@ -145,20 +150,20 @@ describe('mail badge', () => {
   ])('$name → $text', async ({ mails, text }) => {
     home('web', { mails });
     await replies();
-    expect(g.h.shown(`${H}/head/email/email_count`)).toBe(text !== null);
-    expect(g.h.shown(`${H}/head/email/unread`)).toBe(text !== null);
-    if (text) expect(g.h.text(`${H}/head/email/email_count`)).toBe(text);
+    expect(g.h.shown(`${N.mailCount}`)).toBe(text !== null);
+    expect(g.h.shown(`${N.mailUnread}`)).toBe(text !== null);
+    if (text) expect(g.h.text(`${N.mailCount}`)).toBe(text);
   });
 
   it('a badge hidden at none shows again when mail arrives later in the run', async () => {
     const page = home('web', { mails: [] });
     await replies();
-    expect(g.h.shown(`${H}/head/email/email_count`)).toBe(false);
+    expect(g.h.shown(`${N.mailCount}`)).toBe(false);
     g.host.http.on('GET', MAIL('UNKNOW'), { json: [mail(1), mail(2)] });
     page.refresh();
     await replies();
-    expect(g.h.shown(`${H}/head/email/email_count`)).toBe(true);
-    expect(g.h.text(`${H}/head/email/email_count`)).toBe('2');
+    expect(g.h.shown(`${N.mailCount}`)).toBe(true);
+    expect(g.h.text(`${N.mailCount}`)).toBe('2');
   });
 
   it('no reply keeps the badge as it was', async () => {
@@ -167,7 +172,7 @@ describe('mail badge', () => {
     g.host.http.on('GET', MAIL('UNKNOW'), { never: true });
     page.refresh();
     await replies();
-    expect(g.h.text(`${H}/head/email/email_count`)).toBe('1');
+    expect(g.h.text(`${N.mailCount}`)).toBe('1');
   });
 });
 
@@ -178,8 +183,8 @@ describe('first invite', () => {
     { host: 'QQ', picture: null },
   ])('on $host the icon shows $picture', ({ host, picture }) => {
     home(host);
-    expect(g.h.shown(`${H}/head/first`)).toBe(picture !== null);
-    if (picture) expect(g.h.picture(`${H}/head/first`)).toBe(picture);
+    expect(g.h.shown(`${N.first}`)).toBe(picture !== null);
+    if (picture) expect(g.h.picture(`${N.first}`)).toBe(picture);
   });
 
   it('play twice within 90 s greets once; the icon always opens it', () => {
@@ -189,7 +194,7 @@ describe('first invite', () => {
     expect(page.popFirstInvite(dressup)).toBe(true);
     g.h.run(5);
     expect(page.popFirstInvite(dressup)).toBe(false);
-    g.h.tap(`${H}/head/first`);
+    g.h.tap(`${N.first}`);
     g.h.run(5);
     expect(invites).toBe(2);
   });
@@ -197,7 +202,7 @@ describe('first invite', () => {
   it('a first-invite mail to the player rewards it and hides the icon', async () => {
     home('WeChat', { plat: 'WeChat', mails: [] });
     await replies();
-    expect(g.h.shown(`${H}/head/first`)).toBe(true);
+    expect(g.h.shown(`${N.first}`)).toBe(true);
     g.host.http.on('GET', MAIL('WeChat'), {
       json: [
         {
@@ -211,7 +216,7 @@ describe('first invite', () => {
     PageMgn.INDEX!.getComponent(Index)!.refresh();
     await replies();
     expect(Global.firstInvited()).toBe(true);
-    expect(g.h.shown(`${H}/head/first`)).toBe(false);
+    expect(g.h.shown(`${N.first}`)).toBe(false);
   });
 });
 
@@ -232,7 +237,7 @@ describe('head picture', () => {
       Global.setUhead(stored);
       page.updateHeadIcon();
       await replies();
-      expect(g.h.picture(`${H}/head/icon`)).toBe(shown);
+      expect(g.h.picture(`${N.icon}`)).toBe(shown);
     } finally {
       API.CONTENT_BASE = before;
     }

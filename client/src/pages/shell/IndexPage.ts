@@ -10,12 +10,13 @@ import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
 import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
-import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui';
-import { Component, instantiate, type Node, Res, Sprite, SpriteFrame, tween } from '../../engine';
+import { need, notOpenYet, onTap, setPicture, setText, spriteOf } from '../../component/ui';
+import { Component, instantiate, type Node, Sprite, tween } from '../../engine';
 import { Platform } from '../../platform/index';
 import { FIRST_INVITE_POP } from './entries';
 import { FIRST_INVITE_GAP_S, secondsSinceLastShow } from './firstInvite';
 import { entryShown, HOME_ENTRIES } from './homeEntries';
+import { INDEX_NODES } from './indexLayout';
 import { countUnreadMail, mailBadgeText } from './mailCount';
 
 const GIRL_SCALE = 1.05;
@@ -40,19 +41,19 @@ export class Index extends Component {
   private entries: Record<string, Node> = {};
 
   onLoad(): void {
-    this.head = need(this.node, 'head');
-    this.bottom = need(this.node, 'bottom');
-    this.body = need(this.node, 'body');
-    this.icon = need(this.node, 'head/icon').getComponent(Sprite);
-    this.email = need(this.node, 'head/email');
-    this.first = need(this.node, 'head/first');
+    this.head = need(this.node, INDEX_NODES.head);
+    this.bottom = need(this.node, INDEX_NODES.bottom);
+    this.body = need(this.node, INDEX_NODES.body);
+    this.icon = need(this.node, INDEX_NODES.icon).getComponent(Sprite);
+    this.email = need(this.node, INDEX_NODES.email);
+    this.first = need(this.node, INDEX_NODES.first);
     for (const e of HOME_ENTRIES)
       this.entries[e.node] = this.node.find(`head/${e.node}`) ?? need(this.node, `bottom/${e.node}`);
   }
 
   start(): void {
-    need(this.node, 'head/creation').active = false;
-    need(this.node, 'head/signin').active = false;
+    need(this.node, INDEX_NODES.creation).active = false;
+    need(this.node, INDEX_NODES.signin).active = false;
     this.wireEntries();
     MSDK.Utils.fitScreenHeight(this.node);
     coverTallScreen(this.node);
@@ -72,7 +73,7 @@ export class Index extends Component {
 
   /** Top edge of the play button in page units (its picture may still be loading). */
   private playTop(): number {
-    return this.bottom!.y + need(this.bottom!, 'play').y + PLAY_HALF_HEIGHT;
+    return this.bottom!.y + need(this.node, INDEX_NODES.play).y + PLAY_HALF_HEIGHT;
   }
 
   private wireEntries(): void {
@@ -110,9 +111,9 @@ export class Index extends Component {
     const key = Platform.current.capabilities.firstInviteIcon;
     first.active = !!key && Global.isModuleAvaible('first_invite') && !Global.firstInvited();
     if (!first.active || !key) return;
-    Res.loadPicture(Frames.Keys[key], (err, frame) => {
-      if (err || !frame || !first.isValid) return;
-      first.getComponent(Sprite)!.frame = frame instanceof SpriteFrame ? frame : null;
+    setPicture(first, Frames.Keys[key], () => {
+      // An icon that did not load is not offered.
+      if (!spriteOf(first).frame) return;
       onTap(first, () => this.popFirstInvite(this.node, true));
       tween(first)
         .sequence(
@@ -161,8 +162,8 @@ export class Index extends Component {
     }
     // Shown whenever there is unread mail, also after a count of none earlier in the run.
     const text = mailBadgeText(r.count);
-    const count = need(this.email!, 'email_count');
-    const unread = need(this.email!, 'unread');
+    const count = need(this.node, INDEX_NODES.mailCount);
+    const unread = need(this.node, INDEX_NODES.mailUnread);
     count.active = unread.active = text !== null;
     if (text !== null) setText(count, text);
   }

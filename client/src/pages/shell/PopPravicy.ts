@@ -5,11 +5,9 @@ import { MSDK } from '../../common/MSDK';
 import { dimMask, outlinedText, scrollList } from '../../component/layoutBlocks';
 import { closeOpened } from '../../component/openers';
 import { contentOf, need, onTap } from '../../component/ui';
-import { Component, Label, prefabLayout, ScrollView } from '../../engine';
-import { PRIVACY_POP } from './entries';
+import { Component, Label, type LayoutNode, ScrollView } from '../../engine';
 import { privacyPolicyText } from './privacyText';
 
-export const POP_PRAVICY = PRIVACY_POP.prefab;
 const LIST_HEIGHT = 1640;
 const LIST_TOP = -60 + LIST_HEIGHT / 2;
 /** The sheet's top edge on a full-height screen, and its stretch there. */
@@ -52,10 +50,9 @@ export class PopPravicy extends Component {
   }
 }
 
-prefabLayout(POP_PRAVICY, {
+export const privacyLayout: LayoutNode = {
   size: [1080, 2400],
   block: true,
-  component: PopPravicy,
   children: [
     dimMask(200),
     { name: 'sheet', sprite: 'common/panel', anchor: [0.5, 1], y: SHEET_TOP, scale: [1.12, SHEET_SCALE_Y] },
@@ -105,4 +102,4 @@ prefabLayout(POP_PRAVICY, {
       children: [{ name: 'hint', y: -960, label: { text: '上下滑动阅读全文', size: 30, color: '#b08aa8' } }],
     },
   ],
-});
+};

@@ -3,17 +3,23 @@
 import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
-import { instantiate, Res } from '../../engine';
-import './indexLayout';
-import './loadingLayout';
-import './PopPravicy';
+import { instantiate, prefabLayout, Res } from '../../engine';
 import { installShellE2E } from './e2eHook';
+import { HOME_PAGE, PRIVACY_POP } from './entries';
+import { Index } from './IndexPage';
+import { indexLayout } from './indexLayout';
+import { Loading } from './Loading';
+import { loadingLayout } from './loadingLayout';
+import { PopPravicy, privacyLayout } from './PopPravicy';
 
-export { Index } from './IndexPage';
-export { Loading } from './Loading';
+export { Index, Loading };
 
 /** Resource path of the boot page. */
 export const BOOT_PAGE = 'prefab/Loading';
+
+prefabLayout(BOOT_PAGE, { ...loadingLayout, component: Loading });
+prefabLayout(HOME_PAGE.prefab, { ...indexLayout, component: Index });
+prefabLayout(PRIVACY_POP.prefab, { ...privacyLayout, component: PopPravicy });
 
 registerFirstPage(({ scene }) => {
   // The client's test hook exists from startClient on.

@@ -1,8 +1,22 @@
 // Layout of the home page: the character in the middle of her room, feature entries in two
 // columns beside her, the head picture and mail at the top and the play button at the foot.
 import { outlinedText, splitBackground } from '../../component/layoutBlocks';
-import { type LayoutNode, prefabLayout } from '../../engine';
-import { Index } from './IndexPage';
+import type { LayoutNode } from '../../engine';
+
+/** Paths of the nodes the page wires, under its root (tests reach them the same way). */
+export const INDEX_NODES = {
+  head: 'head',
+  bottom: 'bottom',
+  body: 'body',
+  icon: 'head/icon',
+  email: 'head/email',
+  mailCount: 'head/email/email_count',
+  mailUnread: 'head/email/unread',
+  first: 'head/first',
+  creation: 'head/creation',
+  signin: 'head/signin',
+  play: 'bottom/play',
+} as const;
 
 const entry = (name: string, picture: string, x: number, y: number, text: string): LayoutNode => ({
   name,
@@ -20,10 +34,9 @@ const entry = (name: string, picture: string, x: number, y: number, text: string
   ],
 });
 
-prefabLayout('prefab/Index', {
+export const indexLayout: LayoutNode = {
   name: 'Index',
   size: [1080, 2400],
-  component: Index,
   children: [
     ...splitBackground('common/home_bg'),
     { name: 'body', size: [0, 0] },
@@ -90,4 +103,4 @@ prefabLayout('prefab/Index', {
       ],
     },
   ],
-});
+};

@@ -1,16 +1,14 @@
 // Layout of the boot page: the title over a pastel scene, the start button, the consent line
 // and the health advisory at the foot.
 import { outlinedText, splitBackground } from '../../component/layoutBlocks';
-import { prefabLayout } from '../../engine';
-import { Loading } from './Loading';
+import type { LayoutNode } from '../../engine';
 import { HEALTH_ADVISORY, Product } from './product';
 
 export const CONSENT_TEXT = '<color=#000000>我已阅读并同意</color><color=#ff0000>《隐私政策说明》</color>';
 
-prefabLayout('prefab/Loading', {
+export const loadingLayout: LayoutNode = {
   name: 'Loading',
   size: [1080, 2400],
-  component: Loading,
   children: [
     ...splitBackground('common/boot_bg'),
     { name: 'title', sprite: 'common/title', y: 620 },
@@ -78,4 +76,4 @@ prefabLayout('prefab/Loading', {
       ],
     },
   ],
-});
+};

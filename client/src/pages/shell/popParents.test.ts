@@ -5,6 +5,7 @@ import { Tips } from '../../common/Tips';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, type Node, prefabLayout } from '../../engine';
 import type { Index } from './IndexPage';
+import { INDEX_NODES } from './indexLayout';
 
 class StubInvite extends Component {}
 prefabLayout('prefab/PopInvite1', { name: 'PopInvite1', component: StubInvite });
@@ -38,14 +39,14 @@ afterEach(() => g?.h.dispose());
 describe('pop-up parents', () => {
   it('the first invite after play opens on the dress-up page', () => {
     home();
-    g.h.tap(`${H}/bottom/play`);
+    g.h.tap(`${H}/${INDEX_NODES.play}`);
     g.h.waitFor(() => parentOf('PopInvite1') !== null);
     expect(parentOf('PopInvite1')).toBe(PageMgn.DRESSUP);
   });
 
   it('the first invite from its icon opens on the home page', () => {
     home();
-    g.h.tap(`${H}/head/first`);
+    g.h.tap(`${H}/${INDEX_NODES.first}`);
     g.h.waitFor(() => parentOf('PopInvite1') !== null);
     expect(parentOf('PopInvite1')).toBe(PageMgn.INDEX);
   });
