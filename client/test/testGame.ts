@@ -112,8 +112,6 @@ export function testGame(
   h.game.resources.setSubpackageLoader((name, done) =>
     chunkLoader(Platform.current.loadSubpackage, () => null)(name, done),
   );
-  Global._resetRun();
-  PageMgn.clear();
   let adsNow = 1_000_000;
   Ads.now = () => adsNow;
   if (opts.catalogueReply !== false) {
