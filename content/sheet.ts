@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type OverlayOptions } from 'sharp';
 import { type Catalogue, type ClothesItem, STYLE_ITEM } from '../schema/catalogue';
+import { bodyPlacement } from './bodyPlacement';
 import { BODY_RES } from './catalogue/layout';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -100,7 +101,7 @@ function outfitFor(c: Catalogue, style: string): Record<string, ClothesItem> {
 async function compose(c: Catalogue, outfit: Record<string, ClothesItem>, width: number): Promise<Buffer> {
   const z = new Map(c.layer.map((l, i) => [l, i]));
   const parts: { z: number; input: Buffer; left: number; top: number }[] = [];
-  const bodyTrim = JSON.parse(readFileSync(join(res, `${BODY_RES}.json`), 'utf8'));
+  const bodyTrim = bodyPlacement(res);
   parts.push({
     z: z.get('body') ?? 0,
     input: readFileSync(join(res, `${BODY_RES}.png`)),
