@@ -1,7 +1,7 @@
 // One-piece dresses and whole costumes (gowns, robes, uniforms) with their back and front layers.
 import { light, shadow } from '../art/color';
 import { PALETTES } from '../art/palettes';
-import { ellipse, type Pt, smooth, star, symmetric } from '../art/svg';
+import { band, type Doc, ellipse, type Pt, smooth, star, symmetric } from '../art/svg';
 import { CX, TORSO } from '../body/landmarks';
 import { SIDES, torsoHalf } from '../body/shape';
 import { layer, type Pattern } from './doc';
@@ -241,6 +241,36 @@ export interface GownP {
   jacket?: string;
 }
 
+/** A gauze stole over both shoulders, caught at the elbows and falling in long ends past the hands. */
+function stole(d: Doc, c: string): void {
+  for (const s of SIDES) {
+    const drape = band(
+      [
+        [CX + s * 64, TORSO.neckBottom + 6],
+        [CX + s * 124, TORSO.shoulderY - 4],
+        [CX + s * 176, 560],
+        [CX + s * 200, 665],
+        [CX + s * 236, 780],
+        [CX + s * 262, 920],
+        [CX + s * 250, 1060],
+        [CX + s * 276, 1160],
+      ],
+      [10, 20, 22, 18, 16, 20, 24, 14],
+    );
+    d.shape(drape, c, {
+      shade: band(
+        [
+          [CX + s * 200, 665],
+          [CX + s * 240, 800],
+          [CX + s * 262, 940],
+        ],
+        [4, 6, 8],
+      ),
+    });
+    d.line(`M${CX + s * 190} 640Q${CX + s * 222} 760 ${CX + s * 248} 900`, c, 3, 0.6);
+  }
+}
+
 export function drawGown(p: GownP): Layers {
   const main = layer((d) => {
     dressBody(d, { ...p, waist: 690 });
@@ -289,25 +319,26 @@ export function drawGown(p: GownP): Layers {
         ),
         light(c, 0.3),
       );
-    } else {
+    }
+    // the stole passes behind the back: its inner folds show between arm and waist
+    else
       for (const s of SIDES)
         d.shape(
-          smooth(
+          band(
             [
-              [CX + s * 100, 500],
-              [CX + s * 250, 720],
-              [CX + s * 270, 1000],
-              [CX + s * 200, 1040],
+              [CX + s * 120, 520],
               [CX + s * 150, 700],
+              [CX + s * 168, 900],
+              [CX + s * 150, 1080],
             ],
-            true,
+            [16, 20, 24, 18],
           ),
-          light(p.trim, 0.3),
+          shadow(light(p.trim, 0.3), 0.08),
           { strokeWidth: 4 },
         );
-    }
   });
   const front = layer((d) => {
+    if (p.cape === 'stole') stole(d, light(p.trim, 0.3));
     const f = p.front ?? 'bow';
     if (f === 'bow') bow(d, CX, 560, 48, p.trim);
     if (f === 'sash') {
