@@ -151,11 +151,15 @@ export const MORE_OUTERS: Variant<OuterP>[] = [
 ];
 
 export const MORE_PANTS: Variant<PantsP>[] = [
-  { name: '珍珠白阔腿裤', style: 'gz', p: { color: '#fff5f1', trim: P.gz.accent, hem: 1380, flare: 40 } },
+  {
+    name: '珍珠白阔腿裤',
+    style: 'gz',
+    p: { color: '#fff5f1', trim: P.gz.accent, hem: 1380, flare: 40, over: true },
+  },
   {
     name: '酒红丝绒长裤',
     style: 'hl',
-    p: { color: '#7a2a4a', trim: P.hl.accent, hem: 1372, flare: 6, stripe: true },
+    p: { color: '#7a2a4a', trim: P.hl.accent, hem: 1372, flare: 6, stripe: true, over: true },
   },
   {
     name: '白色九分裤',
