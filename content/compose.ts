@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { Catalogue, ClothesItem } from '../schema/catalogue';
 import { bodyPlacement } from './bodyPlacement';
+import { iconFocus, iconHair } from './catalogue/icons';
 import { BODY_RES } from './catalogue/layout';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,4 +76,54 @@ export function outfitOf(c: Catalogue, ids: readonly string[]): Record<string, C
     out[it.category] = it;
   }
   return out;
+}
+
+/** A head item's icon as `iconFocus` frames it: on the body wearing the neutral icon hair. */
+export async function headIcon(c: Catalogue, it: ClothesItem, size: number): Promise<Buffer> {
+  const hair = iconHair();
+  const z = new Map(c.layer.map((l, i) => [l, i]));
+  const drawnHair = await Promise.all(
+    (['hairb', 'hair'] as const).map(async (k) => ({
+      z: z.get(k) ?? 0,
+      input: await sharp(Buffer.from(hair[k])).png().toBuffer(),
+      left: 0,
+      top: 0,
+    })),
+  );
+  const bodyTrim = bodyPlacement(res);
+  const parts = [
+    {
+      z: z.get('body') ?? 0,
+      input: readFileSync(join(res, `${BODY_RES}.png`)),
+      left: bodyTrim.x,
+      top: bodyTrim.y,
+    },
+    ...drawnHair,
+    ...it.img.map((url, i) => ({
+      z: z.get(it.category + ['', 'back', 'front'][i]) ?? 0,
+      input: readFileSync(file(url)),
+      left: it.trim?.[i]?.x ?? 0,
+      top: it.trim?.[i]?.y ?? 0,
+    })),
+  ].sort((a, b) => a.z - b.z);
+  const boxes = (it.trim ?? []).filter((t): t is NonNullable<typeof t> => !!t);
+  const x0 = Math.min(...boxes.map((t) => t.x));
+  const y0 = Math.min(...boxes.map((t) => t.y));
+  const x1 = Math.max(...boxes.map((t) => t.x + t.width));
+  const y1 = Math.max(...boxes.map((t) => t.y + t.height));
+  const f = iconFocus(it.category, { x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
+  const whole = await sharp({ create: { width: 1080, height: 1500, channels: 4, background: '#fff3ea' } })
+    .composite(parts.map(({ input, left, top }) => ({ input, left, top })))
+    .png()
+    .toBuffer();
+  return sharp(whole)
+    .extract({
+      left: Math.round(f.x),
+      top: Math.round(f.y),
+      width: Math.round(f.width),
+      height: Math.round(f.height),
+    })
+    .resize(size, size)
+    .png()
+    .toBuffer();
 }

@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type OverlayOptions } from 'sharp';
 import { type Catalogue, type ClothesItem, STYLE_ITEM } from '../schema/catalogue';
-import { builtCatalogue, compose, file, outfitOf } from './compose';
+import { isHeadItem } from './catalogue/icons';
+import { builtCatalogue, compose, file, headIcon, outfitOf } from './compose';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'artifacts', 'content');
@@ -129,11 +130,36 @@ async function lookbook(c: Catalogue): Promise<string> {
   return out;
 }
 
+/** Head-item icons as the icon framing draws them: on the neutral hair, framed on the item. */
+async function headIcons(c: Catalogue): Promise<string> {
+  const items = c.clothes.filter((x) => isHeadItem(x.category));
+  const cols = 16;
+  const cell = 220;
+  const tiles: OverlayOptions[] = [];
+  for (const [i, it] of items.entries()) {
+    const x = (i % cols) * cell;
+    const y = Math.floor(i / cols) * (cell + 30);
+    tiles.push({ input: await headIcon(c, it, 200), left: x + 10, top: y + 6 });
+    const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${cell}" height="30"><text x="${cell / 2}" y="22" font-family="WenQuanYi Micro Hei" font-size="17" text-anchor="middle" fill="#5a3d6e">${esc(String(it.id))}</text></svg>`;
+    tiles.push({ input: Buffer.from(label), left: x, top: y + 206 });
+  }
+  const out = join(outDir, 'head-icons.png');
+  const rows = Math.ceil(items.length / cols);
+  await sharp({
+    create: { width: cols * cell, height: rows * (cell + 30), channels: 4, background: '#fffaf6' },
+  })
+    .composite(tiles)
+    .png()
+    .toFile(out);
+  return out;
+}
+
 async function main(): Promise<void> {
   const c = builtCatalogue();
   mkdirSync(outDir, { recursive: true });
   console.log(await contactSheet(c));
   console.log(await lookbook(c));
+  console.log(await headIcons(c));
 }
 
 main().catch((e) => {
