@@ -52,7 +52,7 @@ export function drawEarrings(p: EarringP): Layers {
           d.shape(heart(x, y + 34, 17), p.color, { strokeWidth: 3.5 });
         }
         if (p.kind === 'moon')
-          d.shape(`M${x + 6} ${y + 6}a24 24 0 1 0 0 48a18 18 0 1 1 0 -48Z`, p.color, { strokeWidth: 3.5 });
+          d.shape(`M${x + 6} ${y + 6}a24 24 0 1 0 0 48a30 30 0 0 1 0 -48Z`, p.color, { strokeWidth: 3.5 });
       }
     }),
   };
@@ -66,7 +66,7 @@ export const EARRINGS: Variant<EarringP>[] = [
   { name: '星星耳坠', style: 'ecy', tags: ['梦幻'], p: { kind: 'star', color: '#ffe066', trim: '#c8a2ff' } },
   { name: '樱桃耳饰', style: 'ka', tags: ['日常'], p: { kind: 'cherry', color: '#ff5a7a', trim: '#4a8a4a' } },
   { name: '粉色爱心耳坠', style: 'gz', p: { kind: 'heart', color: '#ff9ac0', trim: '#f1c96a' } },
-  { name: '月亮耳饰', style: 'xqx', tags: ['梦幻'], p: { kind: 'moon', color: '#fff08a', trim: '#fff08a' } },
+  { name: '月亮耳饰', style: 'xqx', tags: ['梦幻'], p: { kind: 'moon', color: '#ffe066', trim: '#e8b84a' } },
 ];
 
 export interface NecklaceP {
