@@ -4,14 +4,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp, { type OverlayOptions } from 'sharp';
 import { type Catalogue, type ClothesItem, STYLE_ITEM } from '../schema/catalogue';
-import { BODY_RES } from './catalogue/layout';
+import { isHeadItem } from './catalogue/icons';
+import { builtCatalogue, compose, file, headIcon, outfitOf } from './compose';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const host = join(root, 'dist', 'content', 'host');
-const res = join(root, 'dist', 'content', 'res');
 const outDir = join(root, 'artifacts', 'content');
-
-const file = (url: string) => join(host, url);
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 async function contactSheet(c: Catalogue): Promise<string> {
@@ -42,11 +39,28 @@ const EXCLUDES: Record<string, string[]> = {
   dress: ['dress-out'],
 };
 
-/** An outfit for a style: the best-scoring item of that style in each category, obeying the pairs. */
+// 全部 is no style: its tile wears pieces of several styles together
+const MIXED = [
+  'hair_07',
+  'hairb_12',
+  'emoji_02',
+  'shirt_04',
+  'skirt_01',
+  'outer_01',
+  'socks_05',
+  'shoes_09',
+  'hat_01',
+  'earrings_06',
+  'bag_06',
+  'bg_05',
+];
+
+/** An outfit for a style: its best-scoring listed item in each category, obeying the pairs. */
 function outfitFor(c: Catalogue, style: string): Record<string, ClothesItem> {
+  if (style === '全部') return outfitOf(c, MIXED);
   const pick = (cat: string) =>
     c.clothes
-      .filter((x) => x.category === cat && (style === '全部' || x.keys[0] === style))
+      .filter((x) => x.category === cat && x.force && x.keys[0] === style)
       .sort((a, b) => b.score - a.score)[0];
   const outfit: Record<string, ClothesItem> = {};
   const order = [
@@ -97,47 +111,6 @@ function outfitFor(c: Catalogue, style: string): Record<string, ClothesItem> {
   return outfit;
 }
 
-async function compose(c: Catalogue, outfit: Record<string, ClothesItem>, width: number): Promise<Buffer> {
-  const z = new Map(c.layer.map((l, i) => [l, i]));
-  const parts: { z: number; input: Buffer; left: number; top: number }[] = [];
-  const bodyTrim = JSON.parse(readFileSync(join(res, `${BODY_RES}.json`), 'utf8'));
-  parts.push({
-    z: z.get('body') ?? 0,
-    input: readFileSync(join(res, `${BODY_RES}.png`)),
-    left: bodyTrim.x,
-    top: bodyTrim.y,
-  });
-  for (const [cat, it] of Object.entries(outfit)) {
-    if (cat === 'bg') continue;
-    it.img.forEach((url, i) => {
-      const name = cat + ['', 'back', 'front'][i];
-      const t = it.trim?.[i];
-      parts.push({ z: z.get(name) ?? 0, input: readFileSync(file(url)), left: t?.x ?? 0, top: t?.y ?? 0 });
-    });
-  }
-  parts.sort((a, b) => a.z - b.z);
-  const girl = await sharp({
-    create: { width: 1080, height: 1500, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
-  })
-    .composite(parts.map(({ input, left, top }) => ({ input, left, top })))
-    .png()
-    .toBuffer();
-  const bg = outfit.bg;
-  const scene = await sharp({ create: { width: 1080, height: 2400, channels: 4, background: '#ffffff' } })
-    .composite([
-      { input: readFileSync(file(bg.img[0])), left: 0, top: 0 },
-      { input: readFileSync(file(bg.img[1])), left: 0, top: 1200 },
-      { input: girl, left: 0, top: 700 },
-    ])
-    .png()
-    .toBuffer();
-  return sharp(scene)
-    .extract({ left: 0, top: 600, width: 1080, height: 1640 })
-    .resize(width)
-    .png()
-    .toBuffer();
-}
-
 async function lookbook(c: Catalogue): Promise<string> {
   const w = 360;
   const h = Math.round((1640 * w) / 1080);
@@ -157,11 +130,36 @@ async function lookbook(c: Catalogue): Promise<string> {
   return out;
 }
 
+/** Head-item icons as the icon framing draws them: on the neutral hair, framed on the item. */
+async function headIcons(c: Catalogue): Promise<string> {
+  const items = c.clothes.filter((x) => isHeadItem(x.category));
+  const cols = 16;
+  const cell = 220;
+  const tiles: OverlayOptions[] = [];
+  for (const [i, it] of items.entries()) {
+    const x = (i % cols) * cell;
+    const y = Math.floor(i / cols) * (cell + 30);
+    tiles.push({ input: await headIcon(c, it, 200), left: x + 10, top: y + 6 });
+    const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${cell}" height="30"><text x="${cell / 2}" y="22" font-family="WenQuanYi Micro Hei" font-size="17" text-anchor="middle" fill="#5a3d6e">${esc(String(it.id))}</text></svg>`;
+    tiles.push({ input: Buffer.from(label), left: x, top: y + 206 });
+  }
+  const out = join(outDir, 'head-icons.png');
+  const rows = Math.ceil(items.length / cols);
+  await sharp({
+    create: { width: cols * cell, height: rows * (cell + 30), channels: 4, background: '#fffaf6' },
+  })
+    .composite(tiles)
+    .png()
+    .toFile(out);
+  return out;
+}
+
 async function main(): Promise<void> {
-  const c = JSON.parse(readFileSync(join(host, 'data/girls/qorvani/clothes_p'), 'utf8')) as Catalogue;
+  const c = builtCatalogue();
   mkdirSync(outDir, { recursive: true });
   console.log(await contactSheet(c));
   console.log(await lookbook(c));
+  console.log(await headIcons(c));
 }
 
 main().catch((e) => {

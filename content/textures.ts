@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Catalogue, ClothesItem } from '../schema/catalogue';
-import { BODY_RES } from './catalogue/layout';
+import { bodyPlacement } from './bodyPlacement';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const c = JSON.parse(
@@ -37,7 +37,7 @@ for (const x of worn) {
 for (const [cat, e] of [...byCat].sort((a, b) => b[1].b / b[1].n - a[1].b / a[1].n))
   console.log(`  ${cat.padEnd(10)} ${mb(e.b / e.n)} a layer`);
 
-const body = JSON.parse(readFileSync(join(root, 'dist/content/res', `${BODY_RES}.json`), 'utf8'));
+const body = bodyPlacement(join(root, 'dist/content/res'));
 const bodyBytes = body.width * body.height * 4;
 const dressed = (name: string, ids: string[]) => {
   const items = ids.map((id) => c.clothes.find((x) => x.id === id)).filter((x): x is ClothesItem => !!x);

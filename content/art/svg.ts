@@ -25,6 +25,22 @@ export function smooth(points: readonly Pt[], closed = true, tension = 1): strin
   return closed ? `${d}Z` : d;
 }
 
+/** A soft band along a centre line, `half` wide at each point (ribbons, stoles, tails). */
+export function band(centre: readonly Pt[], half: readonly number[]): string {
+  const left: Pt[] = [];
+  const right: Pt[] = [];
+  centre.forEach((p, i) => {
+    const a = centre[Math.max(0, i - 1)];
+    const b = centre[Math.min(centre.length - 1, i + 1)];
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+    const nx = -(b[1] - a[1]) / len;
+    const ny = (b[0] - a[0]) / len;
+    left.push([p[0] + nx * half[i], p[1] + ny * half[i]]);
+    right.push([p[0] - nx * half[i], p[1] - ny * half[i]]);
+  });
+  return smooth([...left, ...right.reverse()], true, 0.8);
+}
+
 /** Straight polygon. */
 export function poly(points: readonly Pt[]): string {
   return `M${points.map((p) => `${r1(p[0])} ${r1(p[1])}`).join('L')}Z`;

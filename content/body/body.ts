@@ -1,8 +1,8 @@
 // The bare character: skin, a neutral slip so no outfit ever looks unclothed, and the calm face.
 import { Doc, ellipse, smooth, symmetric } from '../art/svg';
-import { calmFace, SKIN } from './face';
+import { calmFace, faceSkin, SKIN } from './face';
 import { CANVAS, CX, HAND, HEAD, TORSO } from './landmarks';
-import { armPoint, armTube, FACE, footPath, legTube, SIDES, torsoPiece, torsoSide } from './shape';
+import { armPoint, armTube, footPath, legTube, SIDES, torsoPiece, torsoSide } from './shape';
 
 const SLIP = '#f4eefa';
 
@@ -34,7 +34,7 @@ export function bodyShapes(doc: Doc, skin = SKIN): void {
     shade: `M${CX - 60} ${TORSO.neckTop - 20}H${CX + 60}V${TORSO.neckTop + 26}Q${CX} ${TORSO.neckTop + 44} ${CX - 60} ${TORSO.neckTop + 26}Z`,
   });
   for (const s of SIDES) doc.shape(ellipse(CX + s * (HEAD.halfW - 2), HEAD.earY, 22, 30), skin);
-  doc.shape(FACE, skin);
+  faceSkin(doc, skin);
 }
 
 function slip(doc: Doc): void {
@@ -56,10 +56,11 @@ function slip(doc: Doc): void {
   doc.line(`M${CX - 70} 770Q${CX} 786 ${CX + 70} 770`, SLIP, 3.5, 0.6);
 }
 
-export function bodySvg(): string {
+/** The body picture; without its calm face only to check that an expression covers it. */
+export function bodySvg(withCalmFace = true): string {
   const doc = new Doc(CANVAS.width, CANVAS.height);
   bodyShapes(doc);
   slip(doc);
-  calmFace(doc);
+  if (withCalmFace) calmFace(doc);
   return doc.toString();
 }

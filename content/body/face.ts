@@ -2,6 +2,7 @@
 import { light, mix, outline } from '../art/color';
 import { type Doc, ellipse, fmt, heart, star } from '../art/svg';
 import { CX, HEAD } from './landmarks';
+import { FACE } from './shape';
 
 export const SKIN = '#ffe6d8';
 export const SKIN_SHADE = '#f6c7b8';
@@ -142,5 +143,10 @@ export function calmFace(doc: Doc): void {
   blush(doc, 0.4);
 }
 
-/** Skin patch that hides the calm face under an expression. */
-export const FACE_PATCH = ellipse(CX, 318, 140, 96);
+/**
+ * The face's skin with its outline, as the body draws it: an expression paints it first, so nothing
+ * of the calm face underneath shows through, not even a lash tip.
+ */
+export function faceSkin(doc: Doc, skin = SKIN): void {
+  doc.shape(FACE, skin);
+}

@@ -19,6 +19,7 @@ import { drawHair, drawHairb, HAIRBS, HAIRS } from '../clothes/hair';
 import { drawHat, drawHeadwear, HATS, HEADWEARS } from '../clothes/head';
 import { drawOuter, drawShirt, OUTERS, SHIRTS } from '../clothes/tops';
 import type { ItemDef, Layers, Variant } from '../clothes/types';
+import * as more from './range';
 
 export interface Family {
   category: string;
@@ -43,25 +44,25 @@ const fam = <P>(
 });
 
 export const FAMILIES: Family[] = [
-  fam('hair', 'hair', 16, HAIRS, drawHair),
-  fam('hairb', 'hairb', 14, HAIRBS, drawHairb),
-  fam('emoji', 'emoji', 10, EMOJIS, drawEmoji),
-  fam('shirt', 'shirt', 16, SHIRTS, drawShirt),
-  fam('outer', 'outer', 20, OUTERS, drawOuter),
-  fam('pants', 'pants', 16, PANTS, drawPants),
-  fam('skirt', 'skirt', 16, SKIRTS, drawSkirt),
-  fam('dress', 'dress', 30, DRESSES, drawDress),
-  fam('dress-out', 'dressout', 46, GOWNS, drawGown),
-  fam('socks', 'socks', 8, SOCKS, drawSocks),
-  fam('shoes', 'shoes', 12, SHOES, drawShoes),
-  fam('headwear', 'headwear', 10, HEADWEARS, drawHeadwear),
-  fam('hat', 'hat', 12, HATS, drawHat),
-  fam('tail', 'tail', 10, TAILS, drawTail),
-  fam('wings', 'wings', 14, WINGS, drawWings),
+  fam('hair', 'hair', 16, [...HAIRS, ...more.MORE_HAIRS], drawHair),
+  fam('hairb', 'hairb', 14, [...HAIRBS, ...more.MORE_HAIRBS], drawHairb),
+  fam('emoji', 'emoji', 10, [...EMOJIS, ...more.MORE_EMOJIS], drawEmoji),
+  fam('shirt', 'shirt', 16, [...SHIRTS, ...more.MORE_SHIRTS], drawShirt),
+  fam('outer', 'outer', 20, [...OUTERS, ...more.MORE_OUTERS], drawOuter),
+  fam('pants', 'pants', 16, [...PANTS, ...more.MORE_PANTS], drawPants),
+  fam('skirt', 'skirt', 16, [...SKIRTS, ...more.MORE_SKIRTS], drawSkirt),
+  fam('dress', 'dress', 30, [...DRESSES, ...more.MORE_DRESSES], drawDress),
+  fam('dress-out', 'dressout', 46, [...GOWNS, ...more.MORE_GOWNS], drawGown),
+  fam('socks', 'socks', 8, [...SOCKS, ...more.MORE_SOCKS], drawSocks),
+  fam('shoes', 'shoes', 12, [...SHOES, ...more.MORE_SHOES], drawShoes),
+  fam('headwear', 'headwear', 10, [...HEADWEARS, ...more.MORE_HEADWEARS], drawHeadwear),
+  fam('hat', 'hat', 12, [...HATS, ...more.MORE_HATS], drawHat),
+  fam('tail', 'tail', 10, [...TAILS, ...more.MORE_TAILS], drawTail),
+  fam('wings', 'wings', 14, [...WINGS, ...more.MORE_WINGS], drawWings),
   fam('earrings', 'earrings', 6, EARRINGS, drawEarrings),
   fam('necklace', 'necklace', 6, NECKLACES, drawNecklace),
   fam('glasses', 'glasses', 6, GLASSES, drawGlasses),
-  fam('bag', 'bag', 8, BAGS, drawBag),
+  fam('bag', 'bag', 8, [...BAGS, ...more.MORE_BAGS], drawBag),
 ];
 
 export const familyOf = (category: string): Family => {

@@ -1,7 +1,10 @@
 // Drawing order, category tabs and picture addresses of the catalogue.
 import { STYLE_ITEM } from '../../schema/catalogue';
 
-/** Back to front. Back layers of a costume sit behind the hair and body; a hat sits over everything. */
+/**
+ * Back to front. Back layers of a costume sit behind the hair and body; a hat sits over everything.
+ * Wide trousers fall over boots: their lower legs are drawn again on `pantsfront`, after the shoes.
+ */
 export const LAYERS = [
   'wings',
   'tail',
@@ -11,12 +14,14 @@ export const LAYERS = [
   'hairb',
   'hatback',
   'headwearback',
+  'pantsback',
   'body',
   'socks',
   'shirt',
   'pants',
   'skirt',
   'shoes',
+  'pantsfront',
   'dress',
   'necklace',
   'outer',

@@ -1,4 +1,8 @@
-// One tarot outfit per major-arcana card: a costume in the card's colours, with hair and a scene.
+// One tarot outfit per major-arcana card: a costume, shoes and a face in the card's colours, with hair
+// and a scene. The style is the one the costume looks like, so the style filter finds it there.
+import type { StyleKey } from '../art/palettes';
+import type { EyeKind, MouthKind } from '../body/face';
+import type { ShoesP } from '../clothes/feet';
 import type { SuitDef } from './suits';
 
 const CARDS: [
@@ -34,21 +38,97 @@ const CARDS: [
   ['shijie', '世界·圆满旅程', '#82c9aa', '#f6d27a', 0, 2, 'bg_08'],
 ];
 
+/** How each card looks: its style, shoe shape and face. */
+const LOOKS: Record<string, [style: StyleKey, shoe: ShoesP['kind'], eye: EyeKind, mouth: MouthKind]> = {
+  yuzhe: ['xqx', 'sandal', 'happy', 'laugh'],
+  moshushi: ['hl', 'boot', 'wink', 'grin'],
+  nvjisi: ['qc', 'flat', 'closed', 'smile'],
+  nvhuang: ['gz', 'heel', 'open', 'smile'],
+  huangdi: ['hl', 'boot', 'sharp', 'flat'],
+  jiaohuang: ['gz', 'flat', 'closed', 'smile'],
+  lianren: ['ka', 'maryjane', 'heart', 'cat'],
+  zhanche: ['yd', 'boot', 'sharp', 'grin'],
+  liliang: ['xx', 'sneaker', 'open', 'laugh'],
+  yinzhe: ['zx', 'boot', 'round', 'flat'],
+  mingyunzhilun: ['hl', 'heel', 'star', 'o'],
+  zhengyi: ['qc', 'heel', 'round', 'flat'],
+  daodiaoren: ['ecy', 'maryjane', 'wink', 'tongue'],
+  sishen: ['ss', 'boot', 'closed', 'flat'],
+  jiezhi: ['xqx', 'flat', 'happy', 'smile'],
+  emo: ['ss', 'heel', 'sharp', 'tongue'],
+  gaota: ['zx', 'hightop', 'teary', 'o'],
+  xingchen: ['ecy', 'maryjane', 'star', 'smile'],
+  yueliang: ['ecy', 'slipper', 'closed', 'cat'],
+  taiyang: ['ka', 'sneaker', 'happy', 'grin'],
+  shenpan: ['gz', 'heel', 'open', 'o'],
+  shijie: ['gf', 'embroidered', 'happy', 'smile'],
+};
+
+const SHOE_NAMES: Record<ShoesP['kind'], string> = {
+  sneaker: '球鞋',
+  hightop: '高帮鞋',
+  maryjane: '玛丽珍鞋',
+  boot: '长靴',
+  heel: '高跟鞋',
+  sandal: '凉鞋',
+  flat: '平底鞋',
+  slipper: '软拖鞋',
+  embroidered: '绣花鞋',
+};
+const FACE_NAMES: Record<EyeKind, string> = {
+  open: '浅笑',
+  happy: '眯眼笑',
+  wink: '眨眼',
+  closed: '闭目',
+  star: '星星眼',
+  heart: '心动眼',
+  round: '沉静',
+  teary: '泪眼',
+  sharp: '凝视',
+};
+
+/** Position of the generic shoe and expression the card's pieces start from. */
+const SHOE_FROM = 0;
+const EMOJI_FROM = 0;
+
 export const TAROT_KEYS = CARDS.map((c) => c[0]);
 
-export const TAROT_SUITS: SuitDef[] = CARDS.map(([key, name, color, trim, from, hair, bg]) => ({
-  id: key,
-  name,
-  videos: 2,
-  extra: [`hair_${String(hair + 1).padStart(2, '0')}`, `hairb_${String(hair + 1).padStart(2, '0')}`, bg],
-  pieces: [
-    {
-      id: `taro_${key}`,
-      category: 'dress-out',
-      name: `${name.split('·')[1]}礼服`,
-      from,
-      p: { color, trim, skirtColor: undefined },
-      tags: ['梦幻'],
-    },
-  ],
-}));
+export const TAROT_SUITS: SuitDef[] = CARDS.map(([key, name, color, trim, from, hair, bg]) => {
+  const [style, shoe, eye, mouth] = LOOKS[key];
+  const [arcana, card] = name.split('·');
+  return {
+    id: key,
+    name,
+    videos: 2,
+    extra: [`hair_${String(hair + 1).padStart(2, '0')}`, `hairb_${String(hair + 1).padStart(2, '0')}`, bg],
+    pieces: [
+      {
+        id: `taro_${key}`,
+        category: 'dress-out',
+        name: `${card}礼服`,
+        from,
+        p: { color, trim, skirtColor: undefined },
+        style,
+        tags: ['梦幻'],
+      },
+      {
+        id: `taro_${key}_shoes`,
+        category: 'shoes',
+        name: `${arcana}·${SHOE_NAMES[shoe]}`,
+        from: SHOE_FROM,
+        p: { color, trim, kind: shoe, shaft: 1200 },
+        style,
+        tags: ['梦幻'],
+      },
+      {
+        id: `taro_${key}_emoji`,
+        category: 'emoji',
+        name: `${arcana}·${FACE_NAMES[eye]}`,
+        from: EMOJI_FROM,
+        p: { eye, mouth, iris: trim === '#ffffff' ? color : trim, brow: 'soft', blush: 0.5 },
+        style,
+        tags: ['梦幻'],
+      },
+    ],
+  };
+});

@@ -52,7 +52,7 @@ export function drawEarrings(p: EarringP): Layers {
           d.shape(heart(x, y + 34, 17), p.color, { strokeWidth: 3.5 });
         }
         if (p.kind === 'moon')
-          d.shape(`M${x + 6} ${y + 6}a24 24 0 1 0 0 48a18 18 0 1 1 0 -48Z`, p.color, { strokeWidth: 3.5 });
+          d.shape(`M${x + 6} ${y + 6}a24 24 0 1 0 0 48a30 30 0 0 1 0 -48Z`, p.color, { strokeWidth: 3.5 });
       }
     }),
   };
@@ -66,7 +66,7 @@ export const EARRINGS: Variant<EarringP>[] = [
   { name: '星星耳坠', style: 'ecy', tags: ['梦幻'], p: { kind: 'star', color: '#ffe066', trim: '#c8a2ff' } },
   { name: '樱桃耳饰', style: 'ka', tags: ['日常'], p: { kind: 'cherry', color: '#ff5a7a', trim: '#4a8a4a' } },
   { name: '粉色爱心耳坠', style: 'gz', p: { kind: 'heart', color: '#ff9ac0', trim: '#f1c96a' } },
-  { name: '月亮耳饰', style: 'xqx', tags: ['梦幻'], p: { kind: 'moon', color: '#fff08a', trim: '#fff08a' } },
+  { name: '月亮耳饰', style: 'xqx', tags: ['梦幻'], p: { kind: 'moon', color: '#ffe066', trim: '#e8b84a' } },
 ];
 
 export interface NecklaceP {
@@ -112,25 +112,40 @@ export function drawNecklace(p: NecklaceP): Layers {
           d.shape(`M${CX - 8} ${TORSO.neckBottom + 124}h16l6 40h-28Z`, p.trim, { strokeWidth: 3 });
         }
       }
-      if (p.kind === 'collar')
-        for (const s of SIDES)
-          d.shape(
+      if (p.kind === 'collar') {
+        // a Peter Pan collar: two round flaps along the neckline, a lace edge and a little bow
+        const y = TORSO.neckBottom;
+        for (const s of SIDES) {
+          const flap: Pt[] = [
+            [CX + s * 4, y + 6],
+            [CX + s * 36, y - 12],
+            [CX + s * 84, y - 2],
+            [CX + s * 104, y + 26],
+            [CX + s * 80, y + 58],
+            [CX + s * 34, y + 62],
+            [CX + s * 8, y + 36],
+          ];
+          for (let i = 0; i <= 6; i++) {
+            const t = i / 6;
+            const a = Math.PI * (0.1 + 0.85 * t);
+            d.shape(circle(CX + s * (54 + Math.cos(a) * 50), y + 28 + Math.sin(a) * 34, 9), '#ffffff', {
+              strokeWidth: 2.5,
+              stroke: p.trim,
+            });
+          }
+          d.shape(smooth(flap, true, 0.8), p.color, { strokeWidth: 4, stroke: shadow(p.trim, 0.1) });
+          d.line(
             smooth(
-              [
-                [CX, TORSO.neckBottom],
-                [CX + s * 50, TORSO.neckBottom - 12],
-                [CX + s * 96, TORSO.neckBottom + 20],
-                [CX + s * 50, TORSO.neckBottom + 56],
-                [CX + s * 6, TORSO.neckBottom + 40],
-              ],
-              true,
+              flap.slice(2, 6).map(([px, py]) => [CX + (px - CX) * 0.86, y + (py - y) * 0.86] as Pt),
+              false,
             ),
-            p.color,
-            {
-              strokeWidth: 4.5,
-              inner: `<path d="${circle(CX + s * 50, TORSO.neckBottom + 22, 10)}" fill="${p.trim}"/>`,
-            },
+            p.trim,
+            2.5,
+            0.8,
           );
+        }
+        bow(d, CX, y + 28, 22, p.trim);
+      }
       if (p.kind === 'scarf') {
         d.shape(
           `M${CX - 80} ${TORSO.neckBottom - 20}Q${CX} ${TORSO.neckBottom + 20} ${CX + 80} ${TORSO.neckBottom - 20}L${CX + 86} ${TORSO.neckBottom + 20}Q${CX} ${TORSO.neckBottom + 60} ${CX - 86} ${TORSO.neckBottom + 20}Z`,

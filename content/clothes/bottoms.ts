@@ -1,9 +1,9 @@
 // Trousers and skirts.
 import { light, shadow } from '../art/color';
 import { PALETTES } from '../art/palettes';
-import { ellipse, type Pt, smooth, symmetric } from '../art/svg';
-import { CX, TORSO } from '../body/landmarks';
-import { legAt, legTube, SIDES, torsoHalf } from '../body/shape';
+import { type Doc, ellipse, type Pt, smooth, symmetric } from '../art/svg';
+import { CANVAS, CX, TORSO } from '../body/landmarks';
+import { legAt, legTube, SIDES, type Side, torsoHalf } from '../body/shape';
 import { layer, type Pattern, patternFill } from './doc';
 import { bow, skirt } from './parts';
 import type { Layers, Variant } from './types';
@@ -19,79 +19,118 @@ export interface PantsP {
   cuff?: boolean;
   pattern?: Pattern;
   straps?: boolean;
+  /** Long wide legs fall over boots (drawn again after the shoes); the others tuck into them. */
+  over?: boolean;
+}
+
+/** Where a trouser leg starts to fall over a boot: above the tallest shaft but the over-knee one. */
+export const FALL_TOP = 1030;
+
+function legs(p: PantsP, from: number) {
+  return SIDES.map((s) => ({ s, leg: legTube(s, from, p.hem, 12, p.flare) }));
+}
+
+/** The lower legs again, in front of the shoes: the whole legs cut at `FALL_TOP`, so no seam shows. */
+function fallingLegs(p: PantsP): string {
+  return layer((d) => {
+    d.add(`<g clip-path="${d.clip(`M0 ${FALL_TOP}H${CANVAS.width}V${CANVAS.height}H0Z`)}">`);
+    for (const { s, leg } of legs(p, 800)) {
+      d.shape(leg, p.color, { shade: legTube(s, 800, p.hem, -22, p.flare * 0.5) });
+      if (p.pattern) patternFill(d, leg, p.pattern, light(p.trim, 0.3));
+      hemDetails(d, p, s, 800);
+    }
+    d.add('</g>');
+  });
+}
+
+/** The back of each trouser opening, a darker lip just below the front hem, behind the body. */
+function innerHem(p: PantsP): string {
+  return layer((d) => {
+    for (const s of SIDES) {
+      const b = legAt(s, p.hem);
+      d.shape(ellipse(b.x, p.hem + 4, b.half + 10 + p.flare, 16), shadow(p.color, 0.25), { strokeWidth: 4 });
+    }
+  });
+}
+
+function hemDetails(d: Doc, p: PantsP, s: Side, from: number): void {
+  if (p.stripe) {
+    // one straight stripe from the hip to the hem, of which this piece draws the part below `from`
+    const a = legAt(s, 820);
+    const b = legAt(s, p.hem);
+    const x0 = a.x + s * (a.half + 4);
+    const x1 = b.x + s * (b.half + 8 + p.flare);
+    const y0 = Math.max(820, from + 20);
+    const x = x0 + ((x1 - x0) * (y0 - 820)) / (p.hem - 6 - 820);
+    d.add(
+      `<path d="M${x} ${y0}L${x1} ${p.hem - 6}" stroke="${p.trim}" stroke-width="14" stroke-linecap="round"/>`,
+    );
+  }
+  if (p.cuff) {
+    const b = legAt(s, p.hem);
+    d.shape(ellipse(b.x, p.hem - 10, b.half + 16 + p.flare, 14), shadow(p.color, 0.05));
+  }
 }
 
 export function drawPants(p: PantsP): Layers {
-  return {
-    main: layer((d) => {
-      const hip = smooth(
+  const main = layer((d) => {
+    const hip = smooth(
+      symmetric([
+        [CX + torsoHalf(WAIST, 6), WAIST],
+        [CX + torsoHalf(TORSO.hipY, 8), TORSO.hipY],
+        [CX + torsoHalf(880, 10), 900],
+        [CX + 8, 900],
+      ]),
+      true,
+      0.5,
+    );
+    for (const { s, leg } of legs(p, 800)) {
+      d.shape(leg, p.color, { shade: legTube(s, 800, p.hem, -22, p.flare * 0.5) });
+      if (p.pattern) patternFill(d, leg, p.pattern, light(p.trim, 0.3));
+      hemDetails(d, p, s, 800);
+    }
+    d.shape(hip, p.color);
+    if (p.pattern) {
+      patternFill(d, hip, p.pattern, light(p.trim, 0.3));
+      d.add(`<path d="${hip}" fill="none" stroke="${shadow(p.color, 0.5)}" stroke-width="5"/>`);
+    }
+    d.shape(
+      smooth(
         symmetric([
-          [CX + torsoHalf(WAIST, 6), WAIST],
-          [CX + torsoHalf(TORSO.hipY, 8), TORSO.hipY],
-          [CX + torsoHalf(880, 10), 900],
-          [CX + 8, 900],
+          [CX + torsoHalf(WAIST, 8), WAIST - 4],
+          [CX + torsoHalf(WAIST + 26, 8), WAIST + 26],
+          [CX, WAIST + 30],
         ]),
         true,
-        0.5,
-      );
+        0.4,
+      ),
+      p.trim,
+      { strokeWidth: 4 },
+    );
+    d.line(`M${CX} ${WAIST + 30}L${CX} 860`, p.color, 4, 0.6);
+    for (const s of SIDES)
+      d.line(`M${CX + s * 96} ${WAIST + 40}Q${CX + s * 70} 760 ${CX + s * 110} 790`, p.color, 3.5, 0.6);
+    if (p.straps)
       for (const s of SIDES) {
-        const leg = legTube(s, 800, p.hem, 12, p.flare);
-        d.shape(leg, p.color, { shade: legTube(s, 800, p.hem, -22, p.flare * 0.5) });
-        if (p.pattern) patternFill(d, leg, p.pattern, light(p.trim, 0.3));
-        if (p.stripe) {
-          const a = legAt(s, 820);
-          const b = legAt(s, p.hem);
-          d.add(
-            `<path d="M${a.x + s * (a.half + 4)} 820L${b.x + s * (b.half + 8 + p.flare)} ${p.hem - 6}" stroke="${p.trim}" stroke-width="14" stroke-linecap="round"/>`,
-          );
-        }
-        if (p.cuff) {
-          const b = legAt(s, p.hem);
-          d.shape(ellipse(b.x, p.hem - 10, b.half + 16 + p.flare, 14), shadow(p.color, 0.05));
-        }
+        d.shape(`M${CX + s * 60} 560L${CX + s * 84} 470L${CX + s * 100} 476L${CX + s * 80} 566Z`, p.color, {
+          strokeWidth: 4,
+        });
+        d.shape(
+          smooth(
+            symmetric([
+              [CX + 74, 560],
+              [CX + 80, WAIST + 10],
+              [CX, WAIST + 14],
+            ]),
+            true,
+            0.3,
+          ),
+          p.color,
+        );
+        d.shape(ellipse(CX + s * 66, 576, 9, 9), p.trim, { strokeWidth: 3 });
       }
-      d.shape(hip, p.color);
-      if (p.pattern) {
-        patternFill(d, hip, p.pattern, light(p.trim, 0.3));
-        d.add(`<path d="${hip}" fill="none" stroke="${shadow(p.color, 0.5)}" stroke-width="5"/>`);
-      }
-      d.shape(
-        smooth(
-          symmetric([
-            [CX + torsoHalf(WAIST, 8), WAIST - 4],
-            [CX + torsoHalf(WAIST + 26, 8), WAIST + 26],
-            [CX, WAIST + 30],
-          ]),
-          true,
-          0.4,
-        ),
-        p.trim,
-        { strokeWidth: 4 },
-      );
-      d.line(`M${CX} ${WAIST + 30}L${CX} 860`, p.color, 4, 0.6);
-      for (const s of SIDES)
-        d.line(`M${CX + s * 96} ${WAIST + 40}Q${CX + s * 70} 760 ${CX + s * 110} 790`, p.color, 3.5, 0.6);
-      if (p.straps)
-        for (const s of SIDES) {
-          d.shape(`M${CX + s * 60} 560L${CX + s * 84} 470L${CX + s * 100} 476L${CX + s * 80} 566Z`, p.color, {
-            strokeWidth: 4,
-          });
-          d.shape(
-            smooth(
-              symmetric([
-                [CX + 74, 560],
-                [CX + 80, WAIST + 10],
-                [CX, WAIST + 14],
-              ]),
-              true,
-              0.3,
-            ),
-            p.color,
-          );
-          d.shape(ellipse(CX + s * 66, 576, 9, 9), p.trim, { strokeWidth: 3 });
-        }
-    }),
-  };
+  });
+  return p.over ? { main, back: innerHem(p), front: fallingLegs(p) } : { main };
 }
 
 const P = PALETTES;
@@ -100,14 +139,18 @@ export const PANTS: Variant<PantsP>[] = [
     name: '直筒牛仔长裤',
     style: 'xx',
     tags: ['日常'],
-    p: { color: '#7ea2d2', trim: '#d8b06a', hem: 1372, flare: 2, cuff: true },
+    p: { color: '#7ea2d2', trim: '#d8b06a', hem: 1372, flare: 2, cuff: true, over: true },
   },
   {
     name: '草莓背带短裤',
     style: 'ka',
     p: { color: P.ka.main, trim: '#ffffff', hem: 930, flare: 14, straps: true, pattern: 'dots' },
   },
-  { name: '黑色阔腿西裤', style: 'ss', p: { color: '#3e3e4a', trim: '#ff6482', hem: 1380, flare: 40 } },
+  {
+    name: '黑色阔腿西裤',
+    style: 'ss',
+    p: { color: '#3e3e4a', trim: '#ff6482', hem: 1380, flare: 40, over: true },
+  },
   {
     name: '海军侧条运动裤',
     style: 'yd',
@@ -129,7 +172,7 @@ export const PANTS: Variant<PantsP>[] = [
     name: '云朵睡裤',
     style: 'ka',
     tags: ['睡觉'],
-    p: { color: '#d8e4ff', trim: '#ffffff', hem: 1360, flare: 18, pattern: 'stars', cuff: true },
+    p: { color: '#d8e4ff', trim: '#ffffff', hem: 1360, flare: 18, pattern: 'stars', cuff: true, over: true },
   },
   {
     name: '墨蓝束脚裤',

@@ -1,10 +1,10 @@
 // One-piece dresses and whole costumes (gowns, robes, uniforms) with their back and front layers.
 import { light, shadow } from '../art/color';
 import { PALETTES } from '../art/palettes';
-import { ellipse, type Pt, smooth, star, symmetric } from '../art/svg';
+import { band, type Doc, ellipse, type Pt, smooth, star, symmetric } from '../art/svg';
 import { CX, TORSO } from '../body/landmarks';
-import { SIDES, torsoHalf } from '../body/shape';
-import { layer, type Pattern } from './doc';
+import { legAt, legTube, SIDES, torsoHalf } from '../body/shape';
+import { layer, type Pattern, patternFill } from './doc';
 import { bodice, bow, buttons, peterCollar, type Sleeve, skirt, sleeves } from './parts';
 import type { Layers, Variant } from './types';
 
@@ -27,12 +27,14 @@ export interface DressP {
   tiers?: number;
 }
 
-function dressBody(d: Parameters<Parameters<typeof layer>[0]>[0], p: DressP): void {
+/** `lower` replaces the skirt: the legs of a onesie, the fishtail of a mermaid gown. */
+function dressBody(d: Doc, p: DressP, lower?: (d: Doc) => void): void {
   const waist = p.waist ?? 700;
   sleeves(d, p.sleeve, p.color, p.trim);
   if (p.sleeve === 'none')
     for (const s of SIDES) d.line(`M${CX + s * 70} 540L${CX + s * 90} 476`, p.color, 8);
-  const tiers = p.tiers ?? 1;
+  const tiers = lower ? 0 : (p.tiers ?? 1);
+  lower?.(d);
   for (let t = tiers; t >= 1; t--) {
     const hem = waist + ((p.hem - waist) * t) / tiers;
     const half = torsoHalf(waist, 6) + ((p.half - torsoHalf(waist, 6)) * t) / tiers;
@@ -231,7 +233,10 @@ export interface GownP {
   neck: 'round' | 'v' | 'square' | 'high' | 'sweet';
   hem: number;
   half: number;
-  cape?: 'cape' | 'train' | 'stole';
+  /** What hangs behind: a cape, a train, a stole round the shoulders, or a hood behind the head. */
+  cape?: 'cape' | 'train' | 'stole' | 'hood';
+  /** Below the waist: a skirt (the default), a onesie's legs or a mermaid's fishtail. */
+  line?: 'skirt' | 'onesie' | 'mermaid';
   front?: 'bow' | 'sash' | 'jewel' | 'tie';
   pattern?: Pattern;
   tiers?: number;
@@ -241,9 +246,109 @@ export interface GownP {
   jacket?: string;
 }
 
+/** A gauze stole over both shoulders, caught at the elbows and falling in long ends past the hands. */
+function stole(d: Doc, c: string): void {
+  for (const s of SIDES) {
+    const drape = band(
+      [
+        [CX + s * 64, TORSO.neckBottom + 6],
+        [CX + s * 124, TORSO.shoulderY - 4],
+        [CX + s * 176, 560],
+        [CX + s * 200, 665],
+        [CX + s * 236, 780],
+        [CX + s * 262, 920],
+        [CX + s * 250, 1060],
+        [CX + s * 276, 1160],
+      ],
+      [10, 20, 22, 18, 16, 20, 24, 14],
+    );
+    d.shape(drape, c, {
+      shade: band(
+        [
+          [CX + s * 200, 665],
+          [CX + s * 240, 800],
+          [CX + s * 262, 940],
+        ],
+        [4, 6, 8],
+      ),
+    });
+    d.line(`M${CX + s * 190} 640Q${CX + s * 222} 760 ${CX + s * 248} 900`, c, 3, 0.6);
+  }
+}
+
+/** A onesie's legs down to cuffed ankles, and its seat. */
+function onesieLegs(d: Doc, p: GownP): void {
+  const c = p.skirtColor ?? p.color;
+  for (const s of SIDES) {
+    const leg = legTube(s, 780, p.hem, 16, 10);
+    d.shape(leg, c, { shade: legTube(s, 780, p.hem, -20, 5) });
+    patternFill(d, leg, p.pattern ?? 'none', light(p.trim, 0.25));
+    const b = legAt(s, p.hem);
+    d.shape(ellipse(b.x, p.hem - 8, b.half + 28, 16), p.trim, { strokeWidth: 4 });
+  }
+  d.shape(
+    smooth(
+      symmetric([
+        [CX + torsoHalf(680, 10), 680],
+        [CX + torsoHalf(TORSO.hipY, 14), TORSO.hipY],
+        [CX + 120, 900],
+        [CX + 8, 910],
+      ]),
+      true,
+      0.5,
+    ),
+    c,
+  );
+}
+
+/** Fitted over hips and knees, flaring below them into a fin with a frilled edge. */
+function fishtail(d: Doc, p: GownP): void {
+  const c = p.skirtColor ?? p.color;
+  const knee = 1120;
+  const right: Pt[] = [
+    [CX + torsoHalf(690, 6), 680],
+    [CX + torsoHalf(TORSO.hipY, 14), TORSO.hipY],
+    [CX + 104, 1000],
+    [CX + 92, knee],
+    [CX + p.half * 0.7, p.hem - 90],
+    [CX + p.half, p.hem - 6],
+  ];
+  const hemPts: Pt[] = [];
+  for (let i = 1; i < 12; i++) hemPts.push([CX + p.half - (2 * p.half * i) / 12, p.hem + (i % 2 ? 18 : 0)]);
+  const left = symmetric(right).slice(right.length);
+  const tail = smooth([...right, ...hemPts, ...left], true, 0.7);
+  d.shape(tail, c, {
+    shade: `M${CX - 300} ${knee + 60}Q${CX} ${knee + 130} ${CX + 300} ${knee + 60}V${p.hem + 40}H${CX - 300}Z`,
+  });
+  patternFill(d, tail, p.pattern ?? 'none', light(p.trim, 0.25));
+  for (const k of [-0.6, -0.2, 0.2, 0.6])
+    d.line(
+      `M${CX + k * 80} ${knee + 20}Q${CX + k * p.half * 0.8} ${p.hem - 120} ${CX + k * p.half} ${p.hem}`,
+      c,
+      3.5,
+      0.7,
+    );
+  d.line(`M${CX - 92} ${knee}Q${CX} ${knee + 36} ${CX + 92} ${knee}`, p.trim, 8, 0.9);
+}
+
+/** A hood hanging behind the head, with two little ears. */
+function hood(d: Doc, c: string, trim: string): void {
+  for (const s of SIDES)
+    d.shape(`M${CX + s * 120} 170L${CX + s * 190} 70L${CX + s * 200} 190Z`, c, { strokeWidth: 5 });
+  d.shape(ellipse(CX, 300, 230, 250), c, { shade: ellipse(CX, 470, 230, 60) });
+  for (const s of SIDES)
+    d.shape(`M${CX + s * 150} 160L${CX + s * 184} 102L${CX + s * 186} 170Z`, trim, { strokeWidth: 3 });
+}
+
 export function drawGown(p: GownP): Layers {
+  const lower =
+    p.line === 'onesie'
+      ? (d: Doc) => onesieLegs(d, p)
+      : p.line === 'mermaid'
+        ? (d: Doc) => fishtail(d, p)
+        : undefined;
   const main = layer((d) => {
-    dressBody(d, { ...p, waist: 690 });
+    dressBody(d, { ...p, waist: 690 }, lower);
     if (p.jacket)
       for (const s of SIDES) {
         const pts: Pt[] = [
@@ -259,7 +364,8 @@ export function drawGown(p: GownP): Layers {
   });
   const back = layer((d) => {
     const c = shadow(p.skirtColor ?? p.color, 0.1);
-    if (p.cape === 'cape' || p.cape === undefined) {
+    if (p.cape === 'hood') hood(d, p.color, p.trim);
+    else if (p.cape === 'cape' || p.cape === undefined) {
       d.shape(
         smooth(
           symmetric([
@@ -289,25 +395,26 @@ export function drawGown(p: GownP): Layers {
         ),
         light(c, 0.3),
       );
-    } else {
+    }
+    // the stole passes behind the back: its inner folds show between arm and waist
+    else
       for (const s of SIDES)
         d.shape(
-          smooth(
+          band(
             [
-              [CX + s * 100, 500],
-              [CX + s * 250, 720],
-              [CX + s * 270, 1000],
-              [CX + s * 200, 1040],
+              [CX + s * 120, 520],
               [CX + s * 150, 700],
+              [CX + s * 168, 900],
+              [CX + s * 150, 1080],
             ],
-            true,
+            [16, 20, 24, 18],
           ),
-          light(p.trim, 0.3),
+          shadow(light(p.trim, 0.3), 0.08),
           { strokeWidth: 4 },
         );
-    }
   });
   const front = layer((d) => {
+    if (p.cape === 'stole') stole(d, light(p.trim, 0.3));
     const f = p.front ?? 'bow';
     if (f === 'bow') bow(d, CX, 560, 48, p.trim);
     if (f === 'sash') {
@@ -420,7 +527,8 @@ export const GOWNS: Variant<GownP>[] = [
       neck: 'round',
       hem: 1370,
       half: 150,
-      cape: 'cape',
+      cape: 'hood',
+      line: 'onesie',
       front: 'bow',
       pattern: 'stars',
     },

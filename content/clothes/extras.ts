@@ -1,6 +1,6 @@
 // Tails and wings: drawn behind the body.
 import { light, shadow } from '../art/color';
-import { circle, ellipse, heart, type Pt, poly, smooth, star } from '../art/svg';
+import { band, circle, ellipse, heart, type Pt, poly, smooth, star } from '../art/svg';
 import { CX } from '../body/landmarks';
 import { SIDES } from '../body/shape';
 import { layer } from './doc';
@@ -26,14 +26,13 @@ export function drawTail(p: TailP): Layers {
         if (p.kind === 'star') d.shape(star(CX + 366, 548, 40), p.tip);
         if (p.kind === 'cat') d.shape(ellipse(CX + 356, 556, 22, 16), p.tip, { strokeWidth: 4 });
       }
-      if (p.kind === 'fox' || p.kind === 'squirrel') {
-        const big = p.kind === 'squirrel' ? 1.25 : 1;
+      if (p.kind === 'fox') {
         const pts: Pt[] = [
           [CX + 40, 830],
           [CX + 200, 880],
-          [CX + 330 * big, 760],
-          [CX + 330 * big, 560],
-          [CX + 260 * big, 480],
+          [CX + 330, 760],
+          [CX + 330, 560],
+          [CX + 260, 480],
           [CX + 230, 620],
           [CX + 200, 780],
         ];
@@ -45,10 +44,10 @@ export function drawTail(p: TailP): Layers {
         d.shape(
           smooth(
             [
-              [CX + 330 * big - 60, 520],
-              [CX + 330 * big, 560],
-              [CX + 300 * big, 640],
-              [CX + 260 * big, 480],
+              [CX + 270, 520],
+              [CX + 330, 560],
+              [CX + 300, 640],
+              [CX + 260, 480],
             ],
             true,
           ),
@@ -56,9 +55,47 @@ export function drawTail(p: TailP): Layers {
           { strokeWidth: 4 },
         );
       }
+      if (p.kind === 'squirrel') {
+        // a big bushy S standing up behind the back, its top rolling outwards
+        const spine: Pt[] = [
+          [CX + 60, 840],
+          [CX + 210, 820],
+          [CX + 300, 700],
+          [CX + 280, 560],
+          [CX + 250, 440],
+          [CX + 310, 360],
+          [CX + 390, 390],
+        ];
+        const bushy = band(spine, [20, 54, 74, 80, 70, 56, 30]);
+        d.shape(bushy, c, { gradient: true, base: c, shade: band(spine.slice(1, 5), [10, 20, 24, 20]) });
+        d.line(smooth(spine.slice(1), false, 0.9), p.tip, 14, 0.85);
+        for (let i = 1; i < 6; i++) {
+          const [x, y] = spine[i];
+          d.line(`M${x + 50} ${y + 10}q18 -6 26 -24M${x - 54} ${y}q-18 -6 -24 -24`, c, 4, 0.7);
+        }
+      }
       if (p.kind === 'bunny') {
-        d.shape(circle(CX + 150, 830, 58), p.color, { shine: circle(CX + 134, 812, 16) });
-        d.shape(circle(CX + 186, 796, 30), p.tip, { strokeWidth: 4 });
+        // a fluffy pompom: a ring of tufts round a soft centre
+        const tufts: Pt[] = [];
+        for (let i = 0; i < 18; i++) {
+          const a = (i / 18) * Math.PI * 2;
+          const r = i % 2 ? 62 : 74;
+          tufts.push([CX + 200 + Math.cos(a) * r, 800 + Math.sin(a) * r]);
+        }
+        d.shape(smooth(tufts, true, 0.9), c, {
+          shade: ellipse(CX + 220, 840, 60, 34),
+          shine: ellipse(CX + 176, 772, 22, 16),
+        });
+        for (let i = 0; i < 6; i++) {
+          const a = (i / 6) * Math.PI * 2 + 0.3;
+          d.line(
+            `M${CX + 200 + Math.cos(a) * 26} ${800 + Math.sin(a) * 26}l${Math.cos(a) * 16} ${Math.sin(a) * 16}`,
+            c,
+            3.5,
+            0.6,
+          );
+        }
+        d.shape(heart(CX + 246, 752, 20), p.tip, { strokeWidth: 3.5 });
       }
       if (p.kind === 'dragon') {
         d.shape(
@@ -88,24 +125,19 @@ export function drawTail(p: TailP): Layers {
             { strokeWidth: 3.5 },
           );
       }
-      if (p.kind === 'dog')
-        d.shape(
-          smooth(
-            [
-              [CX + 60, 800],
-              [CX + 220, 760],
-              [CX + 270, 650],
-              [CX + 220, 610],
-              [CX + 240, 690],
-              [CX + 180, 740],
-              [CX + 60, 760],
-            ],
-            true,
-            0.8,
-          ),
-          c,
-          { shine: ellipse(CX + 230, 670, 10, 24) },
+      if (p.kind === 'dog') {
+        // a shiba's tail curls up over its back into a ring, cream underneath
+        const curl = `M${CX + 60} 800C${CX + 170} 800 ${CX + 250} 760 ${CX + 262} 680C${CX + 272} 610 ${CX + 210} 570 ${CX + 168} 600C${CX + 130} 628 ${CX + 150} 690 ${CX + 200} 684`;
+        d.add(
+          `<path d="${curl}" fill="none" stroke="${shadow(c, 0.4)}" stroke-width="64" stroke-linecap="round"/>`,
         );
+        d.add(`<path d="${curl}" fill="none" stroke="${c}" stroke-width="52" stroke-linecap="round"/>`);
+        d.add(
+          `<path d="M${CX + 80} 816C${CX + 180} 816 ${CX + 262} 780 ${CX + 284} 690" fill="none" stroke="${p.tip}" stroke-width="16" stroke-linecap="round"/>`,
+        );
+        d.add(`<path d="${circle(CX + 204, 684, 20)}" fill="${p.tip}"/>`);
+        d.line(`M${CX + 236} 640q14 14 10 34M${CX + 186} 614q18 -4 30 8`, c, 4, 0.7);
+      }
       if (p.kind === 'mermaid') {
         d.shape(
           smooth(
@@ -163,28 +195,50 @@ export function drawWings(p: WingsP): Layers {
         const x0 = CX + s * 60;
         const X = (dx: number) => x0 + s * dx;
         if (p.kind === 'angel' || p.kind === 'mini') {
-          const k = p.kind === 'mini' ? 0.55 : 1;
+          // little wings sit higher and reach past the arms, so the body does not hide them
+          const k = p.kind === 'mini' ? 0.78 : 1;
+          const lift = p.kind === 'mini' ? -70 : 0;
           for (let i = 2; i >= 0; i--)
             d.shape(
               smooth(
                 [
-                  [X(0), 560],
-                  [X(180 * k), 460 - i * 10],
-                  [X((340 - i * 40) * k), 420 + i * 30],
-                  [X((300 - i * 50) * k), 560 + i * 60],
-                  [X(120 * k), 640 + i * 30],
+                  [X(0), 560 + lift],
+                  [X(180 * k + 40 * (1 - k)), 460 - i * 10 + lift],
+                  [X((340 - i * 40) * k + 120 * (1 - k)), 420 + i * 30 + lift],
+                  [X((300 - i * 50) * k + 120 * (1 - k)), 560 + i * 60 + lift],
+                  [X(120 * k), 640 + i * 30 + lift],
                 ],
                 true,
                 0.8,
               ),
               i % 2 ? light(p.color, 0.3) : p.color,
-              { strokeWidth: 4.5 },
+              { strokeWidth: 4.5, stroke: shadow(p.trim, 0.15) },
             );
         }
         if (p.kind === 'fairy') {
-          d.add(`<g opacity="0.78">`);
-          d.shape(ellipse(X(170), 500, 170, 90), p.color, { shine: ellipse(X(160), 470, 90, 30) });
-          d.shape(ellipse(X(130), 680, 110, 70), light(p.color, 0.3));
+          // gauze with veins and a coloured rim, so it reads even over a pale scene
+          d.add(`<g opacity="0.88">`);
+          const upper = ellipse(X(180), 480, 180, 96);
+          const lower = ellipse(X(140), 680, 116, 74);
+          d.shape(upper, p.color, { shine: ellipse(X(160), 450, 90, 30), stroke: shadow(p.trim, 0.1) });
+          d.shape(lower, light(p.color, 0.25), { stroke: shadow(p.trim, 0.1) });
+          for (const [tx, ty] of [
+            [320, 430],
+            [340, 500],
+            [280, 560],
+          ])
+            d.line(`M${X(10)} 580Q${X(tx * 0.5)} ${ty + 30} ${X(tx)} ${ty}`, p.trim, 3.5, 0.9);
+          for (const [tx, ty] of [
+            [230, 690],
+            [190, 740],
+          ])
+            d.line(`M${X(10)} 600Q${X(tx * 0.5)} ${ty - 20} ${X(tx)} ${ty}`, p.trim, 3.5, 0.9);
+          for (const [gx, gy] of [
+            [250, 460],
+            [120, 520],
+            [170, 690],
+          ])
+            d.add(`<path d="${star(X(gx), gy, 10)}" fill="#ffffff"/>`);
           d.add('</g>');
         }
         if (p.kind === 'butterfly') {
@@ -299,7 +353,7 @@ export const WINGS: Variant<WingsP>[] = [
     name: '透明精灵翅膀',
     style: 'xqx',
     tags: ['梦幻'],
-    p: { kind: 'fairy', color: '#bdf0ff', trim: '#ffffff' },
+    p: { kind: 'fairy', color: '#a8e8f8', trim: '#6ab8d8' },
   },
   {
     name: '蓝闪蝶翅膀',
@@ -314,7 +368,7 @@ export const WINGS: Variant<WingsP>[] = [
     tags: ['华丽'],
     p: { kind: 'crystal', color: '#a8e0ff', trim: '#ffffff' },
   },
-  { name: '迷你小天使翅膀', style: 'ka', p: { kind: 'mini', color: '#ffe6f0', trim: '#ffffff' } },
+  { name: '迷你小天使翅膀', style: 'ka', p: { kind: 'mini', color: '#ffd0e2', trim: '#f08ab0' } },
   { name: '缎带蝴蝶翼', style: 'gz', p: { kind: 'ribbon', color: '#ffb6d0', trim: '#ffffff' } },
   { name: '赤焰龙翼', style: 'gf', tags: ['华丽'], p: { kind: 'dragon', color: '#e2604e', trim: '#f6d27a' } },
 ];

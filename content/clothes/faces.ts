@@ -5,11 +5,10 @@ import {
   brows,
   type EyeKind,
   eyes,
-  FACE_PATCH,
+  faceSkin,
   type MouthKind,
   mouth,
   nose,
-  SKIN,
 } from '../body/face';
 import { layer } from './doc';
 import type { Layers, Variant } from './types';
@@ -26,7 +25,7 @@ export interface EmojiP {
 export function drawEmoji(p: EmojiP): Layers {
   return {
     main: layer((d) => {
-      d.add(`<path d="${FACE_PATCH}" fill="${SKIN}"/>`);
+      faceSkin(d);
       blush(d, p.blush, p.hatch);
       brows(d, p.brow);
       eyes(d, p.eye, p.iris);

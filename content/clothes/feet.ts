@@ -1,7 +1,7 @@
 // Socks and shoes.
 import { light, shadow } from '../art/color';
 import { PALETTES } from '../art/palettes';
-import { ellipse, smooth, symmetric } from '../art/svg';
+import { type Doc, ellipse, smooth, symmetric } from '../art/svg';
 import { CX, FOOT } from '../body/landmarks';
 import { footPath, legAt, legTube, SIDES, torsoHalf } from '../body/shape';
 import { layer, type Pattern, patternFill } from './doc';
@@ -100,6 +100,25 @@ export interface ShoesP {
   shaft?: number;
 }
 
+/** A court shoe seen from the front: the heel stands under the sole, the vamp leaves the instep bare. */
+function pump(d: Doc, x: number, p: ShoesP): void {
+  const sole = FOOT.sole + 2;
+  d.shape(`M${x - 11} ${sole - 10}H${x + 11}L${x + 6} ${sole + 24}H${x - 6}Z`, shadow(p.color, 0.12), {
+    strokeWidth: 4,
+  });
+  d.shape(`M${x - 7} ${sole + 18}H${x + 7}V${sole + 26}H${x - 7}Z`, p.trim, { strokeWidth: 3 });
+  const w = FOOT.rx + 6;
+  d.shape(
+    `M${x - w} ${sole - 24}Q${x - w * 0.6} ${sole - 58} ${x} ${sole - 50}Q${x + w * 0.6} ${sole - 58} ${x + w} ${sole - 24}Q${x + w * 0.9} ${sole} ${x + w * 0.6} ${sole}H${x - w * 0.6}Q${x - w * 0.9} ${sole} ${x - w} ${sole - 24}Z`,
+    p.color,
+    { shade: ellipse(x, sole + 2, w, 12), shine: ellipse(x - 16, sole - 36, 12, 6) },
+  );
+  d.shape(`M${x} ${sole - 54}l10 10l-10 10l-10 -10Z`, p.trim, {
+    strokeWidth: 3,
+    shine: ellipse(x - 3, sole - 48, 3, 3),
+  });
+}
+
 export function drawShoes(p: ShoesP): Layers {
   return {
     main: layer((d) => {
@@ -120,8 +139,12 @@ export function drawShoes(p: ShoesP): Layers {
           d.shape(`M${x - 44} 1450h88v14h-88Z`, p.trim, { strokeWidth: 3.5 });
           continue;
         }
+        if (p.kind === 'heel') {
+          pump(d, x, p);
+          continue;
+        }
         const grow = p.kind === 'slipper' ? 14 : p.kind === 'sneaker' || p.kind === 'hightop' ? 9 : 7;
-        d.shape(footPath(s, grow, p.kind === 'heel' ? 6 : 0), p.color, {
+        d.shape(footPath(s, grow), p.color, {
           shade: ellipse(x, 1462, 60, 16),
           shine: ellipse(x - 16, 1408, 14, 8),
         });
@@ -130,8 +153,6 @@ export function drawShoes(p: ShoesP): Layers {
           for (const y of [1404, 1418]) d.line(`M${x - 16} ${y}l32 0`, p.trim, 5);
         }
         if (p.kind === 'maryjane') d.shape(`M${x - 42} 1398h84v12h-84Z`, p.trim, { strokeWidth: 3.5 });
-        if (p.kind === 'heel')
-          d.shape(`M${x - s * 30} 1450l${s * -8} 26h16l4 -26Z`, p.trim, { strokeWidth: 3.5 });
         if (p.kind === 'flat') d.shape(ellipse(x, 1402, 16, 9), p.trim, { strokeWidth: 3 });
         if (p.kind === 'slipper')
           d.shape(ellipse(x, 1396, 26, 22), light(p.trim, 0.2), { shine: ellipse(x - 8, 1388, 6, 5) });

@@ -69,6 +69,24 @@ export function hairShine(d: Doc, color: string, y = 175): void {
   );
 }
 
+/** Side locks ending above this are short hair, cut into pointed tips so it never reads as a helmet. */
+const SHORT = 450;
+
+function shortTips(d: Doc, p: HairP): void {
+  const w = HEAD.halfW + 26;
+  const y = p.side;
+  for (const s of SIDES) {
+    const X = (dx: number) => CX + s * dx;
+    d.shape(
+      `M${X(w + 2)} ${y - 40}Q${X(w + 18)} ${y + 6} ${X(w + 12)} ${y + 40}Q${X(w - 6)} ${y + 14} ${X(w - 24)} ${y + 6}Q${X(w - 30)} ${y + 40} ${X(w - 44)} ${y + 50}Q${X(w - 52)} ${y + 22} ${X(w - 58)} ${y}Z`,
+      p.color,
+      { base: p.color, gradient: true },
+    );
+    d.line(`M${X(w - 14)} ${y - 60}Q${X(w - 4)} ${y - 10} ${X(w + 8)} ${y + 26}`, p.color, 3.5, 0.6);
+    d.line(`M${X(w - 40)} ${y - 50}Q${X(w - 40)} ${y} ${X(w - 42)} ${y + 36}`, p.color, 3.5, 0.6);
+  }
+}
+
 export function drawHair(p: HairP): Layers {
   return {
     main: layer((d) => {
@@ -78,6 +96,7 @@ export function drawHair(p: HairP): Layers {
         shade: `M${CX - 200} 240Q${CX} 200 ${CX + 200} 240V300H${CX - 200}Z`,
         base: p.color,
       });
+      if (p.side <= SHORT) shortTips(d, p);
       hairShine(d, p.color);
       for (const s of SIDES)
         d.line(`M${CX + s * 60} ${HEAD.top - 30}Q${CX + s * 100} 160 ${CX + s * 90} 230`, p.color, 3.5, 0.6);
@@ -125,8 +144,8 @@ export const HAIRS: Variant<HairP>[] = [
     tags: ['日常'],
     p: { color: '#c08a5a', fringe: 'swept', side: 600, curl: 14 },
   },
-  { name: '清爽运动短发', style: 'yd', p: { color: '#62402e', fringe: 'swept', side: 380 } },
-  { name: '深灰中性碎发', style: 'zx', p: { color: '#4e4440', fringe: 'wispy', side: 400 } },
+  { name: '清爽运动短发', style: 'yd', p: { color: '#62402e', fringe: 'wispy', side: 380, ahoge: true } },
+  { name: '深灰中性碎发', style: 'zx', p: { color: '#77737c', fringe: 'wispy', side: 400 } },
   {
     name: '深棕清纯长刘海',
     style: 'qc',
@@ -283,6 +302,6 @@ export const HAIRBS: Variant<HairbP>[] = [
     style: 'yd',
     p: { color: '#62402e', shape: 'braids', length: 760, ribbon: '#ff6e6e' },
   },
-  { name: '深灰短发后发', style: 'zx', p: { color: '#4e4440', shape: 'bob', length: 440 } },
+  { name: '深灰短发后发', style: 'zx', p: { color: '#77737c', shape: 'bob', length: 440 } },
   { name: '深棕清纯长发', style: 'qc', tags: ['日常'], p: { color: '#5a4444', shape: 'long', length: 880 } },
 ];

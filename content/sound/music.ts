@@ -1,12 +1,18 @@
 // The looping background music: eight bars in C at 96 beats a minute, pad, bass, music box and a tune.
-// Every voice has died away by the last sample, so the loop restarts from silence without a click.
-import { buffer, type Env, fadeEnds, lowpass, midi, noise, play } from './synth';
+// Rendered with a tail past the loop point that is folded back onto the start, so the last bar's notes
+// ring on into the first and the loop plays without a seam; the mean is removed so it sits on zero.
+import { buffer, type Env, lowpassLoop, midi, noise, play, removeDc, seconds, wrapLoop } from './synth';
 
 const BPM = 96;
 const BEAT = 60 / BPM;
 const BAR = BEAT * 4;
 const BARS = 8;
 export const LOOP_SECONDS = BAR * BARS;
+// longer than the longest release, so nothing is cut at the end of the render
+const TAIL_SECONDS = 2;
+// the file starts a sixteenth before the first downbeat, so its first and last moments are alike
+// (a loop point on the loud downbeat would jump in level)
+const LEAD = BEAT / 4;
 
 // chord roots and tones (MIDI numbers): C, Am, F, G, C, Am, Dm7, G
 const CHORDS: number[][] = [
@@ -78,12 +84,10 @@ const lead: Env = { attack: 0.02, decay: 0.15, sustain: 0.6, release: 0.2 };
 const tick: Env = { attack: 0.002, decay: 0.02, sustain: 0.2, release: 0.03 };
 
 export function music(): Float32Array {
-  const out = buffer(LOOP_SECONDS);
+  const out = buffer(LOOP_SECONDS + TAIL_SECONDS);
   CHORDS.forEach((chord, bar) => {
-    const t0 = bar * BAR;
-    const last = bar === BARS - 1;
-    // the last bar lets go early so nothing rings across the loop point
-    const padHold = last ? BAR - pad.release - 0.15 : BAR - 0.05;
+    const t0 = LEAD + bar * BAR;
+    const padHold = BAR - 0.05;
     for (const m of chord) {
       play(out, {
         freq: midi(m),
@@ -97,13 +101,14 @@ export function music(): Float32Array {
       play(out, { freq: midi(m + 12), start: t0, hold: padHold, gain: 0.025, wave: 'sine', env: pad });
     }
     const root = chord[0] - 24 + (chord[0] < 55 ? 12 : 0);
-    for (const beat of last ? [0, 2] : [0, 2, 3.5]) {
-      const len = beat === 3.5 ? 0.5 : 1.5;
+    for (const beat of [0, 2, 3.5]) {
+      const passing = beat === 3.5;
       play(out, {
-        freq: midi(beat === 3.5 ? root + 7 : root),
+        freq: midi(passing ? root + 7 : root),
         start: t0 + beat * BEAT,
-        hold: len * BEAT * 0.8,
-        gain: 0.32,
+        hold: (passing ? 0.5 : 1.5) * BEAT * 0.8,
+        // the passing note leads softly into the next bar
+        gain: passing ? 0.24 : 0.32,
         wave: 'sine',
         env: pluck,
         damp: 2.5,
@@ -120,7 +125,6 @@ export function music(): Float32Array {
     }
     const arp = [0, 1, 2, 1, 0, 2, 1, 2].map((k, i) => chord[k % chord.length] + 12 + (i === 5 ? 12 : 0));
     arp.forEach((m, i) => {
-      if (last && i >= 6) return;
       play(out, {
         freq: midi(m),
         start: t0 + i * (BEAT / 2),
@@ -143,7 +147,6 @@ export function music(): Float32Array {
         vibrato: { rate: 5.5, depth: 0.004 },
       });
     for (let e = 0; e < 8; e++) {
-      if (last && e >= 7) continue;
       noise(out, {
         start: t0 + e * (BEAT / 2) + BEAT / 4,
         hold: 0.01,
@@ -155,7 +158,8 @@ export function music(): Float32Array {
       });
     }
   });
-  lowpass(out, 6500);
-  fadeEnds(out, 0.05);
-  return out;
+  const loop = wrapLoop(out, seconds(LOOP_SECONDS));
+  lowpassLoop(loop, 6500);
+  removeDc(loop);
+  return loop;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sounds } from './index';
 import { normalise, PEAK_CEILING, TARGET_RMS } from './level';
+import { seamProblems } from './seam';
 import { RATE } from './synth';
 import { wav } from './wav';
 
@@ -96,20 +97,31 @@ describe('music loop', () => {
     expect(s.length / RATE).toBeLessThanOrEqual(30);
   });
 
-  it('starts and ends on silence, so the restart makes no click', () => {
-    expect(Math.abs(s[0])).toBeLessThan(0.005);
-    expect(Math.abs(s[s.length - 1])).toBeLessThan(0.005);
-    expect(Math.abs(s[s.length - 1] - s[0])).toBeLessThan(0.005);
-    // the first and last 10 ms ramp, rather than a lone quiet sample beside a loud one
-    const edge = Math.round(RATE * 0.01);
-    for (const x of [...s.subarray(0, edge), ...s.subarray(s.length - edge)])
-      expect(Math.abs(x)).toBeLessThan(0.1);
+  it('flows from its end into its start', () => {
+    expect(seamProblems(s, RATE)).toEqual([]);
   });
 
-  it('plays throughout: no silent second inside the loop', () => {
-    for (let t = 0; t + 1 < s.length / RATE - 1; t++) {
-      const part = s.subarray(t * RATE, (t + 1) * RATE);
+  // the loop with a seam put back in: each must be caught
+  const gap = () => Float32Array.from([...s, ...new Float32Array(Math.round(RATE * 0.02))]);
+  const step = () => s.map((x, i) => x + 0.1 * (i / (s.length - 1) - 0.5));
+  const offset = () => s.map((x) => x + 0.001);
+  const dip = () => s.map((x, i) => (i > s.length - RATE * 0.4 ? x * 0.01 : x));
+  it.each([
+    ['20 ms of silence spliced in at the wrap', gap, /10 ms/],
+    ['a 0.1 step at the wrap', step, /step at the wrap/],
+    ['an offset from zero', offset, /offset/],
+    ['an end that dies away', dip, /dB/],
+  ])('catches %s', (_, broken, problem) => {
+    expect(seamProblems(broken(), RATE).join('; ')).toMatch(problem);
+  });
+
+  it('plays throughout: no silent second, the one across the wrap included', () => {
+    const n = Math.floor(s.length / RATE);
+    for (let t = 0; t < n; t++) {
+      const from = t * RATE + Math.floor(RATE / 2);
+      const part = Float32Array.from({ length: RATE }, (_, j) => s[(from + j) % s.length]);
       expect(db(loudness(part, RATE))).toBeGreaterThan(-40);
+      expect(db(loudness(s.subarray(t * RATE, (t + 1) * RATE), RATE))).toBeGreaterThan(-40);
     }
   });
 });

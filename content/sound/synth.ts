@@ -148,6 +148,32 @@ export function lowpass(buf: Float32Array, hz: number): void {
   }
 }
 
+/** A loop from a render longer than it: what rings past the end is added onto the start. */
+export function wrapLoop(rendered: Float32Array, loopLength: number): Float32Array {
+  const out = rendered.slice(0, loopLength);
+  for (let i = loopLength; i < rendered.length; i++) out[i % loopLength] += rendered[i];
+  return out;
+}
+
+/** Low-pass a loop as if it played forever: one warm-up lap, so the end flows into the start. */
+export function lowpassLoop(buf: Float32Array, hz: number): void {
+  const k = coef(hz);
+  let y = 0;
+  for (const x of buf) y += k * (x - y);
+  for (let i = 0; i < buf.length; i++) {
+    y += k * (buf[i] - y);
+    buf[i] = y;
+  }
+}
+
+/** Subtracts the mean, so the signal sits on zero. */
+export function removeDc(buf: Float32Array): void {
+  let sum = 0;
+  for (const x of buf) sum += x;
+  const mean = sum / buf.length;
+  for (let i = 0; i < buf.length; i++) buf[i] -= mean;
+}
+
 /** Short fades at both ends so a clip starts and stops on silence. */
 export function fadeEnds(buf: Float32Array, fadeS = 0.01): void {
   const n = Math.min(seconds(fadeS), Math.floor(buf.length / 2));
