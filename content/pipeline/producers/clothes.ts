@@ -8,6 +8,7 @@ import { PALETTES } from '../../art/palettes';
 import { bodySvg } from '../../body/body';
 import { BG_HALF, CANVAS } from '../../body/landmarks';
 import { allItems, backgrounds, buildCatalogue, layerNames } from '../../catalogue/catalogue';
+import { iconFocus, iconHair, isHeadItem } from '../../catalogue/icons';
 import { BODY_RES, LAYERS, TABS, tabPicture } from '../../catalogue/layout';
 import { drawScene } from '../../clothes/backgrounds';
 import type { ComposeJob, Job, Layer, Placement } from '../jobs';
@@ -26,6 +27,8 @@ export interface Drawn {
   body: DrawnLayer;
   items: Map<string, { category: string; layers: DrawnLayer[] }>;
   bgs: Map<string, [string, string]>;
+  /** The neutral hair head-item icons wear, so no icon shows a bald head. */
+  iconHair: DrawnLayer[];
 }
 
 export interface Clothes {
@@ -38,15 +41,22 @@ const layerFile = (cat: string, id: string, name: string) => `host/pic/clothes/$
 const order = (name: string): number => LAYERS.indexOf(name as (typeof LAYERS)[number]);
 
 /** Body and item layers in drawing order, placed at their trim offsets (plus a shift). */
-export function stack(drawn: Drawn, ids: string[], dy = 0, withBody = true): Layer[] {
-  const all: DrawnLayer[] = withBody ? [drawn.body] : [];
+export function stack(
+  drawn: Drawn,
+  ids: string[],
+  dy = 0,
+  withBody = true,
+  extra: readonly DrawnLayer[] = [],
+): Layer[] {
+  const all: DrawnLayer[] = withBody ? [drawn.body, ...extra] : [...extra];
   for (const id of ids) all.push(...(drawn.items.get(id)?.layers ?? []));
   return all
     .sort((a, b) => order(a.name) - order(b.name))
     .map((l) => ({ file: l.file, x: l.trim?.x ?? 0, y: (l.trim?.y ?? 0) + dy }));
 }
 
-function focusOf(layers: DrawnLayer[], pad: number): Placement {
+/** The box the layers cover on the character canvas. */
+function boxOf(layers: DrawnLayer[]): Placement {
   let x0: number = CANVAS.width;
   let y0: number = CANVAS.height;
   let x1 = 0;
@@ -58,14 +68,7 @@ function focusOf(layers: DrawnLayer[], pad: number): Placement {
     x1 = Math.max(x1, t.x + t.width);
     y1 = Math.max(y1, t.y + t.height);
   }
-  const side = Math.max(x1 - x0, y1 - y0) + 2 * pad;
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const w = Math.min(side, CANVAS.width);
-  const h = Math.min(side, CANVAS.height);
-  const x = Math.max(0, Math.min(CANVAS.width - w, cx - w / 2));
-  const y = Math.max(0, Math.min(CANVAS.height - h, cy - h / 2));
-  return { x, y, width: w, height: h };
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
 /**
@@ -114,13 +117,13 @@ function iconJob(drawn: Drawn, id: string, out: string, size: number, under: str
         { file: drawn.body.file, x: drawn.body.trim?.x ?? 0, y: drawn.body.trim?.y ?? 0, opacity: 0.4 },
         ...stack(drawn, [id], 0, false),
       ]
-    : stack(drawn, [id]);
+    : stack(drawn, [id], 0, true, isHeadItem(entry.category) ? drawn.iconHair : []);
   return {
     kind: 'compose',
     out,
     canvas: { ...CANVAS },
     layers,
-    focus: focusOf(entry.layers, 30),
+    focus: iconFocus(entry.category, boxOf(entry.layers)),
     fit: { width: size, height: size, pad: 12 },
     under,
   };
@@ -150,9 +153,15 @@ async function drawLayers(ctx: BuildContext): Promise<Drawn> {
     const [u, d] = await Promise.all([ctx.picture(svg(files[0], up)), ctx.picture(svg(files[1], down))]);
     return [b.id, [u.out, d.out] as [string, string]] as const;
   });
+  const hair = iconHair();
+  const hairP = (['hairb', 'hair'] as const).map(async (name) => {
+    const r = await ctx.picture(svg(`res/girl/icon_${name}.png`, hair[name], true));
+    return { name, file: r.out, trim: r.trim };
+  });
   const body = await bodyP;
   return {
     body: { name: 'body', file: body.out, trim: body.trim },
+    iconHair: await Promise.all(hairP),
     items: new Map(await Promise.all(itemP)),
     bgs: new Map(await Promise.all(bgP)),
   };
