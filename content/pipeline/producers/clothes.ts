@@ -8,6 +8,7 @@ import { PALETTES } from '../../art/palettes';
 import { bodySvg } from '../../body/body';
 import { BG_HALF, CANVAS } from '../../body/landmarks';
 import { allItems, backgrounds, buildCatalogue, layerNames } from '../../catalogue/catalogue';
+import { coverageProblems } from '../../catalogue/coverage';
 import { iconFocus, iconHair, isHeadItem } from '../../catalogue/icons';
 import { BODY_RES, LAYERS, TABS, tabPicture } from '../../catalogue/layout';
 import { drawScene } from '../../clothes/backgrounds';
@@ -223,6 +224,16 @@ export const clothes: Producer<Clothes> = {
   },
   // Checks of the drawn clothes go here: each gets the result above and every file made (tree path,
   // disk path, the renderer's trim and size) and returns one line per fault; any line fails the build.
-  checks: [],
+  checks: [
+    {
+      // a new player's grid offers every style in every tab
+      name: 'every style in every tab',
+      run: () =>
+        coverageProblems([
+          ...allItems(),
+          ...backgrounds().map((b) => ({ id: b.id, category: 'bg', style: b.style, force: true })),
+        ]),
+    },
+  ],
   describe: (c) => `${c.catalogue.clothes.length} items`,
 };

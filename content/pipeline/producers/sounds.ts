@@ -1,14 +1,29 @@
 // Sound effects and music, synthesised to files under res/.
-import { sounds as allSounds } from '../../sound';
+import { soundSamples } from '../../sound';
+import { seamProblems } from '../../sound/seam';
+import { RATE } from '../../sound/synth';
+import { wav } from '../../sound/wav';
 import type { Producer } from '../producer';
 
-export const sounds: Producer<number> = {
+type Samples = ReturnType<typeof soundSamples>;
+
+export const sounds: Producer<Samples> = {
   name: 'sounds',
   schemas: [],
   async produce(ctx) {
-    const list = await allSounds();
-    for (const s of list) ctx.file(`res/${s.path}.${s.ext}`, s.bytes);
-    return list.length;
+    const list = soundSamples();
+    for (const s of list) ctx.file(`res/${s.path}.wav`, wav(s.samples));
+    return list;
   },
-  describe: (n) => `${n} sounds`,
+  checks: [
+    {
+      // the music restarts for as long as the game runs: the wrap must not be heard
+      name: 'the music loops without a seam',
+      run: (list) => {
+        const bgm = list.find((s) => s.path === 'sounds/bgm');
+        return bgm ? seamProblems(bgm.samples, RATE) : ['no music was made'];
+      },
+    },
+  ],
+  describe: (list) => `${list.length} sounds`,
 };
