@@ -139,7 +139,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/user/reg',
     api.regBody,
     async (body) =>
-      ok({ uid: await repo.register(body, now(), () => freshUid(now(), settings.weekTimeZone)) }),
+      ok({ uid: await repo.players.register(body, now(), () => freshUid(now(), settings.weekTimeZone)) }),
     { pictures: ['head'] },
   );
 
@@ -150,16 +150,16 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
   });
 
   post('/events/log', api.eventLogBody, async (body) => {
-    await repo.logEvent(body, now());
+    await repo.events.log(body, now());
     return ok({});
   });
 
   post('/invitation/accept', api.invitationBody, async (body) => {
     const at = now();
-    const credited = await repo.acceptInvitation(body, at, INVITE_WINDOW_MS);
+    const credited = await repo.players.acceptInvitation(body, at, INVITE_WINDOW_MS);
     if (credited) {
-      const inviter = await repo.player(body.share_uid);
-      await repo.addMail(inviteMail(body.share_uid, inviter?.plat ?? body.plat, at));
+      const inviter = await repo.players.get(body.share_uid);
+      await repo.mail.add(inviteMail(body.share_uid, inviter?.plat ?? body.plat, at));
     }
     return ok({ credited });
   });
@@ -169,7 +169,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     api.toplistSubmitBody,
     async (body, req) => {
       const dressup = raw(req, 'dressup');
-      await repo.submitToplist(week(), body, dressup, idList(dressup), now());
+      await repo.toplist.submit(week(), body, dressup, idList(dressup), now());
       return ok({});
     },
     { pictures: ['icon'] },
@@ -179,7 +179,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/toplist/like',
     api.likeBody,
     async (body) => {
-      const likes = await repo.likeToplist(body.plat, week(), body.t_uid);
+      const likes = await repo.toplist.like(body.plat, week(), body.t_uid);
       if (likes === null) throw new HttpError(404, 't_uid: no such entrant this week');
       return ok({ likes });
     },
@@ -187,14 +187,14 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
   );
 
   post('/toplist/info', api.toplistInfoBody, async (body) =>
-    ok(await repo.toplistInfo(body.plat, week(), body.uid)),
+    ok(await repo.toplist.info(body.plat, week(), body.uid)),
   );
 
   post(
     '/trip-top/submit',
     api.tripTopSubmitBody,
     async (body, req) => {
-      await repo.submitTripTop(body, raw(req, 'dressup'), now());
+      await repo.tripTop.submit(body, raw(req, 'dressup'), now());
       return ok({});
     },
     { pictures: ['head'] },
@@ -204,21 +204,21 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/pk/submit',
     api.pkSubmitBody,
     async (body) => {
-      await repo.submitPk(monthAt(now(), settings.weekTimeZone), body, now());
+      await repo.pk.submit(monthAt(now(), settings.weekTimeZone), body, now());
       return ok({});
     },
     { pictures: ['icon'] },
   );
 
   post('/room/info', api.roomInfoBody, async (body) =>
-    ok(await repo.roomInfo(body.plat, week(), body.uid, ROOM_FILE_LIMIT)),
+    ok(await repo.rooms.info(body.plat, week(), body.uid, ROOM_FILE_LIMIT)),
   );
 
   post(
     '/room/submit',
     api.roomSubmitBody,
     async (body, req) => {
-      await repo.submitRoom(body, raw(req, 'room'), now());
+      await repo.rooms.submit(body, raw(req, 'room'), now());
       return ok({});
     },
     { pictures: ['icon'] },
@@ -228,7 +228,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/room/like',
     api.likeBody,
     async (body) => {
-      const likes = await repo.likeRoom(body.plat, week(), body.t_uid);
+      const likes = await repo.rooms.like(body.plat, week(), body.t_uid);
       if (likes === null) throw new HttpError(404, 't_uid: no such room');
       return ok({ likes });
     },
@@ -240,7 +240,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     api.bottleLogBody,
     async (body) => {
       // Refused wishes are kept but never published.
-      const id = await repo.logBottle(body, checkText(body.content).clean, now());
+      const id = await repo.bottles.log(body, checkText(body.content).clean, now());
       return ok({ id });
     },
     { pictures: ['head'] },
@@ -250,7 +250,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/drift-bottle/read',
     api.bottleReadBody,
     async (body) => {
-      if (!(await repo.reactBottle(body.plat, Number(body.id), body.type))) {
+      if (!(await repo.bottles.react(body.plat, Number(body.id), body.type))) {
         throw new HttpError(404, 'id: no such bottle');
       }
       return ok({});

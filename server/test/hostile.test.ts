@@ -207,7 +207,7 @@ describe('abuse limits', () => {
     expect(over.status).toBe(429);
     expect(
       (
-        await s.repo.toplistInfo(
+        await s.repo.toplist.info(
           'WeChat',
           (await s.repo.db.get<{ week: string }>('SELECT week FROM toplist'))!.week,
           '9001',
@@ -224,7 +224,7 @@ describe('abuse limits', () => {
       replies.push(await s.post('/toplist/like', { ...base, uid: '9003', t_uid: '9002' }));
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 429, 429]);
     const week = (await s.repo.db.get<{ week: string }>('SELECT week FROM toplist'))!.week;
-    expect((await s.repo.toplistInfo('WeChat', week, '9002')).likes).toBe(5);
+    expect((await s.repo.toplist.info('WeChat', week, '9002')).likes).toBe(5);
   });
 });
 

@@ -19,7 +19,7 @@ describe.each(stores)('store on $name', (kind) => {
     urls.push(databaseUrl);
     const opts = { databaseUrl, sqliteFile: path.join(dir, 'q.sqlite') };
     const [a, b] = await Promise.all([Repository.open(opts), Repository.open(opts)]);
-    await a.register(
+    await a.players.register(
       { plat: 'QQ', game: 'Qorvani', uid: '42', name: 'n', head: 'heads/head_1' },
       1,
       () => '43',
@@ -30,7 +30,7 @@ describe.each(stores)('store on $name', (kind) => {
       expect(await again.db.all('SELECT version FROM schema_migrations ORDER BY version')).toEqual(
         migrations.map((m) => ({ version: m.version })),
       );
-      expect(await again.player('42')).toMatchObject({ plat: 'QQ', created_at: 1 });
+      expect(await again.players.get('42')).toMatchObject({ plat: 'QQ', created_at: 1 });
     } finally {
       await again.close();
     }
@@ -48,8 +48,8 @@ describe.each(stores)('store on $name', (kind) => {
         name: 'n',
         head: 'heads/head_1',
       };
-      await repo.register(body, 1, () => '7');
-      await expect(repo.register(body, 2, () => '7')).rejects.toThrow('no free player id');
+      await repo.players.register(body, 1, () => '7');
+      await expect(repo.players.register(body, 2, () => '7')).rejects.toThrow('no free player id');
     } finally {
       await repo.close();
     }
