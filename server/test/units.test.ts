@@ -97,3 +97,15 @@ describe('head pictures', () => {
     expect(isAllowedPicture(value, allowed)).toBe(ok);
   });
 });
+
+describe('the injected requests of the tests', () => {
+  // light-my-request's cookie helper is pinned to a version that runs on Node 20.
+  it('carry cookies', async () => {
+    const { default: Fastify } = await import('fastify');
+    const app = Fastify();
+    app.get('/', async (req) => ({ cookie: req.headers.cookie ?? '' }));
+    const res = await app.inject({ method: 'GET', url: '/', cookies: { a: '1', b: 'x y' } });
+    expect(res.json()).toEqual({ cookie: 'a=1; b=x%20y' });
+    await app.close();
+  });
+});
