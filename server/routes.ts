@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import * as api from '../schema/api';
 import type { Settings } from './config';
+import { hashKey, keyMatches, newKey } from './keys';
 import { inviteMail } from './mails';
 import { MAX_DEPTH, members, memberText, nestingDepth, parseBody } from './rawjson';
 import type { Repository } from './repo';
@@ -92,17 +93,22 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     });
   const byUid = limits ? limiter(limits.perUid) : null;
   const byUidLikes = limits ? limiter(limits.perUidLikes) : null;
+  const registrations = limits
+    ? app.createRateLimit({ max: limits.registrationsPerAddress, timeWindow: limits.registrationWindowMs })
+    : null;
+  const keyed = new Set<string>(api.KEYED_ENDPOINTS);
 
   function post<S extends z.ZodType>(
     url: string,
     schema: S,
     handler: (body: z.infer<S>, req: FastifyRequest, reply: FastifyReply) => Promise<object>,
-    opts: { likes?: boolean; pictures?: (keyof z.infer<S>)[] } = {},
+    opts: { likes?: boolean; registration?: boolean; pictures?: (keyof z.infer<S>)[] } = {},
   ) {
     const perUid = opts.likes ? byUidLikes : byUid;
+    const limits = [byAddress, perUid, opts.registration ? registrations : null];
     app.post(url, {
       preHandler: async (req, reply) => {
-        for (const limit of [byAddress, perUid]) {
+        for (const limit of limits) {
           if (!limit) continue;
           const r = await limit(req);
           if (!r.isAllowed && r.isExceeded) {
@@ -118,6 +124,12 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
           throw new HttpError(400, `${issue.path.join('.') || 'body'}: ${issue.message}`);
         }
         const body = parsed.data as z.infer<S>;
+        if (keyed.has(url)) {
+          const stored = await repo.players.keyHash(String((body as { uid?: unknown }).uid));
+          if (!keyMatches(req.headers[api.PLAYER_KEY_HEADER], stored)) {
+            throw new HttpError(403, `${api.PLAYER_KEY_HEADER}: not this player's key`);
+          }
+        }
         for (const field of opts.pictures ?? []) {
           if (!isAllowedPicture(String(body[field]), settings.pictureUrls)) {
             throw new HttpError(400, `${String(field)}: not one of our head pictures`);
@@ -138,9 +150,12 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
   post(
     '/user/reg',
     api.regBody,
-    async (body) =>
-      ok({ uid: await repo.players.register(body, now(), () => freshUid(now(), settings.weekTimeZone)) }),
-    { pictures: ['head'] },
+    async (body): Promise<api.RegReply> => {
+      const key = newKey();
+      const next = () => freshUid(now(), settings.weekTimeZone);
+      return ok({ uid: await repo.players.register(body, hashKey(key), now(), next), key });
+    },
+    { pictures: ['head'], registration: true },
   );
 
   post('/token/msgCheck', api.msgCheckBody, async (body, req) => {

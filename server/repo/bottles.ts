@@ -1,6 +1,7 @@
 import type { BottleLogBody } from '../../schema/api';
 import type { BottleRecord } from '../../schema/published';
 import type { Db } from '../db/types';
+import { shownName } from '../textcheck';
 
 /** Drift bottles and the reactions of those who pick them up. */
 export class BottleStore {
@@ -55,7 +56,7 @@ export class BottleStore {
     );
     return rows.map((r) => ({
       id: Number(r.id),
-      name: r.name,
+      name: shownName(r.uid, r.name),
       head: r.head,
       content: r.content,
       createTime: Number(r.created_at),

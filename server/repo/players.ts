@@ -13,19 +13,42 @@ export interface PlayerRow {
 export class PlayerStore {
   constructor(private readonly db: Db) {}
 
-  /** Registers uid, or when another installation holds it, a fresh id made by next(). */
-  async register(body: RegBody, now: number, next: () => string): Promise<string> {
+  /**
+   * Registers uid with the key hash, or gives a uid registered before keys its first key (the
+   * first claim wins); when another installation holds the uid, a fresh id made by next().
+   */
+  async register(body: RegBody, keyHash: string, now: number, next: () => string): Promise<string> {
+    const claimed = await this.db.run(
+      'UPDATE players SET key_hash = $2 WHERE uid = $1 AND key_hash IS NULL',
+      [body.uid, keyHash],
+    );
+    if (claimed) return body.uid;
     let candidate = body.uid;
     for (let attempt = 0; attempt < 50; attempt++) {
       const added = await this.db.run(
-        `INSERT INTO players (uid, plat, name, head, created_at) VALUES ($1, $2, $3, $4, $5)
+        `INSERT INTO players (uid, plat, name, head, key_hash, created_at) VALUES ($1, $2, $3, $4, $5, $6)
          ON CONFLICT (uid) DO NOTHING`,
-        [candidate, body.plat, body.name, body.head, now],
+        [candidate, body.plat, body.name, body.head, keyHash, now],
       );
       if (added) return candidate;
       candidate = next();
     }
     throw new Error('no free player id');
+  }
+
+  /** The stored hash of the player's key; undefined for no such player, null for one without a key. */
+  async keyHash(uid: string): Promise<string | null | undefined> {
+    const row = await this.db.get<{ key_hash: string | null }>(
+      'SELECT key_hash FROM players WHERE uid = $1',
+      [uid],
+    );
+    return row?.key_hash;
+  }
+
+  /** Players registered before keys, who get one when they register again. */
+  async keylessCount(): Promise<number> {
+    const row = await this.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM players WHERE key_hash IS NULL');
+    return Number(row?.n ?? 0);
   }
 
   async get(uid: string): Promise<PlayerRow | undefined> {

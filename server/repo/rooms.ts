@@ -1,6 +1,7 @@
 import type { RoomSubmitBody } from '../../schema/api';
 import type { RoomEntry } from '../../schema/published';
 import type { Db } from '../db/types';
+import { shownName } from '../textcheck';
 
 const ROOM_ORDER = 'likes DESC, r.updated_at DESC, r.uid';
 
@@ -15,7 +16,7 @@ interface RoomRow {
 
 const toRoomEntry = (r: RoomRow): RoomEntry => ({
   uid: r.uid,
-  name: r.name,
+  name: shownName(r.uid, r.name),
   icon: r.icon,
   likeCount: Number(r.likes),
   robotLikeCount: 0,

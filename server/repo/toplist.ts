@@ -1,6 +1,7 @@
 import type { ToplistInfo, ToplistSubmitBody } from '../../schema/api';
 import type { WeeklyEntry } from '../../schema/published';
 import type { Db } from '../db/types';
+import { shownName } from '../textcheck';
 
 export interface HistoryRow extends WeeklyEntry {
   week: string;
@@ -27,7 +28,7 @@ const RANK_ORDER = 'likes DESC, first_at, uid';
 
 const toEntry = (r: RankedRow): WeeklyEntry => ({
   uid: r.uid,
-  name: r.name,
+  name: shownName(r.uid, r.name),
   icon: r.icon,
   likes: Number(r.likes),
   dressup: r.ids,
@@ -80,7 +81,7 @@ export class ToplistStore {
         dressing: entry.dressup,
         likes: Number(entry.likes),
         uid: entry.uid,
-        name: entry.name,
+        name: shownName(entry.uid, entry.name),
         icon: entry.icon,
       };
     }

@@ -1,6 +1,7 @@
 import type { TripTopSubmitBody } from '../../schema/api';
 import type { TripTopRecord } from '../../schema/published';
 import type { Db } from '../db/types';
+import { shownName } from '../textcheck';
 
 /** The best outfits of each level-trip level. */
 export class TripTopStore {
@@ -68,7 +69,7 @@ export class TripTopStore {
     return rows.map((r) => ({
       score: Number(r.score),
       starCount: Number(r.star),
-      name: r.name,
+      name: shownName(r.uid, r.name),
       head: r.head,
       chapterId: cid,
       sectionId: sid,

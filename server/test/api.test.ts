@@ -86,11 +86,16 @@ describe.each(stores)('endpoints on $name', (kind) => {
     it.each([
       ['the inviter is the invitee', '2002', '2002'],
       ['the inviter does not exist', '2002', '2999'],
-      ['the invitee never registered', '2998', '2001'],
       ['the invitee registered long ago', '2001', '2002'],
     ])('credits nothing when %s', async (_why, uid, shareUid) => {
       const r = await s.post('/invitation/accept', invite(uid, shareUid));
       expect(r).toMatchObject({ status: 200, json: { code: 0, credited: false } });
+    });
+
+    it('refuses an invitee that never registered: it has no key', async () => {
+      const r = await s.post('/invitation/accept', invite('2998', '2001'));
+      expect(r.status).toBe(403);
+      expect(await inviteMails('2001')).toEqual([]);
     });
 
     it('credits a new player once and mails the inviter the suit once', async () => {

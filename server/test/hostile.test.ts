@@ -150,6 +150,8 @@ describe.each(stores)('hostile requests on $name', (kind) => {
   };
   beforeAll(async () => {
     s = await testServer(kind, { pictureUrls: ['https://cdn.qorvani.test/heads/'] });
+    // The senders of the hostile bodies, so that only the body is wrong.
+    await s.enrol('1', '8002');
     await s.post('/toplist/submit', entry('8001'));
     await s.post('/room/submit', {
       ...base,

@@ -28,7 +28,6 @@ describe('weeks in a fixed zone', () => {
 
 describe('text check', () => {
   it.each([
-    ['ＡＤＭＩＮ', 'admin'],
     ['F u . c k', 'fuck'],
     ['傻\u200b逼', '傻逼'],
     ['Ｈｅｌｌｏ，世界！', 'hello世界'],
@@ -40,7 +39,8 @@ describe('text check', () => {
     ['Jess Bell', true],
     ['Dickens', true],
     ['小 红 ', true],
-    ['', true],
+    ['', false],
+    ['ＡＤＭＩＮ', false],
     ['去死吧', false],
     ['加 Q Q 领取', false],
   ])('%j clean: %s', (text, clean) => {
