@@ -13,24 +13,32 @@ const INVISIBLE_LETTERS = /[\u115f\u1160\u3164\uffa0\u2800]/gu;
 // Everything that leaves no mark on screen.
 const UNSEEN = /[\s\p{Z}\p{Cf}\p{Cc}\p{M}\u115f\u1160\u3164\uffa0\u2800]/gu;
 
-/**
- * Folds the ways one word can be written into one form: full width to half width, upper to lower
- * case, accents and variation selectors off, separators and digits between letters out, and every
- * look-alike (Cyrillic, Greek, mathematical letters …) to its Unicode confusables prototype.
- */
-export function normaliseText(text: string): string {
-  const plain = text
+const plainLetters = (text: string) =>
+  text
     .normalize('NFKD')
     .replace(MARKS, '')
     .normalize('NFKC')
-    .toLowerCase()
     .replace(SEPARATORS, '')
     .replace(INVISIBLE_LETTERS, '')
     .replace(INSERTED_DIGITS, '');
-  return unhomoglyph(plain).toLowerCase().replace(SEPARATORS, '');
+
+// Only letters outside ASCII are mapped: within ASCII the prototypes would also fold "m" into
+// "rn" and "I" into "l", refusing names such as "Pomelo".
+const NON_ASCII = /[^\p{ASCII}]/gu;
+
+/**
+ * Folds the ways one word can be written into one form: full width to half width, accents and
+ * variation selectors off, separators and digits between letters out, every look-alike of a letter
+ * (Cyrillic, Greek, mathematical letters …) to its Unicode confusables prototype, then lower case.
+ */
+export function normaliseText(text: string): string {
+  return plainLetters(text)
+    .replace(NON_ASCII, (ch) => unhomoglyph(ch))
+    .toLowerCase()
+    .replace(SEPARATORS, '');
 }
 
-const words = blockedWords.map(normaliseText).filter(Boolean);
+const words = blockedWords.map((w) => ({ word: w, folded: normaliseText(w) })).filter((w) => w.folded !== '');
 
 export interface TextVerdict {
   clean: boolean;
@@ -48,8 +56,8 @@ export function isBlank(text: string): boolean {
 export function checkText(text: string): TextVerdict {
   if (isBlank(text)) return { clean: false, blank: true };
   const folded = normaliseText(text);
-  const word = words.find((w) => folded.includes(w));
-  return word ? { clean: false, word } : { clean: true };
+  const hit = words.find((w) => folded.includes(w.folded));
+  return hit ? { clean: false, word: hit.word } : { clean: true };
 }
 
 /** The name others see: the player's own when it passes the check, else the uid's replacement name. */

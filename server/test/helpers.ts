@@ -132,6 +132,27 @@ export async function testServer(kind: StoreKind, opts: ServerOptions = {}): Pro
   };
 }
 
+/** Every table the server writes. */
+export const TABLES = [
+  'players',
+  'invitations',
+  'toplist',
+  'trip_top',
+  'pk_points',
+  'rooms',
+  'room_likes',
+  'bottles',
+  'events',
+  'mails',
+];
+
+/** All rows of every table, to show that a refused request changed nothing. */
+export async function snapshot(s: BuiltApp): Promise<Record<string, unknown[]>> {
+  const out: Record<string, unknown[]> = {};
+  for (const t of TABLES) out[t] = await s.repo.db.all(`SELECT * FROM ${t} ORDER BY 1, 2`);
+  return out;
+}
+
 export const player = (uid: string, extra: Record<string, unknown> = {}) => ({
   ...base,
   uid,
