@@ -225,8 +225,8 @@ export interface ErrorReply {
 export interface RegReply extends OkReply {
   uid: string;
   /**
-   * The secret the player's writes carry in `PLAYER_KEY_HEADER`; absent when this uid already holds
-   * one (a fresh uid then comes with its own). Never log or publish it.
+   * The secret of the uid answered: the player's writes carry it in `PLAYER_KEY_HEADER`. A reused
+   * uid that already holds a key gets a fresh uid with its own. Never log or publish it.
    */
   key: string;
 }

@@ -105,10 +105,10 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     opts: { likes?: boolean; registration?: boolean; pictures?: (keyof z.infer<S>)[] } = {},
   ) {
     const perUid = opts.likes ? byUidLikes : byUid;
-    const limits = [byAddress, perUid, opts.registration ? registrations : null];
+    const checks = [byAddress, perUid, opts.registration ? registrations : null];
     app.post(url, {
       preHandler: async (req, reply) => {
-        for (const limit of limits) {
+        for (const limit of checks) {
           if (!limit) continue;
           const r = await limit(req);
           if (!r.isAllowed && r.isExceeded) {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { KEYED_ENDPOINTS, PLAYER_KEY_HEADER } from '../../schema/api';
+import { KEYED_ENDPOINTS, type KeyedEndpoint, PLAYER_KEY_HEADER } from '../../schema/api';
 import { newKey } from '../keys';
 import { base, entry, player, roomRecord, snapshot, type TestServer, testServer } from './helpers';
 import { stores } from './stores';
@@ -33,7 +33,7 @@ describe.each(stores)('player keys on $name', (kind) => {
   afterAll(() => s.dispose());
 
   // A body each writing endpoint accepts from WRITER.
-  const bodies: Record<(typeof KEYED_ENDPOINTS)[number], () => unknown> = {
+  const bodies: Record<KeyedEndpoint, () => unknown> = {
     '/toplist/submit': () => entry(WRITER),
     '/toplist/like': () => ({ ...base, uid: WRITER, t_uid: TARGET }),
     '/trip-top/submit': () => ({
