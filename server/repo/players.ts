@@ -9,8 +9,13 @@ export interface PlayerRow {
   created_at: number;
 }
 
+const KEY_CACHE_SIZE = 50_000;
+
 /** Registrations and the invitations between players. */
 export class PlayerStore {
+  /** Key hashes already read, oldest first: a write's key check then costs no query. */
+  private readonly hashes = new Map<string, string>();
+
   constructor(private readonly db: Db) {}
 
   /**
@@ -38,10 +43,17 @@ export class PlayerStore {
 
   /** The stored hash of the player's key; undefined for no such player, null for one without a key. */
   async keyHash(uid: string): Promise<string | null | undefined> {
+    const known = this.hashes.get(uid);
+    if (known) return known;
     const row = await this.db.get<{ key_hash: string | null }>(
       'SELECT key_hash FROM players WHERE uid = $1',
       [uid],
     );
+    // A hash once set never changes, so it may be kept for as long as there is room.
+    if (row?.key_hash) {
+      if (this.hashes.size >= KEY_CACHE_SIZE) this.hashes.delete(this.hashes.keys().next().value!);
+      this.hashes.set(uid, row.key_hash);
+    }
     return row?.key_hash;
   }
 
