@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
+import { PLAYER_KEY_HEADER } from '../schema/api';
 import { buildApp, startServer } from '../server/app';
 import { repoRoot } from '../server/config';
 import { dispose, stores } from '../server/test/stores';
@@ -67,6 +68,7 @@ const DURATION_S = Number(process.env.BENCH_SECONDS || 5);
 const MAX_REQUESTS = 100_000;
 const CONNECTIONS = 32;
 const ENTRANTS = 1000;
+const LIKERS = 1000;
 const base = { plat: 'WeChat', game: 'Qorvani' };
 
 interface Figure {
@@ -77,6 +79,9 @@ interface Figure {
   non2xx: number;
   errors: number;
 }
+
+/** Keys of the registered players, by uid: every write carries its sender's. */
+const keys = new Map<string, string>();
 
 async function load(url: string, body: (i: number) => unknown): Promise<Omit<Figure, 'store' | 'route'>> {
   let i = 0;
@@ -89,7 +94,15 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
     headers: { 'content-type': 'application/json' },
     requests: [
       {
-        setupRequest: (req) => ({ ...req, body: JSON.stringify(body(i++)) }),
+        setupRequest: (req) => {
+          const b = body(i++) as { uid: string };
+          const key = keys.get(b.uid);
+          return {
+            ...req,
+            body: JSON.stringify(b),
+            headers: { ...req.headers, ...(key && { [PLAYER_KEY_HEADER]: key }) },
+          };
+        },
       },
     ],
   });
@@ -107,6 +120,7 @@ async function bare(): Promise<Omit<Figure, 'store' | 'route'>> {
 }
 
 const uid = (i: number) => String(80_000_000 + (i % ENTRANTS));
+const liker = (i: number) => String(90_000_000 + (i % LIKERS));
 const entry = (i: number) => ({
   ...base,
   uid: uid(i),
@@ -126,20 +140,33 @@ async function benchStore(kind: (typeof stores)[number]): Promise<Figure[]> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qorvani-bench-'));
   const { url, proc } = await child(['app', dataDir, databaseUrl ?? '']);
   const api = `${url}/api`;
-  const post = (p: string, b: unknown) =>
+  const post = (p: string, b: { uid: string; [field: string]: unknown }) =>
     fetch(api + p, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [PLAYER_KEY_HEADER]: keys.get(b.uid) ?? '' },
       body: JSON.stringify(b),
     });
+  const register = async (id: string) => {
+    const reply = (await (
+      await post('/user/reg', { ...base, uid: id, name: 'n', head: 'heads/head_1' })
+    ).json()) as {
+      uid: string;
+      key: string;
+    };
+    if (reply.uid !== id) throw new Error(`bench player ${id} was not registered`);
+    keys.set(id, reply.key);
+  };
   try {
+    keys.clear();
+    for (let i = 0; i < ENTRANTS; i++) await register(uid(i));
+    for (let i = 0; i < LIKERS; i++) await register(liker(i));
     for (let i = 0; i < ENTRANTS; i++) {
       await post('/toplist/submit', entry(i));
       await post('/room/submit', { ...base, uid: uid(i), name: 'n', icon: 'heads/head_1', room });
     }
     const figures: Figure[] = [];
     const routes: [string, (i: number) => unknown][] = [
-      ['/toplist/like', (i) => ({ ...base, uid: String(90_000_000 + i), t_uid: uid(i * 7) })],
+      ['/toplist/like', (i) => ({ ...base, uid: liker(i), t_uid: uid(i * 7) })],
       ['/toplist/submit', entry],
       ['/room/info', (i) => ({ ...base, uid: uid(i * 13) })],
     ];

@@ -11,6 +11,51 @@ export const TEXT_CHECK_MAX = 500;
 export const EVENT_DATA_MAX = 2000;
 
 const codePoints = (s: string) => [...s].length;
+
+/**
+ * True for text that both stores keep exactly and every reader can show: no NUL, no half of a
+ * surrogate pair, no non-character (U+FDD0–U+FDEF, U+xFFFE and U+xFFFF of every plane).
+ */
+export function isStorableText(s: string): boolean {
+  for (const ch of s) {
+    const c = ch.codePointAt(0)!;
+    if (c === 0 || (c >= 0xd800 && c <= 0xdfff) || (c >= 0xfdd0 && c <= 0xfdef) || (c & 0xfffe) === 0xfffe) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The path of the first text (a value or a member name) at any depth that is not storable. */
+function unstorableAt(value: unknown, at: (string | number)[] = []): (string | number)[] | null {
+  if (typeof value === 'string') return isStorableText(value) ? null : at;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = unstorableAt(value[i], [...at, i]);
+      if (found) return found;
+    }
+  } else if (value && typeof value === 'object') {
+    for (const [name, member] of Object.entries(value)) {
+      if (!isStorableText(name)) return [...at, name];
+      const found = unstorableAt(member, [...at, name]);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+/** A request body: the text rule covers every field, also those loose records carry along. */
+const body = <S extends z.ZodRawShape>(shape: S) =>
+  z.object(shape).superRefine((value, ctx) => {
+    const path = unstorableAt(value);
+    if (path) {
+      ctx.addIssue({
+        code: 'custom',
+        path,
+        message: 'must not hold NUL, broken surrogates or non-characters',
+      });
+    }
+  });
 // Control characters never come from an edit box; they would only break the files others read.
 const noControl = (s: string) => !/\p{Cc}/u.test(s);
 // A wish may run over several lines; a line break is the only control character it keeps.
@@ -69,15 +114,36 @@ export const room = z.looseObject({
 
 const base = { plat, game, uid };
 
-export const regBody = z.object({ ...base, name: nickname, head: picture });
-export const msgCheckBody = z.object({ content: z.string().max(TEXT_CHECK_MAX * 2) });
-export const eventLogBody = z.object({
+/**
+ * The header that carries the player's secret key, answered once by "/user/reg". Every request to
+ * an endpoint of `KEYED_ENDPOINTS` carries it for the body's `uid`; the others need none.
+ */
+export const PLAYER_KEY_HEADER = 'x-player-key';
+/** A player key: 32 base64url characters (192 random bits). */
+export const playerKey = z.string().regex(/^[A-Za-z0-9_-]{32}$/);
+/** Endpoints that write as the body's `uid` and so answer 403 without that player's key. */
+export const KEYED_ENDPOINTS = [
+  '/toplist/submit',
+  '/toplist/like',
+  '/trip-top/submit',
+  '/pk/submit',
+  '/room/submit',
+  '/room/like',
+  '/drift-bottle/log',
+  '/drift-bottle/read',
+  '/invitation/accept',
+] as const;
+export type KeyedEndpoint = (typeof KEYED_ENDPOINTS)[number];
+
+export const regBody = body({ ...base, name: nickname, head: picture });
+export const msgCheckBody = body({ content: z.string().max(TEXT_CHECK_MAX * 2) });
+export const eventLogBody = body({
   ...base,
   ver: z.string().min(1).max(16),
   event: z.string().regex(/^[A-Za-z0-9_]{1,40}$/),
   data: z.string().max(EVENT_DATA_MAX),
 });
-export const invitationBody = z.object({
+export const invitationBody = body({
   ...base,
   share_uid: uid,
   invited_from: z
@@ -87,15 +153,15 @@ export const invitationBody = z.object({
   ms: z.union([z.string().regex(/^[0-9]{1,16}$/), z.number().int().nonnegative()]),
   type: z.enum(['share', 'mcn']),
 });
-export const toplistSubmitBody = z.object({ ...base, dressup: dressing, name: nickname, icon: picture });
-export const likeBody = z.object({ ...base, t_uid: uid });
-export const toplistInfoBody = z.object({
+export const toplistSubmitBody = body({ ...base, dressup: dressing, name: nickname, icon: picture });
+export const likeBody = body({ ...base, t_uid: uid });
+export const toplistInfoBody = body({
   plat,
   game,
   // The search box sends a typed id or nickname here.
   uid: typedText(1, 32),
 });
-export const tripTopSubmitBody = z.object({
+export const tripTopSubmitBody = body({
   ...base,
   name: nickname,
   head: picture,
@@ -106,17 +172,17 @@ export const tripTopSubmitBody = z.object({
   star: z.number().int().min(1).max(3),
   isTop: z.union([z.literal(0), z.literal(1)]),
 });
-export const pkSubmitBody = z.object({
+export const pkSubmitBody = body({
   ...base,
   ver: z.string().min(1).max(16),
   icon: picture,
   nickname,
   score: z.number().int().min(0).max(1e9),
 });
-export const roomInfoBody = z.object(base);
-export const roomSubmitBody = z.object({ ...base, name: nickname, icon: picture, room });
+export const roomInfoBody = body(base);
+export const roomSubmitBody = body({ ...base, name: nickname, icon: picture, room });
 const style = z.number().int().min(0).max(2);
-export const bottleLogBody = z.object({
+export const bottleLogBody = body({
   ...base,
   name: nickname,
   head: picture,
@@ -124,7 +190,7 @@ export const bottleLogBody = z.object({
   bottle_style: style,
   paper_style: style,
 });
-export const bottleReadBody = z.object({
+export const bottleReadBody = body({
   ...base,
   head: picture,
   name: nickname,
@@ -158,6 +224,11 @@ export interface ErrorReply {
 }
 export interface RegReply extends OkReply {
   uid: string;
+  /**
+   * The secret of the uid answered: the player's writes carry it in `PLAYER_KEY_HEADER`. A reused
+   * uid that already holds a key gets a fresh uid with its own. Never log or publish it.
+   */
+  key: string;
 }
 export interface MsgCheckReply {
   errcode: number;

@@ -12,6 +12,12 @@ export interface RateLimitSettings {
   perUid: number;
   /** Requests per minute for one uid on the like routes: far above any tapping speed. */
   perUidLikes: number;
+  /**
+   * Registrations allowed from one address per `registrationWindowMs`: room for many players behind
+   * one carrier address, yet minting ids to like or invite oneself stays slow.
+   */
+  registrationsPerAddress: number;
+  registrationWindowMs: number;
 }
 
 export interface ServerOptions {
@@ -67,7 +73,13 @@ export interface Settings {
   now: () => number;
 }
 
-export const defaultRateLimit: RateLimitSettings = { perAddress: 3000, perUid: 120, perUidLikes: 1200 };
+export const defaultRateLimit: RateLimitSettings = {
+  perAddress: 3000,
+  perUid: 120,
+  perUidLikes: 1200,
+  registrationsPerAddress: 60,
+  registrationWindowMs: 60_000,
+};
 
 export function resolveSettings(opts: ServerOptions = {}): Settings {
   const tempDataDir = opts.dataDir === undefined;
@@ -120,5 +132,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
       .filter(Boolean),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: env.TRUST_PROXY === '1',
+    ...(env.REGISTRATION_LIMIT && {
+      rateLimit: { registrationsPerAddress: intEnv(env.REGISTRATION_LIMIT, 0, 'REGISTRATION_LIMIT') },
+    }),
   };
 }

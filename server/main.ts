@@ -24,6 +24,7 @@ const lines = [
   `  client        ${s.clientDir}`,
   `  week zone     ${s.weekTimeZone} (weeks begin on Monday)`,
   `  publishing    every ${s.publishIntervalMs} ms${s.publishIntervalMs ? '' : ' (off)'}`,
+  `  keyless       ${await server.built.repo.players.keylessCount()} players registered before keys (each gets one on registering again)`,
 ];
 console.log(lines.join('\n'));
 

@@ -112,17 +112,17 @@ export class Publisher {
   /** Sends the reward mails of every week that has ended and was not yet paid. */
   private async awardEndedWeeks(current: string, now: number): Promise<number> {
     let added = 0;
-    for (const { plat, week } of await this.repo.weeksToAward(current)) {
-      const ranked = await this.repo.weeklyTop(plat, week, 20);
+    for (const { plat, week } of await this.repo.toplist.weeksToAward(current)) {
+      const ranked = await this.repo.toplist.weeklyTop(plat, week, 20);
       for (const m of weeklyRewardMails(
         plat,
         weekOfKey(week),
         ranked.map((e) => e.uid),
         now,
       )) {
-        if (await this.repo.addMail(m)) added++;
+        if (await this.repo.mail.add(m)) added++;
       }
-      await this.repo.markWeekAwarded(plat, week);
+      await this.repo.toplist.markWeekAwarded(plat, week);
     }
     return added;
   }
@@ -135,8 +135,8 @@ export class Publisher {
     for (const plat of PLATS) {
       jobs.push({
         file: pub.publishedPaths.weekly(plat, GAME_NAME),
-        fingerprint: async () => week + (await repo.toplistFingerprint(plat, week, next)),
-        build: () => repo.weeklyTop(plat, week, WEEKLY_LIMIT),
+        fingerprint: async () => week + (await repo.toplist.fingerprint(plat, week, next)),
+        build: () => repo.toplist.weeklyTop(plat, week, WEEKLY_LIMIT),
         schema: pub.weeklyFile,
       });
       // Last year's file gets its final weeks once the new year has begun. Players ask for the
@@ -146,21 +146,21 @@ export class Publisher {
         const to = y === year ? week : firstWeekKey(y + 1);
         jobs.push({
           file: pub.publishedPaths.history(plat, GAME_NAME, y),
-          fingerprint: async () => to + (await repo.toplistFingerprint(plat, from, to)),
-          build: async () => groupWeeks(await repo.historyTop(plat, from, to, HISTORY_PER_WEEK)),
+          fingerprint: async () => to + (await repo.toplist.fingerprint(plat, from, to)),
+          build: async () => groupWeeks(await repo.toplist.historyTop(plat, from, to, HISTORY_PER_WEEK)),
           schema: pub.historyFile,
         });
       }
       jobs.push({
         file: pub.publishedPaths.room(plat),
-        fingerprint: () => repo.roomFingerprint(plat, week),
-        build: () => repo.weeklyRooms(plat, week, ROOM_LIMIT),
+        fingerprint: () => repo.rooms.fingerprint(plat, week),
+        build: () => repo.rooms.weekly(plat, week, ROOM_LIMIT),
         schema: pub.roomFile,
       });
       jobs.push({
         file: pub.publishedPaths.bottles(plat),
-        fingerprint: () => repo.bottleFingerprint(plat),
-        build: () => repo.topBottles(plat, BOTTLE_LIMIT),
+        fingerprint: () => repo.bottles.fingerprint(plat),
+        build: () => repo.bottles.top(plat, BOTTLE_LIMIT),
         schema: pub.bottleFile,
       });
       const mailFile = pub.publishedPaths.mail(plat, GAME_NAME);
@@ -168,19 +168,19 @@ export class Publisher {
       jobs.push({
         file: mailFile,
         fingerprint: async () =>
-          `${Math.floor(now / 86_400_000)}:${await repo.mailFingerprint(plat)}:${await mtime(operatorFile)}`,
+          `${Math.floor(now / 86_400_000)}:${await repo.mail.fingerprint(plat)}:${await mtime(operatorFile)}`,
         build: async () => {
-          const ours = (await repo.mailsSince(plat, now - MAIL_KEEP_MS)).map(toMail);
+          const ours = (await repo.mail.since(plat, now - MAIL_KEEP_MS)).map(toMail);
           return [...ours, ...(await this.operatorMails(operatorFile))];
         },
         schema: pub.mailFile,
       });
     }
-    for (const level of await repo.tripTopLevels()) {
+    for (const level of await repo.tripTop.levels()) {
       jobs.push({
         file: pub.publishedPaths.tripTop(level.cid, level.plat, GAME_NAME, level.sid),
         fingerprint: async () => level.fp,
-        build: () => repo.tripTop(level.plat, level.cid, level.sid, TRIP_TOP_LIMIT),
+        build: () => repo.tripTop.top(level.plat, level.cid, level.sid, TRIP_TOP_LIMIT),
         schema: pub.tripTopFile,
       });
     }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import * as api from '../schema/api';
 import type { Settings } from './config';
+import { hashKey, keyMatches, newKey } from './keys';
 import { inviteMail } from './mails';
 import { MAX_DEPTH, members, memberText, nestingDepth, parseBody } from './rawjson';
 import type { Repository } from './repo';
@@ -92,17 +93,22 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     });
   const byUid = limits ? limiter(limits.perUid) : null;
   const byUidLikes = limits ? limiter(limits.perUidLikes) : null;
+  const registrations = limits
+    ? app.createRateLimit({ max: limits.registrationsPerAddress, timeWindow: limits.registrationWindowMs })
+    : null;
+  const keyed = new Set<string>(api.KEYED_ENDPOINTS);
 
   function post<S extends z.ZodType>(
     url: string,
     schema: S,
     handler: (body: z.infer<S>, req: FastifyRequest, reply: FastifyReply) => Promise<object>,
-    opts: { likes?: boolean; pictures?: (keyof z.infer<S>)[] } = {},
+    opts: { likes?: boolean; registration?: boolean; pictures?: (keyof z.infer<S>)[] } = {},
   ) {
     const perUid = opts.likes ? byUidLikes : byUid;
+    const checks = [byAddress, perUid, opts.registration ? registrations : null];
     app.post(url, {
       preHandler: async (req, reply) => {
-        for (const limit of [byAddress, perUid]) {
+        for (const limit of checks) {
           if (!limit) continue;
           const r = await limit(req);
           if (!r.isAllowed && r.isExceeded) {
@@ -118,6 +124,12 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
           throw new HttpError(400, `${issue.path.join('.') || 'body'}: ${issue.message}`);
         }
         const body = parsed.data as z.infer<S>;
+        if (keyed.has(url)) {
+          const stored = await repo.players.keyHash(String((body as { uid?: unknown }).uid));
+          if (!keyMatches(req.headers[api.PLAYER_KEY_HEADER], stored)) {
+            throw new HttpError(403, `${api.PLAYER_KEY_HEADER}: not this player's key`);
+          }
+        }
         for (const field of opts.pictures ?? []) {
           if (!isAllowedPicture(String(body[field]), settings.pictureUrls)) {
             throw new HttpError(400, `${String(field)}: not one of our head pictures`);
@@ -138,9 +150,12 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
   post(
     '/user/reg',
     api.regBody,
-    async (body) =>
-      ok({ uid: await repo.register(body, now(), () => freshUid(now(), settings.weekTimeZone)) }),
-    { pictures: ['head'] },
+    async (body): Promise<api.RegReply> => {
+      const key = newKey();
+      const next = () => freshUid(now(), settings.weekTimeZone);
+      return ok({ uid: await repo.players.register(body, hashKey(key), now(), next), key });
+    },
+    { pictures: ['head'], registration: true },
   );
 
   post('/token/msgCheck', api.msgCheckBody, async (body, req) => {
@@ -150,16 +165,16 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
   });
 
   post('/events/log', api.eventLogBody, async (body) => {
-    await repo.logEvent(body, now());
+    await repo.events.log(body, now());
     return ok({});
   });
 
   post('/invitation/accept', api.invitationBody, async (body) => {
     const at = now();
-    const credited = await repo.acceptInvitation(body, at, INVITE_WINDOW_MS);
+    const credited = await repo.players.acceptInvitation(body, at, INVITE_WINDOW_MS);
     if (credited) {
-      const inviter = await repo.player(body.share_uid);
-      await repo.addMail(inviteMail(body.share_uid, inviter?.plat ?? body.plat, at));
+      const inviter = await repo.players.get(body.share_uid);
+      await repo.mail.add(inviteMail(body.share_uid, inviter?.plat ?? body.plat, at));
     }
     return ok({ credited });
   });
@@ -169,7 +184,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     api.toplistSubmitBody,
     async (body, req) => {
       const dressup = raw(req, 'dressup');
-      await repo.submitToplist(week(), body, dressup, idList(dressup), now());
+      await repo.toplist.submit(week(), body, dressup, idList(dressup), now());
       return ok({});
     },
     { pictures: ['icon'] },
@@ -179,7 +194,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/toplist/like',
     api.likeBody,
     async (body) => {
-      const likes = await repo.likeToplist(body.plat, week(), body.t_uid);
+      const likes = await repo.toplist.like(body.plat, week(), body.t_uid);
       if (likes === null) throw new HttpError(404, 't_uid: no such entrant this week');
       return ok({ likes });
     },
@@ -187,14 +202,14 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
   );
 
   post('/toplist/info', api.toplistInfoBody, async (body) =>
-    ok(await repo.toplistInfo(body.plat, week(), body.uid)),
+    ok(await repo.toplist.info(body.plat, week(), body.uid)),
   );
 
   post(
     '/trip-top/submit',
     api.tripTopSubmitBody,
     async (body, req) => {
-      await repo.submitTripTop(body, raw(req, 'dressup'), now());
+      await repo.tripTop.submit(body, raw(req, 'dressup'), now());
       return ok({});
     },
     { pictures: ['head'] },
@@ -204,21 +219,21 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/pk/submit',
     api.pkSubmitBody,
     async (body) => {
-      await repo.submitPk(monthAt(now(), settings.weekTimeZone), body, now());
+      await repo.pk.submit(monthAt(now(), settings.weekTimeZone), body, now());
       return ok({});
     },
     { pictures: ['icon'] },
   );
 
   post('/room/info', api.roomInfoBody, async (body) =>
-    ok(await repo.roomInfo(body.plat, week(), body.uid, ROOM_FILE_LIMIT)),
+    ok(await repo.rooms.info(body.plat, week(), body.uid, ROOM_FILE_LIMIT)),
   );
 
   post(
     '/room/submit',
     api.roomSubmitBody,
     async (body, req) => {
-      await repo.submitRoom(body, raw(req, 'room'), now());
+      await repo.rooms.submit(body, raw(req, 'room'), now());
       return ok({});
     },
     { pictures: ['icon'] },
@@ -228,7 +243,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/room/like',
     api.likeBody,
     async (body) => {
-      const likes = await repo.likeRoom(body.plat, week(), body.t_uid);
+      const likes = await repo.rooms.like(body.plat, week(), body.t_uid);
       if (likes === null) throw new HttpError(404, 't_uid: no such room');
       return ok({ likes });
     },
@@ -240,7 +255,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     api.bottleLogBody,
     async (body) => {
       // Refused wishes are kept but never published.
-      const id = await repo.logBottle(body, checkText(body.content).clean, now());
+      const id = await repo.bottles.log(body, checkText(body.content).clean, now());
       return ok({ id });
     },
     { pictures: ['head'] },
@@ -250,7 +265,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
     '/drift-bottle/read',
     api.bottleReadBody,
     async (body) => {
-      if (!(await repo.reactBottle(body.plat, Number(body.id), body.type))) {
+      if (!(await repo.bottles.react(body.plat, Number(body.id), body.type))) {
         throw new HttpError(404, 'id: no such bottle');
       }
       return ok({});

@@ -1,5 +1,4 @@
-import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { type FileHandle, open } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -46,14 +45,28 @@ export function safeJoin(root: string, urlPath: string): string | null {
   return full;
 }
 
-async function fileAt(full: string | null): Promise<Stats | null> {
+/**
+ * The file opened for reading with its own stat, or null for no such file. Size and body both come
+ * from this one handle, so a file the publisher swaps by rename meanwhile is served whole, old or new.
+ */
+async function openFile(
+  full: string | null,
+): Promise<{ handle: FileHandle; size: number; mtime: Date } | null> {
   if (!full) return null;
+  let handle: FileHandle;
   try {
-    const s = await stat(full);
-    return s.isFile() ? s : null;
+    handle = await open(full, 'r');
   } catch {
     return null;
   }
+  try {
+    const s = await handle.stat();
+    if (s.isFile()) return { handle, size: s.size, mtime: s.mtime };
+  } catch {
+    // Falls through to close it.
+  }
+  await handle.close().catch(() => {});
+  return null;
 }
 
 function cacheControl(urlPath: string, ext: string): string {
@@ -64,16 +77,22 @@ function cacheControl(urlPath: string, ext: string): string {
   return 'public, max-age=3600';
 }
 
-function sendFile(req: FastifyRequest, reply: FastifyReply, full: string, s: Stats, urlPath: string) {
+type OpenFile = NonNullable<Awaited<ReturnType<typeof openFile>>>;
+
+function sendFile(req: FastifyRequest, reply: FastifyReply, full: string, file: OpenFile, urlPath: string) {
   const ext = path.extname(full).toLowerCase();
-  const etag = `W/"${s.size.toString(16)}-${Math.floor(s.mtimeMs).toString(16)}"`;
+  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtime.getTime()).toString(16)}"`;
   reply.header('ETag', etag);
-  reply.header('Last-Modified', s.mtime.toUTCString());
+  reply.header('Last-Modified', file.mtime.toUTCString());
   reply.header('Cache-Control', cacheControl(urlPath, ext));
   reply.type(ext === '' ? 'application/json; charset=utf-8' : (types[ext] ?? 'application/octet-stream'));
-  if (req.headers['if-none-match'] === etag) return reply.code(304).send();
-  reply.header('Content-Length', s.size);
-  return reply.send(createReadStream(full));
+  if (req.headers['if-none-match'] === etag || file.size === 0) {
+    file.handle.close().catch(() => {});
+    return req.headers['if-none-match'] === etag ? reply.code(304).send() : reply.send('');
+  }
+  reply.header('Content-Length', file.size);
+  // Exactly the size stat saw on this handle, even should the file be written to in place meanwhile.
+  return reply.send(file.handle.createReadStream({ start: 0, end: file.size - 1 }));
 }
 
 export interface StaticRoots {
@@ -101,15 +120,15 @@ export function registerStatic(
       }
       if (urlPath.startsWith('/res/')) {
         const full = safeJoin(resDir, urlPath.slice(4));
-        const s = await fileAt(full);
-        if (s && full) return sendFile(req, reply, full, s, urlPath);
+        const file = await openFile(full);
+        if (file && full) return sendFile(req, reply, full, file, urlPath);
       } else {
         const asked = urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath;
         const candidates = urlPath === '/' ? [clientDir] : [...roots, clientDir];
         for (const root of candidates) {
           const full = safeJoin(root, asked);
-          const s = await fileAt(full);
-          if (s && full) return sendFile(req, reply, full, s, urlPath);
+          const file = await openFile(full);
+          if (file && full) return sendFile(req, reply, full, file, urlPath);
         }
       }
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

@@ -57,4 +57,9 @@ export const migrations: Migration[] = [
       'CREATE INDEX rooms_recent ON rooms (plat, updated_at)',
     ],
   },
+  {
+    // The SHA-256 of each player's write key; null for players registered before keys.
+    version: 3,
+    statements: () => ['ALTER TABLE players ADD COLUMN key_hash TEXT'],
+  },
 ];

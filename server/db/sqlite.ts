@@ -2,10 +2,11 @@ import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
 
-// Short, so a publisher that was killed mid-run holds others back only briefly.
-const LEASE_MS = 60_000;
+// Short, so a publisher that was killed mid-run holds others back only briefly; a live run renews
+// it every third of that.
+export const LEASE_MS = 5_000;
 
-export function openSqlite(file: string): Db {
+export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: number } = {}): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   // NORMAL keeps every committed write across a process crash; only a power cut may lose the last ones.
@@ -71,12 +72,22 @@ export function openSqlite(file: string): Db {
            ON CONFLICT(name) DO UPDATE SET holder = excluded.holder, until = excluded.until
            WHERE publish_lease.until < ? OR publish_lease.holder = excluded.holder`,
         )
-        .run(name, holder, now + LEASE_MS, now).changes;
+        .run(name, holder, now + leaseMs, now).changes;
       if (!got) return null;
       busy = true;
+      const renew = db.prepare('UPDATE publish_lease SET until = ? WHERE name = ? AND holder = ?');
+      const renewal = setInterval(() => {
+        try {
+          renew.run(Date.now() + leaseMs, name, holder);
+        } catch {
+          // A busy file this once: the next renewal comes well before the lease ends.
+        }
+      }, leaseMs / 3);
+      renewal.unref();
       try {
         return await fn();
       } finally {
+        clearInterval(renewal);
         busy = false;
         db.prepare('UPDATE publish_lease SET until = 0 WHERE name = ? AND holder = ?').run(name, holder);
       }

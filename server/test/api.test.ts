@@ -18,7 +18,7 @@ describe.each(stores)('endpoints on $name', (kind) => {
       const ids = again.map((r) => r.json.uid as string);
       for (const id of ids) expect(id).toMatch(/^26122312\d{6}$/);
       expect(new Set([...ids, '26122312345']).size).toBe(4);
-      for (const id of ids) expect(await s.repo.player(id)).toBeTruthy();
+      for (const id of ids) expect(await s.repo.players.get(id)).toBeTruthy();
     });
 
     it('takes a configured remote head picture', async () => {
@@ -86,11 +86,16 @@ describe.each(stores)('endpoints on $name', (kind) => {
     it.each([
       ['the inviter is the invitee', '2002', '2002'],
       ['the inviter does not exist', '2002', '2999'],
-      ['the invitee never registered', '2998', '2001'],
       ['the invitee registered long ago', '2001', '2002'],
     ])('credits nothing when %s', async (_why, uid, shareUid) => {
       const r = await s.post('/invitation/accept', invite(uid, shareUid));
       expect(r).toMatchObject({ status: 200, json: { code: 0, credited: false } });
+    });
+
+    it('refuses an invitee that never registered: it has no key', async () => {
+      const r = await s.post('/invitation/accept', invite('2998', '2001'));
+      expect(r.status).toBe(403);
+      expect(await inviteMails('2001')).toEqual([]);
     });
 
     it('credits a new player once and mails the inviter the suit once', async () => {
@@ -188,7 +193,7 @@ describe.each(stores)('endpoints on $name', (kind) => {
     ] as const) {
       expect((await s.post('/trip-top/submit', trip(score, hair))).status).toBe(200);
     }
-    expect(await s.repo.tripTop('WeChat', 2, 3, 10)).toEqual([
+    expect(await s.repo.tripTop.top('WeChat', 2, 3, 10)).toEqual([
       expect.objectContaining({
         score: 150,
         dressup: '{"hair":{"id":"c"}}',
@@ -209,7 +214,7 @@ describe.each(stores)('endpoints on $name', (kind) => {
       score: 145,
     });
     expect(r.status).toBe(200);
-    expect(await s.repo.pkPoints('WeChat', '2026-12', '4101')).toBe(145);
+    expect(await s.repo.pk.points('WeChat', '2026-12', '4101')).toBe(145);
   });
 
   describe('rooms', () => {
@@ -252,11 +257,11 @@ describe.each(stores)('endpoints on $name', (kind) => {
         for (let k = 0; k < n; k++) await s.post('/room/like', { ...base, plat, uid: '9', t_uid: `65${i}` });
       }
       const week = (await s.repo.db.get<{ week: string }>('SELECT MAX(week) AS week FROM room_likes'))!.week;
-      const order = (await s.repo.weeklyRooms(plat, week, 100)).map((r) => r.uid);
+      const order = (await s.repo.rooms.weekly(plat, week, 100)).map((r) => r.uid);
       expect(order).toEqual(['657', '652', '653', '650', '655', '656', '654', '651']);
       for (const [place, uid] of order.entries()) {
-        expect((await s.repo.roomInfo(plat, week, uid, 100)).rank, uid).toBe(place + 1);
-        expect((await s.repo.roomInfo(plat, week, uid, 5)).rank, uid).toBe(place < 5 ? place + 1 : 0);
+        expect((await s.repo.rooms.info(plat, week, uid, 100)).rank, uid).toBe(place + 1);
+        expect((await s.repo.rooms.info(plat, week, uid, 5)).rank, uid).toBe(place < 5 ? place + 1 : 0);
       }
     });
 
@@ -278,7 +283,7 @@ describe.each(stores)('endpoints on $name', (kind) => {
       expect((await react(1)).status).toBe(200);
       expect((await react(1, String(id))).status).toBe(200);
       expect((await react(2)).status).toBe(200);
-      const [top] = await s.repo.topBottles('WeChat', 10);
+      const [top] = await s.repo.bottles.top('WeChat', 10);
       expect(top).toMatchObject({
         id,
         content: '  新年 快乐 ',

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { repoRoot } from '../config';
-import { base, entry } from './helpers';
+import { base, entry, liveClient } from './helpers';
 import { dispose, stores } from './stores';
 
 async function freePort(): Promise<number> {
@@ -56,16 +56,11 @@ describe.each(stores)('a crash on $name', (kind) => {
       DATA_DIR: dir,
       CONTENT_DIR: path.join(dir, 'content'),
       DATABASE_URL: databaseUrl ?? '',
+      REGISTRATION_LIMIT: '1000000',
     };
     const url = `http://127.0.0.1:${port}/api`;
-    const post = async (p: string, body: unknown) => {
-      const r = await fetch(url + p, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return r.status;
-    };
+    const client = liveClient(url);
+    const post = async (p: string, body: unknown) => (await client.post(p, body)).status;
 
     let server = await start(env);
     const targets = ['700001', '700002', '700003'];

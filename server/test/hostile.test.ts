@@ -1,19 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { base, entry, player, roomRecord, type TestServer, testServer } from './helpers';
+import { base, entry, player, roomRecord, snapshot, TABLES, type TestServer, testServer } from './helpers';
 import { stores } from './stores';
-
-const TABLES = [
-  'players',
-  'invitations',
-  'toplist',
-  'trip_top',
-  'pk_points',
-  'rooms',
-  'room_likes',
-  'bottles',
-  'events',
-  'mails',
-];
 
 const nested = (depth: number): unknown => (depth === 0 ? { id: 'x' } : { a: nested(depth - 1) });
 const like = { ...base, uid: '1', t_uid: '8001' };
@@ -143,13 +130,10 @@ const hostile: [string, string, unknown, number][] = [
 
 describe.each(stores)('hostile requests on $name', (kind) => {
   let s: TestServer;
-  const snapshot = async () => {
-    const out: Record<string, unknown[]> = {};
-    for (const t of TABLES) out[t] = await s.repo.db.all(`SELECT * FROM ${t} ORDER BY 1, 2`);
-    return out;
-  };
   beforeAll(async () => {
     s = await testServer(kind, { pictureUrls: ['https://cdn.qorvani.test/heads/'] });
+    // The senders of the hostile bodies, so that only the body is wrong.
+    await s.enrol('1', '8002');
     await s.post('/toplist/submit', entry('8001'));
     await s.post('/room/submit', {
       ...base,
@@ -168,11 +152,11 @@ describe.each(stores)('hostile requests on $name', (kind) => {
   afterAll(() => s.dispose());
 
   it.each(hostile)('refuses %s and changes nothing', async (_what, url, body, status) => {
-    const before = await snapshot();
+    const before = await snapshot(s);
     const r = await s.post(url, body);
     expect(r.status).toBe(status);
     expect(r.json).toMatchObject({ code: status, error: expect.any(String), message: expect.any(String) });
-    expect(await snapshot()).toEqual(before);
+    expect(await snapshot(s)).toEqual(before);
   });
 
   it('stores quote tricks in free text literally, with every table intact', async () => {
@@ -207,7 +191,7 @@ describe('abuse limits', () => {
     expect(over.status).toBe(429);
     expect(
       (
-        await s.repo.toplistInfo(
+        await s.repo.toplist.info(
           'WeChat',
           (await s.repo.db.get<{ week: string }>('SELECT week FROM toplist'))!.week,
           '9001',
@@ -224,7 +208,7 @@ describe('abuse limits', () => {
       replies.push(await s.post('/toplist/like', { ...base, uid: '9003', t_uid: '9002' }));
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 429, 429]);
     const week = (await s.repo.db.get<{ week: string }>('SELECT week FROM toplist'))!.week;
-    expect((await s.repo.toplistInfo('WeChat', week, '9002')).likes).toBe(5);
+    expect((await s.repo.toplist.info('WeChat', week, '9002')).likes).toBe(5);
   });
 });
 

@@ -26,14 +26,19 @@ describe('request log', () => {
       paper_style: 0,
     });
     await s.post('/token/msgCheck', { content: `${wish} 傻逼` });
+    await s.post('/user/reg', player('2'));
+    await s.post('/toplist/submit', { ...player('2'), icon: 'heads/head_1', dressup: {} });
     await s.post('/toplist/like', { ...base, uid: '1', t_uid: '404' });
     const requests = lines.filter((l) => l.msg === 'request');
     expect(requests.map((l) => [l.url, l.status])).toEqual([
       ['/api/drift-bottle/log', 200],
       ['/api/token/msgCheck', 200],
+      ['/api/user/reg', 200],
+      ['/api/toplist/submit', 200],
       ['/api/toplist/like', 404],
     ]);
     const all = JSON.stringify(lines);
+    for (const key of s.keys.values()) expect(all).not.toContain(key);
     expect(all).not.toContain('秘密愿望');
     expect(all).not.toContain('秘名字');
   });

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -78,4 +79,60 @@ describe('serving the client, the content tree and resources', () => {
     expect(r.status).toBe(404);
     expect(await r.json()).toMatchObject({ code: 404 });
   });
+
+  it('serves every read whole while the file is swapped by rename a thousand times a second', async () => {
+    const rel = 'host/data/girls/qorvani/room_p';
+    const versions = ['{"v":"' + 'a'.repeat(40_000) + '"}', '{"v":"' + 'b'.repeat(3_000) + '"}'];
+    put(rel, versions[0]);
+    // The swapper runs in its own process, so its pace does not depend on this one's event loop.
+    const swapper = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const fs = require('node:fs');
+         const [target, a, b] = process.argv.slice(1);
+         const pause = new Int32Array(new SharedArrayBuffer(4));
+         const start = Date.now();
+         let n = 0;
+         while (Date.now() - start < 1500) {
+           const tmp = target.replace(/[^/]+$/, '.swap' + n);
+           fs.writeFileSync(tmp, n % 2 ? a : b);
+           fs.renameSync(tmp, target);
+           n++;
+           Atomics.wait(pause, 0, 0, 1);
+         }
+         console.log(n);`,
+        path.join(dir, rel),
+        ...versions,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    let swaps = '';
+    swapper.stdout.on('data', (d) => {
+      swaps += d;
+    });
+    const done = new Promise<void>((r) => swapper.once('exit', () => r()));
+    let running = true;
+    done.then(() => {
+      running = false;
+    });
+    const bad: string[] = [];
+    let reads = 0;
+    const reader = async () => {
+      while (running && reads < 3000) {
+        reads++;
+        const r = await get('/data/girls/qorvani/room_p');
+        const body = await r.text();
+        const length = Number(r.headers.get('content-length'));
+        if (r.status !== 200 || !versions.includes(body) || Buffer.byteLength(body) !== length) {
+          bad.push(`${r.status} ${length} ${body.length}`);
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, reader));
+    await done;
+    expect(Number(swaps)).toBeGreaterThan(300);
+    expect(reads).toBeGreaterThan(100);
+    expect(bad).toEqual([]);
+  }, 20_000);
 });

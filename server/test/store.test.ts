@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { migrations } from '../db/migrations';
+import { hashKey } from '../keys';
 import { Repository } from '../repo';
 import { dispose, stores } from './stores';
 
@@ -19,8 +20,9 @@ describe.each(stores)('store on $name', (kind) => {
     urls.push(databaseUrl);
     const opts = { databaseUrl, sqliteFile: path.join(dir, 'q.sqlite') };
     const [a, b] = await Promise.all([Repository.open(opts), Repository.open(opts)]);
-    await a.register(
+    await a.players.register(
       { plat: 'QQ', game: 'Qorvani', uid: '42', name: 'n', head: 'heads/head_1' },
+      hashKey('k'),
       1,
       () => '43',
     );
@@ -30,7 +32,7 @@ describe.each(stores)('store on $name', (kind) => {
       expect(await again.db.all('SELECT version FROM schema_migrations ORDER BY version')).toEqual(
         migrations.map((m) => ({ version: m.version })),
       );
-      expect(await again.player('42')).toMatchObject({ plat: 'QQ', created_at: 1 });
+      expect(await again.players.get('42')).toMatchObject({ plat: 'QQ', created_at: 1 });
     } finally {
       await again.close();
     }
@@ -48,8 +50,10 @@ describe.each(stores)('store on $name', (kind) => {
         name: 'n',
         head: 'heads/head_1',
       };
-      await repo.register(body, 1, () => '7');
-      await expect(repo.register(body, 2, () => '7')).rejects.toThrow('no free player id');
+      await repo.players.register(body, hashKey('a'), 1, () => '7');
+      await expect(repo.players.register(body, hashKey('b'), 2, () => '7')).rejects.toThrow(
+        'no free player id',
+      );
     } finally {
       await repo.close();
     }

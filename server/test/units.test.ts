@@ -28,7 +28,6 @@ describe('weeks in a fixed zone', () => {
 
 describe('text check', () => {
   it.each([
-    ['ＡＤＭＩＮ', 'admin'],
     ['F u . c k', 'fuck'],
     ['傻\u200b逼', '傻逼'],
     ['Ｈｅｌｌｏ，世界！', 'hello世界'],
@@ -40,7 +39,8 @@ describe('text check', () => {
     ['Jess Bell', true],
     ['Dickens', true],
     ['小 红 ', true],
-    ['', true],
+    ['', false],
+    ['ＡＤＭＩＮ', false],
     ['去死吧', false],
     ['加 Q Q 领取', false],
   ])('%j clean: %s', (text, clean) => {
@@ -95,5 +95,17 @@ describe('head pictures', () => {
     ['http://cdn.qorvani.test/heads/x.png', false],
   ])('%s allowed: %s', (value, ok) => {
     expect(isAllowedPicture(value, allowed)).toBe(ok);
+  });
+});
+
+describe('the injected requests of the tests', () => {
+  // light-my-request's cookie helper is pinned to a version that runs on Node 20.
+  it('carry cookies', async () => {
+    const { default: Fastify } = await import('fastify');
+    const app = Fastify();
+    app.get('/', async (req) => ({ cookie: req.headers.cookie ?? '' }));
+    const res = await app.inject({ method: 'GET', url: '/', cookies: { a: '1', b: 'x y' } });
+    expect(res.json()).toEqual({ cookie: 'a=1; b=x%20y' });
+    await app.close();
   });
 });
