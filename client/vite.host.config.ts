@@ -1,0 +1,71 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { InlineConfig } from 'vite';
+import { CHUNKS, type ChunkName } from './src/app/chunkTable.ts';
+import web from './vite.config.ts';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+// The web build's chunk groups, so a host package splits its code exactly as the page does.
+const webOutput = web.build?.rolldownOptions?.output;
+const codeSplitting = (Array.isArray(webOutput) ? webOutput[0] : webOutput)?.codeSplitting;
+
+const rows = Object.keys(CHUNKS) as ChunkName[];
+const pageFolder = /client[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/;
+
+/** The sub-package a chunk of code belongs to: its group's row, else the row of the page folder it holds. */
+export function subpackageOf(chunk: { name: string; moduleIds: readonly string[] }): ChunkName | null {
+  const named = rows.find((r) => r === chunk.name);
+  if (named && CHUNKS[named].subpackage) return named;
+  for (const id of chunk.moduleIds) {
+    const folder = pageFolder.exec(id)?.[1];
+    if (/[\\/]entry\.ts$/.test(id) || !folder) continue;
+    const row = rows.find((r) => (CHUNKS[r].folders as readonly string[]).includes(folder));
+    if (row && CHUNKS[row].subpackage) return row;
+  }
+  return null;
+}
+
+/**
+ * A mini-game package's code: CommonJS modules (the hosts' module loader is `require`), game.js
+ * at the root, each sub-package's code under its row's folder with the row's chunk as its game.js
+ * (the file a host runs when it loads the sub-package), everything else under js/.
+ */
+export function hostViteConfig(outDir: string): InlineConfig {
+  return {
+    configFile: false,
+    root: here,
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      // The hosts' script engines (JavaScriptCore on iOS, V8 on Android) of the last few years.
+      target: 'es2020',
+      sourcemap: false,
+      modulePreload: false,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        // pixi and vite's preload helper read import.meta.url, which CommonJS has not; they only
+        // pass it on (no code here resolves files by it), so its empty stand-in is what we want.
+        onLog: (level, log, handler) => {
+          if (log.code !== 'EMPTY_IMPORT_META') handler(level, log);
+        },
+        input: { game: resolve(here, 'host/main.ts') },
+        output: {
+          format: 'cjs',
+          entryFileNames: 'game.js',
+          chunkFileNames: (chunk) => {
+            const row = subpackageOf(chunk);
+            if (row) return chunk.name === row ? `${row}/game.js` : `${row}/${chunk.name}-[hash].js`;
+            return 'js/[name]-[hash].js';
+          },
+          assetFileNames: 'js/[name]-[hash][extname]',
+          ...(codeSplitting ? { codeSplitting } : {}),
+        },
+      },
+    },
+  };
+}
