@@ -8,7 +8,8 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 
 // The web build's chunk groups, so a host package splits its code exactly as the page does.
 const webOutput = web.build?.rolldownOptions?.output;
-const codeSplitting = (Array.isArray(webOutput) ? webOutput[0] : webOutput)?.codeSplitting;
+const webSplitting = (Array.isArray(webOutput) ? webOutput[0] : webOutput)?.codeSplitting;
+const codeSplitting = typeof webSplitting === 'object' ? webSplitting : {};
 
 const rows = Object.keys(CHUNKS) as ChunkName[];
 const pageFolder = /client[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/;
@@ -63,7 +64,14 @@ export function hostViteConfig(outDir: string): InlineConfig {
             return 'js/[name]-[hash].js';
           },
           assetFileNames: 'js/[name]-[hash][extname]',
-          ...(codeSplitting ? { codeSplitting } : {}),
+          codeSplitting: {
+            ...codeSplitting,
+            groups: [
+              // Its own file, the first the entry requires: it must run before any game module.
+              { name: 'hostGlobals', test: /client[\\/]host[\\/]hostGlobals\.ts$/, priority: 100 },
+              ...(codeSplitting.groups ?? []),
+            ],
+          },
         },
       },
     },

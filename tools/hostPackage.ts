@@ -5,16 +5,15 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { build } from 'vite';
-import { hostSettings, type Env, type HostSettings } from '../client/host/settings.ts';
 import {
-  type Limits,
   mainRequiresOfSubpackages,
   measurePackage,
   overLimits,
   type PackageSizes,
   sizeLines,
 } from '../client/host/packageSizes.ts';
-import { hasCode, type HostTarget, subpackageRoots, TARGETS } from '../client/host/targets.ts';
+import { type Env, type HostSettings, hostSettings } from '../client/host/settings.ts';
+import { type HostTarget, hasCode, type Limits, subpackageRoots, TARGETS } from '../client/host/targets.ts';
 import { hostViteConfig } from '../client/vite.host.config.ts';
 import pkg from '../package.json' with { type: 'json' };
 
@@ -66,7 +65,8 @@ export function checkPackage(
   const sizes = measurePackage(dir, roots);
   const lines = sizeLines(sizes, limits);
   const problems = [...overLimits(sizes, limits), ...mainRequiresOfSubpackages(dir, roots)];
-  if (problems.length > 0) throw new HostBuildError([...lines, ...problems.map((p) => `  ✗ ${p}`)].join('\n'));
+  if (problems.length > 0)
+    throw new HostBuildError([...lines, ...problems.map((p) => `  ✗ ${p}`)].join('\n'));
   return { sizes, lines };
 }
 

@@ -1,6 +1,6 @@
 // What the game's start-up reads that a mini-game host's script engine may not have. Hosts give a
 // bare engine plus their own API object: no URLSearchParams, though the game parses its (empty)
-// page query with it before it knows where it runs.
+// page query with it, some of it while its modules load. The entry imports this module first.
 
 /** The little of URLSearchParams the game uses: parse a query text, read a key, walk the pairs. */
 class QueryParams {
@@ -48,3 +48,5 @@ function decode(text: string): string {
 export function installHostGlobals(g: Record<string, unknown> = globalThis as Record<string, unknown>): void {
   if (typeof g.URLSearchParams !== 'function') g.URLSearchParams = QueryParams;
 }
+
+installHostGlobals();

@@ -1,19 +1,19 @@
 // The entry script of a mini-game package (game.js). The host runs it without a page: no DOM,
 // no fetch; the game draws on the host's canvas (render/hostDom.ts) and talks through its API object.
+// First, before any game module runs: what the host's script engine lacks.
+import './hostGlobals';
 import { startFirstPage } from '../src/app/boot';
 import { gameChunkLoader } from '../src/app/chunks';
 import { startClient } from '../src/app/client';
 import { Http } from '../src/common/Http';
 import { Settings } from '../src/common/Settings';
 import { detectHost, Platform } from '../src/platform';
-import { installHostGlobals } from './hostGlobals';
 import { type HostRequestCall, hostTransport } from './hostTransport';
 // The main package: the shell registers the boot page; every other chunk loads as a sub-package.
 import '../src/pages/shell/index';
 
 const log = (...args: unknown[]) => console.error('MSDK-LOG===', ...args);
 
-installHostGlobals();
 const adapter = detectHost(globalThis as Parameters<typeof detectHost>[0]);
 Platform.use(adapter);
 if (adapter.graphics) Http.useTransport(hostTransport(adapter.graphics.request as HostRequestCall));

@@ -60,7 +60,8 @@ export function overLimits(sizes: PackageSizes, limits: Limits): string[] {
   for (const [name, bytes] of Object.entries(sizes.subpackages))
     if (bytes > limits.subpackage)
       over.push(`sub-package "${name}" is ${mb(bytes)}, over ${mb(limits.subpackage)}`);
-  if (sizes.total > limits.total) over.push(`the package is ${mb(sizes.total)} in all, over ${mb(limits.total)}`);
+  if (sizes.total > limits.total)
+    over.push(`the package is ${mb(sizes.total)} in all, over ${mb(limits.total)}`);
   return over;
 }
 

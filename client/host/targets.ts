@@ -42,7 +42,12 @@ export interface ProjectInfo {
 }
 
 /** Network time-outs in milliseconds: a reply that has not come by then never will. */
-export const NETWORK_TIMEOUT = { request: 10_000, connectSocket: 10_000, uploadFile: 30_000, downloadFile: 30_000 };
+export const NETWORK_TIMEOUT = {
+  request: 10_000,
+  connectSocket: 10_000,
+  uploadFile: 30_000,
+  downloadFile: 30_000,
+};
 
 /** game.json of the WeChat-shaped hosts (WeChat, ByteDance, QQ, Kuaishou). */
 function gameJson(p: ProjectInfo): Record<string, unknown> {
