@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { InlineConfig } from 'vite';
+import type { InlineConfig, Plugin } from 'vite';
 import { CHUNKS, type ChunkName } from './src/app/chunkTable.ts';
 import web from './vite.config.ts';
 
@@ -27,6 +27,21 @@ export function subpackageOf(chunk: { name: string; moduleIds: readonly string[]
   return null;
 }
 
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+/**
+ * Vite wraps every dynamic import in a helper that preloads through <link> tags and reports a
+ * failure with window.dispatchEvent(new Event(…)); a host has neither, so a sub-package whose code
+ * fails to load would report "Event is not defined" instead of its own error. Here an import is
+ * only its require.
+ */
+const plainDynamicImports: Plugin = {
+  name: 'host-plain-dynamic-imports',
+  enforce: 'pre',
+  resolveId: (id) => (id === PRELOAD_HELPER ? id : null),
+  load: (id) => (id === PRELOAD_HELPER ? 'export const __vitePreload = (load) => load();' : null),
+};
+
 /**
  * A mini-game package's code: CommonJS modules (the hosts' module loader is `require`), game.js
  * at the root, each sub-package's code under its row's folder with the row's chunk as its game.js
@@ -38,6 +53,7 @@ export function hostViteConfig(outDir: string): InlineConfig {
     root: here,
     base: './',
     publicDir: false,
+    plugins: [plainDynamicImports],
     logLevel: 'warn',
     build: {
       outDir,

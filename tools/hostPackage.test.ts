@@ -59,6 +59,7 @@ describe('a host package build', () => {
     const build = buildHostPackage('ByteDance', { outRoot: out, env, limits });
     await expect(build).rejects.toThrow(HostBuildError);
     await expect(build).rejects.toThrow(/the main package is .* over 0\.06 MB/);
+    expect(existsSync(join(out, 'ByteDance'))).toBe(false);
   }, 60_000);
 
   it('refuses to build with the same-origin defaults, and writes nothing', async () => {

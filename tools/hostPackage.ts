@@ -86,31 +86,41 @@ export async function buildHostPackage(
   rmSync(hostDir, { recursive: true, force: true });
   mkdirSync(projectDir, { recursive: true });
 
-  await withViteEnv(
-    {
-      VITE_CONTENT_BASE: settings.contentBase,
-      VITE_SERVER_HOST: settings.serverHost,
-      VITE_RES_BASE: settings.resBase,
-    },
-    () => build(hostViteConfig(projectDir)),
-  );
-  if (spec.entry !== 'game.js') renameSync(join(projectDir, 'game.js'), join(projectDir, spec.entry));
+  try {
+    await withViteEnv(
+      {
+        VITE_CONTENT_BASE: settings.contentBase,
+        VITE_SERVER_HOST: settings.serverHost,
+        VITE_RES_BASE: settings.resBase,
+        // An id the game itself passes to its host (Kuaishou's start call) is the project's id too.
+        ...(spec.appIdSetting.startsWith('VITE_') ? { [spec.appIdSetting]: settings.appId } : {}),
+      },
+      () => build(hostViteConfig(projectDir)),
+    );
+    if (spec.entry !== 'game.js') renameSync(join(projectDir, 'game.js'), join(projectDir, spec.entry));
 
-  const roots = spec.subpackages ? subpackageRoots() : [];
-  // Every sub-package root holds the game.js its host runs on loading it; a row with no code yet gets an empty one.
-  for (const { name } of roots) {
-    const entry = join(projectDir, name, 'game.js');
-    if (hasCode(name) || existsSync(entry)) continue;
-    mkdirSync(dirname(entry), { recursive: true });
-    writeFileSync(entry, `// The "${name}" sub-package holds no code.\n`);
+    const roots = spec.subpackages ? subpackageRoots() : [];
+    // Every sub-package root holds the game.js its host runs on loading it; a row with no code yet gets an empty one.
+    for (const { name } of roots) {
+      const entry = join(projectDir, name, 'game.js');
+      if (hasCode(name) || existsSync(entry)) continue;
+      mkdirSync(dirname(entry), { recursive: true });
+      writeFileSync(entry, `// The "${name}" sub-package holds no code.\n`);
+    }
+    if (settings.resourcesInPackage) cpSync(resDir, join(projectDir, 'resources'), { recursive: true });
+
+    const info = { appId: settings.appId, name: GAME_NAME, version: pkg.version, subpackages: roots };
+    const configs = spec.configFiles(info);
+    for (const [file, body] of Object.entries(configs))
+      writeFileSync(join(projectDir, file), `${JSON.stringify(body, null, 2)}\n`);
+    // A quick game's manifest names its launcher icon.
+    if ('manifest.json' in configs) await writeIcon(join(projectDir, 'icon.png'));
+
+    const { sizes, lines } = checkPackage(projectDir, roots, opts.limits ?? spec.limits);
+    return { host, projectDir, settings, sizes, lines };
+  } catch (err) {
+    // A package that failed a check is not left where a tool would open it.
+    rmSync(hostDir, { recursive: true, force: true });
+    throw err;
   }
-  if (settings.resourcesInPackage) cpSync(resDir, join(projectDir, 'resources'), { recursive: true });
-
-  const info = { appId: settings.appId, name: GAME_NAME, version: pkg.version, subpackages: roots };
-  for (const [file, body] of Object.entries(spec.configFiles(info)))
-    writeFileSync(join(projectDir, file), `${JSON.stringify(body, null, 2)}\n`);
-  if (spec.entry === 'main.js' || spec.projectDir !== '.') await writeIcon(join(projectDir, 'icon.png'));
-
-  const { sizes, lines } = checkPackage(projectDir, roots, opts.limits ?? spec.limits);
-  return { host, projectDir, settings, sizes, lines };
 }
