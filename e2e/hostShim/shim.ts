@@ -1,8 +1,8 @@
 // A page that plays a built mini-game package as its host would: the host's global (wx or tt)
 // from the simulated host, a screen canvas, touches, the host's request and package files, its
 // sub-package loader (which runs the sub-package's game.js) and its CommonJS module loader. The
-// browser calls a host does not have (fetch, XMLHttpRequest, Image, URLSearchParams,
-// createImageBitmap) are taken away before the package runs, so the game must use the host's.
+// browser calls a host does not have (fetch, XMLHttpRequest, Image, URLSearchParams, TextEncoder,
+// TextDecoder, createImageBitmap) are taken away before the package runs, so the game must use the host's.
 
 import { simulatedMiniGameApi } from '../../client/src/platform/simulated/index';
 import type { HostTouch, HostTouchListener } from '../../client/src/platform/types';
@@ -196,7 +196,15 @@ const hostApi = {
 page.qorvaniShim = { host, calls: shimCalls, loaded: () => [...loadedRoots] };
 page[GLOBAL_NAME[host]] = hostApi;
 page.GameGlobal = globalThis;
-for (const name of ['fetch', 'XMLHttpRequest', 'Image', 'URLSearchParams', 'createImageBitmap'])
+for (const name of [
+  'fetch',
+  'XMLHttpRequest',
+  'Image',
+  'URLSearchParams',
+  'TextEncoder',
+  'TextDecoder',
+  'createImageBitmap',
+])
   delete page[name];
 
 requireModule('game.js');
