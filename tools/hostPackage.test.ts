@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mainRequiresOfSubpackages } from '../client/host/packageSizes';
+import { codeFromText, mainRequiresOfSubpackages } from '../client/host/packageChecks';
 import { buildHostPackage, HostBuildError } from './hostPackage';
 
 const env = { VITE_CONTENT_BASE: 'https://cdn.example.com', VITE_SERVER_HOST: 'https://api.example.com/api' };
@@ -84,6 +84,19 @@ describe('main-package code reaching into a sub-package', () => {
     expect(mainRequiresOfSubpackages(dir, roots)).toEqual([
       'game.js requires index/game.js of sub-package "index" at load time',
     ]);
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('code made from text', () => {
+  it.each([
+    { name: 'new Function', code: 'const f=new Function("a","return a");', found: true },
+    { name: 'eval', code: 'x=eval("1+1");', found: true },
+    { name: 'a method named eval', code: 'x=obj.eval("1");y=medieval(2);', found: false },
+  ])('$name', ({ code, found }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'host-eval-'));
+    writeFileSync(join(dir, 'game.js'), code);
+    expect(codeFromText(dir)).toHaveLength(found ? 1 : 0);
     rmSync(dir, { recursive: true, force: true });
   });
 });

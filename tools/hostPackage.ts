@@ -6,12 +6,13 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { build } from 'vite';
 import {
+  codeFromText,
   mainRequiresOfSubpackages,
   measurePackage,
   overLimits,
   type PackageSizes,
   sizeLines,
-} from '../client/host/packageSizes.ts';
+} from '../client/host/packageChecks.ts';
 import { type Env, type HostSettings, hostSettings } from '../client/host/settings.ts';
 import { type HostTarget, hasCode, type Limits, subpackageRoots, TARGETS } from '../client/host/targets.ts';
 import { hostViteConfig } from '../client/vite.host.config.ts';
@@ -56,7 +57,7 @@ async function writeIcon(file: string): Promise<void> {
   await sharp(Buffer.from(svg)).png().toFile(file);
 }
 
-/** Fails when a package passes its limits or its main package reaches into a sub-package. */
+/** Fails when a package passes its limits, its main package reaches into a sub-package, or it makes code from text. */
 export function checkPackage(
   dir: string,
   roots: { name: string; root: string }[],
@@ -64,7 +65,11 @@ export function checkPackage(
 ): { sizes: PackageSizes; lines: string[] } {
   const sizes = measurePackage(dir, roots);
   const lines = sizeLines(sizes, limits);
-  const problems = [...overLimits(sizes, limits), ...mainRequiresOfSubpackages(dir, roots)];
+  const problems = [
+    ...overLimits(sizes, limits),
+    ...mainRequiresOfSubpackages(dir, roots),
+    ...codeFromText(dir),
+  ];
   if (problems.length > 0)
     throw new HostBuildError([...lines, ...problems.map((p) => `  ✗ ${p}`)].join('\n'));
   return { sizes, lines };

@@ -1,4 +1,4 @@
-// Sizes of a built package by sub-package, checked against the host's limits.
+// Checks of a built package: its sizes by sub-package against the host's limits, and the code a host refuses or cannot run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import type { Limits } from './targets';
@@ -83,6 +83,18 @@ export function mainRequiresOfSubpackages(dir: string, roots: { name: string; ro
       const owner = ownerOf(target, roots);
       if (owner) bad.push(`${rel} requires ${target} of sub-package "${owner}" at load time`);
     }
+  }
+  return bad;
+}
+
+/** Scripts that make code from text: mini-game hosts forbid eval and new Function. */
+export function codeFromText(dir: string): string[] {
+  const bad: string[] = [];
+  for (const file of filesOf(dir)) {
+    if (!file.endsWith('.js')) continue;
+    const text = readFileSync(file, 'utf8');
+    if (/\bnew Function\s*\(|(?<![.\w$])eval\s*\(/.test(text))
+      bad.push(`${asPosix(relative(dir, file))} makes code from text (eval or new Function)`);
   }
   return bad;
 }
