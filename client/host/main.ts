@@ -16,6 +16,7 @@ const log = (...args: unknown[]) => console.error('MSDK-LOG===', ...args);
 
 const adapter = detectHost(globalThis as Parameters<typeof detectHost>[0]);
 Platform.use(adapter);
+// The renderer's view of the host's request has no body; the host's one call takes a body and headers too.
 if (adapter.graphics) Http.useTransport(hostTransport(adapter.graphics.request as HostRequestCall));
 
 /**
