@@ -13,7 +13,7 @@ import {
   type PackageSizes,
   sizeLines,
 } from '../client/host/packageChecks.ts';
-import { type Env, type HostSettings, hostSettings } from '../client/host/settings.ts';
+import { type Env, type HostSettings, hostSettings, resBaseSetting } from '../client/host/settings.ts';
 import { type HostTarget, hasCode, type Limits, subpackageRoots, TARGETS } from '../client/host/targets.ts';
 import { hostViteConfig } from '../client/vite.host.config.ts';
 import pkg from '../package.json' with { type: 'json' };
@@ -126,6 +126,10 @@ export async function buildHostPackage(
   } catch (err) {
     // A package that failed a check is not left where a tool would open it.
     rmSync(hostDir, { recursive: true, force: true });
+    if (err instanceof HostBuildError && settings.resourcesInPackage && /over/.test(err.message))
+      throw new HostBuildError(
+        `${err.message}\n  (${resBaseSetting(host)}=https://… leaves the resources out of the package)`,
+      );
     throw err;
   }
 }

@@ -15,6 +15,9 @@ const SHORT: Record<HostTarget, string> = {
   VIVO: 'VIVO',
 };
 
+/** The setting that gives one host's resources an address of their own. */
+export const resBaseSetting = (host: HostTarget) => `${SHORT[host]}_RES_BASE`;
+
 export interface HostSettings {
   contentBase: string;
   serverHost: string;
@@ -49,7 +52,7 @@ export function hostSettings(
   const contentBase = need('VITE_CONTENT_BASE', 'the content host');
   const serverHost = need('VITE_SERVER_HOST', 'the game server');
 
-  const resName = `${SHORT[host]}_RES_BASE`;
+  const resName = resBaseSetting(host);
   const resSetting = (env[resName] ?? env.VITE_RES_BASE ?? '').trim();
   let resBase = PACKAGE_RES_BASE;
   if (resSetting && resSetting !== PACKAGE_RES_BASE) {
