@@ -5,7 +5,7 @@
 import { androidAdapter } from '../android';
 import { bytedanceAdapter } from '../bytedance';
 import { browserStorage, howlerAudio, windowSystemInfo } from '../hosts/browser';
-import type { Callbacks, InnerAudioContext, MiniGameCore } from '../hosts/hostApis';
+import type { Callbacks, InnerAudioContext, MiniGameCore, TtApi } from '../hosts/hostApis';
 import { kuaishouAdapter } from '../kuaishou';
 import { oppoAdapter } from '../oppo';
 import { qqAdapter } from '../qq';
@@ -138,57 +138,101 @@ function shared(host: string, controls: SimControls) {
   };
 }
 
+interface SimParts {
+  host: HostName;
+  controls: SimControls;
+  store: KeyValueStore;
+  core: MiniGameCore;
+  shortcut: ReturnType<typeof shortcutState>;
+  query: Record<string, string>;
+  video(unit: string): ReturnType<typeof simVideoAd>;
+  banner(opts: {
+    adUnitId: string;
+    style: { left: number; top: number; width: number };
+  }): ReturnType<typeof simBannerAd>;
+  interstitial(unit: string): ReturnType<typeof simInterstitialAd>;
+}
+
+function simParts(host: HostName, search: string, base: KeyValueStore): SimParts {
+  // ?videoSecs= shortens the simulated videos (tests); 5 s otherwise.
+  const secsText = new URLSearchParams(search).get('videoSecs');
+  const secs = secsText === null || secsText === '' ? Number.NaN : Number(secsText);
+  const controls = newControls(Number.isFinite(secs) && secs >= 0 ? Math.min(secs, 60) : 5);
+  const store = prefixedStorage(host, base);
+  return {
+    host,
+    controls,
+    store,
+    core: core(host, store),
+    shortcut: shortcutState(host, controls, store),
+    query: launchQuery(search),
+    video: (unit) => simVideoAd(host, unit, controls),
+    banner: (opts) => simBannerAd(host, opts.adUnitId, opts.style, controls),
+    interstitial: (unit) => simInterstitialAd(host, unit, controls),
+  };
+}
+
+function simWx(p: SimParts) {
+  return {
+    ...p.core,
+    ...subpackages(p.controls),
+    createRewardedVideoAd: (o: { adUnitId: string }) => p.video(o.adUnitId),
+    createBannerAd: p.banner,
+    createInterstitialAd: (o: { adUnitId: string }) => p.interstitial(o.adUnitId),
+    getLaunchOptionsSync: () => ({ query: p.query, scene: 1001 }),
+    shareAppMessage: shared(p.host, p.controls),
+    navigateToMiniProgram: (o: { appId: string } & Callbacks) => {
+      p.controls.calls.push(`navigateToMiniProgram:${o.appId}`);
+      showHostNote(`${p.host}: 打开小程序 ${o.appId}`);
+      answer(o, {});
+    },
+  };
+}
+
+function simTt(p: SimParts): TtApi {
+  return {
+    ...p.core,
+    ...subpackages(p.controls),
+    createRewardedVideoAd: (o) => p.video(o.adUnitId),
+    createBannerAd: p.banner,
+    createInterstitialAd: (o) => p.interstitial(o.adUnitId),
+    getLaunchOptionsSync: () => ({ query: p.query }),
+    shareAppMessage: shared(p.host, p.controls),
+    checkShortcut: (cb) => answer(cb, { status: { exist: p.shortcut.exists() } }),
+    addShortcut: p.shortcut.add,
+    getGameRecorderManager: () => simRecorder(p.controls, 'path'),
+  };
+}
+
+/**
+ * The API object of a simulated WeChat or ByteDance host as its global (`wx`, `tt`) would be,
+ * for a page that plays a built host package: it adds the canvas, touches and sub-packages.
+ */
+export function simulatedMiniGameApi(
+  host: 'WeChat' | 'ByteDance',
+  search = '',
+  base: KeyValueStore = browserStorage(),
+): { api: ReturnType<typeof simWx> | TtApi; controls: SimControls } {
+  const p = simParts(host, search, base);
+  return { api: host === 'WeChat' ? simWx(p) : simTt(p), controls: p.controls };
+}
+
 /** Builds the simulated host; `search` is the page's query text. */
 export function simulatedHost(
   host: HostName,
   search = '',
   base: KeyValueStore = browserStorage(),
 ): SimulatedHost {
-  // ?videoSecs= shortens the simulated videos (tests); 5 s otherwise.
-  const secsText = new URLSearchParams(search).get('videoSecs');
-  const secs = secsText === null || secsText === '' ? Number.NaN : Number(secsText);
-  const controls = newControls(Number.isFinite(secs) && secs >= 0 ? Math.min(secs, 60) : 5);
-  const store = prefixedStorage(host, base);
-  const c = core(host, store);
-  const shortcut = shortcutState(host, controls, store);
-  const query = launchQuery(search);
-  const video = (unit: string) => simVideoAd(host, unit, controls);
-  const banner = (opts: { adUnitId: string; style: { left: number; top: number; width: number } }) =>
-    simBannerAd(host, opts.adUnitId, opts.style, controls);
-  const interstitial = (unit: string) => simInterstitialAd(host, unit, controls);
+  const p = simParts(host, search, base);
+  const { controls, store, shortcut, video, banner, interstitial } = p;
+  const c = p.core;
   let adapter: PlatformAdapter;
   switch (host) {
-    case 'WeChat': {
-      const wx = {
-        ...c,
-        ...subpackages(controls),
-        createRewardedVideoAd: (o: { adUnitId: string }) => video(o.adUnitId),
-        createBannerAd: banner,
-        createInterstitialAd: (o: { adUnitId: string }) => interstitial(o.adUnitId),
-        getLaunchOptionsSync: () => ({ query, scene: 1001 }),
-        shareAppMessage: shared(host, controls),
-        navigateToMiniProgram: (o: { appId: string } & Callbacks) => {
-          controls.calls.push(`navigateToMiniProgram:${o.appId}`);
-          showHostNote(`${host}: 打开小程序 ${o.appId}`);
-          answer(o, {});
-        },
-      };
-      adapter = wechatAdapter(wx as unknown as WxApi);
+    case 'WeChat':
+      adapter = wechatAdapter(simWx(p) as unknown as WxApi);
       break;
-    }
     case 'ByteDance':
-      adapter = bytedanceAdapter({
-        ...c,
-        ...subpackages(controls),
-        createRewardedVideoAd: (o) => video(o.adUnitId),
-        createBannerAd: banner,
-        createInterstitialAd: (o) => interstitial(o.adUnitId),
-        getLaunchOptionsSync: () => ({ query }),
-        shareAppMessage: shared(host, controls),
-        checkShortcut: (cb) => answer(cb, { status: { exist: shortcut.exists() } }),
-        addShortcut: shortcut.add,
-        getGameRecorderManager: () => simRecorder(controls, 'path'),
-      });
+      adapter = bytedanceAdapter(simTt(p));
       break;
     case 'OPPO':
       adapter = oppoAdapter(
