@@ -84,7 +84,8 @@ describe('serving the client, the content tree and resources', () => {
     const rel = 'host/data/girls/qorvani/room_p';
     const versions = ['{"v":"' + 'a'.repeat(40_000) + '"}', '{"v":"' + 'b'.repeat(3_000) + '"}'];
     put(rel, versions[0]);
-    // The swapper runs in its own process, so its pace does not depend on this one's event loop.
+    // The swapper runs in its own process, so its pace does not depend on this one's event loop;
+    // it swaps until it is stopped (bounded, should the test die first).
     const swapper = spawn(
       process.execPath,
       [
@@ -93,46 +94,43 @@ describe('serving the client, the content tree and resources', () => {
          const [target, a, b] = process.argv.slice(1);
          const pause = new Int32Array(new SharedArrayBuffer(4));
          const start = Date.now();
-         let n = 0;
-         while (Date.now() - start < 1500) {
+         for (let n = 0; Date.now() - start < 60000; n++) {
            const tmp = target.replace(/[^/]+$/, '.swap' + n);
            fs.writeFileSync(tmp, n % 2 ? a : b);
            fs.renameSync(tmp, target);
-           n++;
            Atomics.wait(pause, 0, 0, 1);
-         }
-         console.log(n);`,
+         }`,
         path.join(dir, rel),
         ...versions,
       ],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
+      { stdio: ['ignore', 'ignore', 'inherit'] },
     );
-    let swaps = '';
-    swapper.stdout.on('data', (d) => {
-      swaps += d;
-    });
-    const done = new Promise<void>((r) => swapper.once('exit', () => r()));
-    let running = true;
-    done.then(() => {
-      running = false;
-    });
+    const exited = new Promise<void>((r) => swapper.once('exit', () => r()));
+    // Read until both versions have been served many times, however fast this machine is today.
+    const seen = [0, 0];
     const bad: string[] = [];
     let reads = 0;
+    const enough = () => Math.min(...seen) >= 50 || reads >= 20_000;
     const reader = async () => {
-      while (running && reads < 3000) {
+      while (!enough()) {
         reads++;
         const r = await get('/data/girls/qorvani/room_p');
         const body = await r.text();
         const length = Number(r.headers.get('content-length'));
-        if (r.status !== 200 || !versions.includes(body) || Buffer.byteLength(body) !== length) {
+        const which = versions.indexOf(body);
+        if (which >= 0) seen[which]++;
+        if (r.status !== 200 || which < 0 || Buffer.byteLength(body) !== length) {
           bad.push(`${r.status} ${length} ${body.length}`);
         }
       }
     };
-    await Promise.all(Array.from({ length: 8 }, reader));
-    await done;
-    expect(Number(swaps)).toBeGreaterThan(300);
-    expect(reads).toBeGreaterThan(100);
+    try {
+      await Promise.all(Array.from({ length: 8 }, reader));
+    } finally {
+      swapper.kill();
+      await exited;
+    }
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(50);
     expect(bad).toEqual([]);
-  }, 20_000);
+  }, 60_000);
 });
