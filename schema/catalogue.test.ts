@@ -76,7 +76,11 @@ describe('catalogue schema', () => {
 
   it('accepts a tarot draw of a deck card with its set', () => {
     const c = fixture();
-    const taro = { ...c, shop_taro: [{ ...c.shop_suit[0], id: 'shijie' }], tarot_test: [{ id: 'shijie', val: [1] }] };
+    const taro = {
+      ...c,
+      shop_taro: [{ ...c.shop_suit[0], id: 'shijie' }],
+      tarot_test: [{ id: 'shijie', val: [1] }],
+    };
     expect(validateCatalogue(taro)).toMatchObject({ ok: true });
   });
 
