@@ -6,5 +6,15 @@ import { rigs } from './rigs';
 import { share } from './share';
 import { sounds } from './sounds';
 import { suits } from './suits';
+import { tarot } from './tarot';
 
-export const PRODUCERS: readonly Producer[] = [clothes, suits, interfacePictures, heads, share, sounds, rigs];
+export const PRODUCERS: readonly Producer[] = [
+  clothes,
+  suits,
+  interfacePictures,
+  heads,
+  share,
+  sounds,
+  rigs,
+  tarot,
+];
