@@ -1,5 +1,5 @@
 import { hasTrimSidecar } from '../common/contentPaths';
-import { Game, type SubpackageLoader } from '../engine';
+import { dataFiles, Game, type SubpackageLoader, type TextReader } from '../engine';
 import { Platform } from '../platform';
 import { screenOf, stageFor } from '../render/pickSources';
 import { Renderer } from '../render/Renderer';
@@ -9,6 +9,20 @@ import { installFrameStats } from './frameStats';
 import { type FrameProbe, startLoop } from './loop';
 import { createGameScene, type GameScene } from './scene';
 import { hostHidden, pageHidden } from './visibility';
+
+/** Data files (rigs) come from the same origin as the local pictures. */
+const fetchText: TextReader = (url, done) => {
+  fetch(url).then(
+    (res) =>
+      res.ok
+        ? res.text().then(
+            (t) => done(null, t),
+            (e: unknown) => done(new Error(`${url}: ${String(e)}`)),
+          )
+        : done(new Error(`${url}: HTTP ${res.status}`)),
+    (e: unknown) => done(new Error(`${url}: ${String(e)}`)),
+  );
+};
 
 export interface RunningClient {
   game: Game;
@@ -38,6 +52,8 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
   const game = new Game({
     visibleHeight: fit.visibleHeight,
     subpackages: opts.subpackages,
+    // Without it a layout's rig never arrives and its node stays empty.
+    data: dataFiles(fetchText, opts.resBase ?? '/res/'),
     // Game code faults are logged; the game keeps running.
     onError: (err, where) => console.error('MSDK-LOG===', `### error in ${where}`, err),
   });

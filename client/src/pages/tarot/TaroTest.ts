@@ -33,15 +33,17 @@ export class TaroTest extends Component {
     }
   }
 
-  /** Floats the node r away in a random direction and back, over and over. */
-  randMove(node: Node): void {
-    const random = Global.random;
+  /**
+   * Floats the node r away in a random direction and back, over and over. The floating is only
+   * decoration and follows the clock, so it leaves the seeded chance of the run to the draw.
+   */
+  randMove(node: Node, random: () => number = Math.random): void {
     const dx = this.r * random() * (random() < 0.5 ? -1 : 1);
     const dy = Math.sqrt(this.r * this.r - dx * dx) * (random() < 0.5 ? -1 : 1);
     tween(node)
       .by(1000, { x: dx, y: dy })
       .by(1000, { x: -dx, y: -dy })
-      .call(() => this.randMove(node))
+      .call(() => this.randMove(node, random))
       .start();
   }
 

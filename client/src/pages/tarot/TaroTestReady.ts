@@ -43,6 +43,7 @@ export class TaroTestReady extends Component {
     this.nodes.card.active = false;
     this.nodes.share.active = false;
     this.nodes.words.active = false;
+    this.nodes.title.active = false;
     this.nodes.anim.active = true;
     this.anim?.play('Idle', true);
   }
@@ -127,6 +128,7 @@ export class TaroTestReady extends Component {
     this.nodes.anim.active = false;
     this.nodes.card.active = true;
     this.nodes.words.active = true;
+    this.nodes.title.active = true;
     this.nodes.share.active = taroShareKind(Platform.current.capabilities) !== null;
   }
 

@@ -188,11 +188,11 @@ export const taroTestReadyLayout: LayoutNode = {
       children: [
         {
           name: 'text',
-          size: [860, 200],
+          size: [880, 200],
           label: {
             text: '',
-            size: 42,
-            lineHeight: 60,
+            size: 40,
+            lineHeight: 58,
             color: INK,
             wrap: true,
             overflow: 'shrink',
