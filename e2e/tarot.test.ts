@@ -4,7 +4,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TARO_TOPIC_LABELS, Taro, type TaroTopic } from '../client/src/common/Taro';
-import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitState } from './harness';
+import {
+  highestShown,
+  nodeInfo,
+  openGame,
+  pageErrors,
+  screenshot,
+  tapNode,
+  waitShown,
+  waitState,
+} from './harness';
 
 const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
@@ -12,25 +21,6 @@ const START = 'Canvas/page/TaroTest';
 const WHEEL = 'Canvas/page/TaroTestCards';
 const READY = 'Canvas/page/TaroTestReady';
 const SEED = 'tarot-4';
-
-/** The face of the card standing highest on the wheel, where a finger reaches it best. */
-async function highestCard(page: Page): Promise<string> {
-  return page.evaluate((wheel) => {
-    const hook = window.qorvaniE2E!;
-    let best = '';
-    let top = Number.POSITIVE_INFINITY;
-    for (const path of hook.find('face')) {
-      const info = hook.node(path);
-      if (!path.startsWith(wheel) || !info?.shown) continue;
-      const cy = info.rect.y + info.rect.height / 2;
-      if (cy < top) {
-        top = cy;
-        best = path;
-      }
-    }
-    return best;
-  }, WHEEL);
-}
 
 async function watchVideo(page: Page): Promise<void> {
   await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });
@@ -58,8 +48,10 @@ async function takeTheTest(page: Page, topic: TaroTopic, shot: string): Promise<
   await tapNode(page, `${START}/topics/${topic}`);
   await waitShown(page, `${WHEEL}/head/btn_back`);
   await waitState(page, 'settled', `${WHEEL}/head`);
-  const face = await highestCard(page);
-  await page.mouse.click(...(await centre(page, face)));
+  // the card standing highest on the wheel, where a finger reaches it best
+  const face = await highestShown(page, `${WHEEL}/cards`, 'face');
+  expect(face).not.toBeNull();
+  await page.mouse.click(...(await centre(page, face!)));
   await waitState(page, 'settled', `${WHEEL}/yes`);
   if (shot === 'first') await screenshot(page, 'tarot-wheel-picked');
   await tapNode(page, `${WHEEL}/yes`);
@@ -105,7 +97,10 @@ describe('the tarot test', () => {
       await tapNode(page, `${READY}/head/btn_back`);
       await waitShown(page, `${START}/topics/career`);
       const second = await takeTheTest(page, 'career', 'second');
-      expect([first.reversed, second.reversed].sort(), JSON.stringify([first, second])).toEqual([false, true]);
+      expect([first.reversed, second.reversed].sort(), JSON.stringify([first, second])).toEqual([
+        false,
+        true,
+      ]);
 
       await tapNode(page, `${READY}/head/btn_back`);
       await waitShown(page, `${START}/head/btn_back`);
