@@ -80,12 +80,7 @@ export class TaroTestCards extends Component {
 
   update(dt: number): void {
     if (!this.turning) return;
-    for (const c of this.cards) {
-      const turned = { angle: c.angle, zIndex: c.zIndex };
-      turnCard(turned, dt);
-      c.angle = turned.angle;
-      if (c.zIndex !== turned.zIndex) c.zIndex = turned.zIndex;
-    }
+    for (const c of this.cards) turnCard(c, dt);
   }
 
   private face(card: Node): Node {
