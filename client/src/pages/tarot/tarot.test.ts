@@ -114,9 +114,10 @@ function waitOpen(path: string): void {
 }
 
 /** The home page's tarot entry, as its tap runs it. */
+const tapHomeEntry = () => HOME_ENTRIES.find((e) => e.node === 'taro_test')?.opens?.({ node: home } as Index);
+
 function startTest(): void {
-  const entry = HOME_ENTRIES.find((e) => e.node === 'taro_test');
-  entry?.opens?.({ node: home } as Index);
+  tapHomeEntry();
   waitOpen(START);
 }
 
@@ -509,6 +510,16 @@ describe('recording (simulated ByteDance)', () => {
       g.h.tap(at(START, TARO_TEST_NODES.btn_back));
     }
     expect([effect.published, effect.dropped]).toEqual(counts);
+  });
+
+  it('a start screen that does not load leaves home as it was and records nothing', () => {
+    const effect = game('ByteDance', undefined, true)!;
+    g.h.failPrefab('prefab/TaroTest');
+    tapHomeEntry();
+    g.h.run(20);
+    expect(home.active).toBe(true);
+    expect(g.h.find(START)).toBeNull();
+    expect(effect.starts).toBe(0);
   });
 
   it('with no recorder on the overlay the test plays on', async () => {
