@@ -32,7 +32,7 @@ class StubHome extends Component {
 }
 prefabLayout('prefab/Index', { name: 'Index', size: [1080, 2400], component: StubHome });
 
-/** The overlay's recorder as Part of the shop's work will give it: one recording, an automatic mark. */
+/** A stand-in for the overlay's recorder: one recording at a time, with its automatic mark. */
 class FakeEffect extends Component implements OverlayRecording {
   recording = false;
   auto = false;
