@@ -44,6 +44,25 @@ const broken: [string, (c: Fixture) => unknown, RegExp][] = [
     /layer "dressback"/,
   ],
   [
+    'a tarot set whose id is not a card of the deck',
+    (c) => ({ ...c, shop_taro: [{ ...c.shop_suit[0], id: 'joker' }] }),
+    /shop_taro "joker" is not a card of the deck/,
+  ],
+  [
+    'a tarot draw whose id is not a card of the deck, even with a set',
+    (c) => ({
+      ...c,
+      shop_taro: [{ ...c.shop_suit[0], id: 'Yuzhe' }],
+      tarot_test: [{ id: 'Yuzhe', val: [0, 1] }],
+    }),
+    /tarot_test "Yuzhe" is not a card of the deck/,
+  ],
+  [
+    'a tarot draw without a set',
+    (c) => ({ ...c, tarot_test: [{ id: 'yuzhe', val: [0] }] }),
+    /tarot_test "yuzhe" has no shop_taro set/,
+  ],
+  [
     'a default outfit filed under the wrong category',
     (c) => ({ ...c, default_dressing: { dress: 'h1' } }),
     /default_dressing dress "h1"/,
@@ -53,6 +72,16 @@ const broken: [string, (c: Fixture) => unknown, RegExp][] = [
 describe('catalogue schema', () => {
   it('accepts a sound catalogue', () => {
     expect(validateCatalogue(fixture())).toMatchObject({ ok: true });
+  });
+
+  it('accepts a tarot draw of a deck card with its set', () => {
+    const c = fixture();
+    const taro = {
+      ...c,
+      shop_taro: [{ ...c.shop_suit[0], id: 'shijie' }],
+      tarot_test: [{ id: 'shijie', val: [1] }],
+    };
+    expect(validateCatalogue(taro)).toMatchObject({ ok: true });
   });
 
   it.each(broken)('rejects %s', (_name, breakIt, message) => {

@@ -1,6 +1,7 @@
 // The catalogue file `clothes_p`: one strict schema the content build must pass, and a tolerant
 // reader for the client and server that keeps what it can and never throws.
 import * as z from 'zod/mini';
+import { isTarotKey } from './tarot';
 
 export const STYLE_ITEM = [
   { n: 'qb', c: '全部' },
@@ -147,6 +148,11 @@ export function catalogueProblems(c: Catalogue): string[] {
     for (const id of s.ids) if (!has(id)) out.push(`suit "${s.id}" names unknown item "${id}"`);
   const taro = new Set(c.shop_taro.map((s) => s.id));
   for (const t of c.tarot_test) if (!taro.has(t.id)) out.push(`tarot_test "${t.id}" has no shop_taro set`);
+  for (const [list, ids] of [
+    ['shop_taro', c.shop_taro.map((s) => s.id)],
+    ['tarot_test', c.tarot_test.map((t) => t.id)],
+  ] as const)
+    for (const id of ids) if (!isTarotKey(id)) out.push(`${list} "${id}" is not a card of the deck`);
   const rewards = [
     ...c.flower_shop_suits.flatMap((s) => s.items.map((r) => ({ r, where: `lottery suit "${s.id}"` }))),
     ...c.cdkey.flatMap((k) => k.reward.map((r) => ({ r, where: `code "${k.key}"` }))),

@@ -4,3 +4,4 @@ export * from './api';
 export * from './catalogue';
 export { REWARD_TYPES, Reward } from './catalogue';
 export * from './published';
+export * from './tarot';

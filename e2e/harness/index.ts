@@ -4,6 +4,7 @@ export { type OpenGame, type OpenGameOptions, openGame } from './game';
 export {
   type CssRect,
   findNodes,
+  highestShown,
   type NodeInfo,
   newGamePage,
   nodeInfo,

@@ -94,6 +94,28 @@ export async function waitText(
   return (await nodeInfo(page, nodePath))!.text!;
 }
 
+/** The path of the shown node of that name under `under` that stands highest on screen, or null. */
+export function highestShown(page: Page, under: string, name: string): Promise<string | null> {
+  return page.evaluate(
+    ({ root, n }) => {
+      const hook = window.qorvaniE2E!;
+      let best: string | null = null;
+      let top = Number.POSITIVE_INFINITY;
+      for (const path of hook.find(n)) {
+        const info = hook.node(path);
+        if (!path.startsWith(`${root}/`) || !info?.shown) continue;
+        const cy = info.rect.y + info.rect.height / 2;
+        if (cy < top) {
+          top = cy;
+          best = path;
+        }
+      }
+      return best;
+    },
+    { root: under, n: name },
+  );
+}
+
 /** Taps the centre of a shown node where a finger would. */
 export async function tapNode(page: Page, nodePath: string): Promise<void> {
   const info = await waitShown(page, nodePath);

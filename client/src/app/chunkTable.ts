@@ -11,7 +11,7 @@ export const CHUNKS = {
   flower_shop: { subpackage: true, folders: [] },
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: [] },
-  taro: { subpackage: true, folders: [] },
+  taro: { subpackage: true, folders: ['tarot'] },
   drift_bottle: { subpackage: true, folders: [] },
   room: { subpackage: true, folders: [] },
   /** The character template and local pictures: no code. */

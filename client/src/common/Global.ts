@@ -25,6 +25,7 @@ import * as player from './state/player';
 import { random } from './state/random';
 import { count, parseRecord, stamp, upgrade } from './state/records';
 import { measureVisible, screen } from './state/screen';
+import * as tarot from './state/tarot';
 import * as wardrobe from './state/wardrobe';
 
 export type { Caching } from './state/caching';
@@ -235,6 +236,11 @@ export class Global {
   static setLocalAlbumDressing(slot: number, dressing: Dressing): void {
     setAlbumDressing(slot, dressing);
   }
+
+  // ---- tarot test ----
+
+  static taroTestType = tarot.taroTestType;
+  static setTaroTestType = tarot.setTaroTestType;
 
   // ---- mail, room, redeem codes, flower shop ----
 

@@ -29,6 +29,7 @@ export const Keys = {
   ROOM_STATUS: 'room.status',
   PK_SUCC_COUNT: 'pk.succ.count',
   PK_JOIN_COUNT: 'pk.join.count',
+  TARO_TEST_TYPE: 'taro_test_type',
 
   CLOTHES_UNLOCK_id: (id: Part): string => 'clothes.unlock.' + id,
   CLOTHES_id_VIDEO_TIMES: (id: Part): string => 'clothes.' + id + '.video.times',

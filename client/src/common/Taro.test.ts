@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TAROT_KEYS } from '../../../content/catalogue/tarot';
 import { catalogueData } from '../../../content/pk/wardrobe';
+import { TAROT_KEYS } from '../../../schema/tarot';
 import { TARO_LINE_BREAK, TARO_TOPICS, Taro } from './Taro';
 
 const ORDER = [
@@ -79,7 +79,7 @@ describe('deck form', () => {
   });
 
   it('names every card the catalogue draws or dresses, and nothing else', () => {
-    expect([...TAROT_KEYS].sort()).toEqual([...ORDER].sort());
+    expect([...TAROT_KEYS]).toEqual(ORDER);
     const c = catalogueData();
     expect(c.shop_taro.length).toBeGreaterThan(0);
     expect(c.tarot_test.length).toBeGreaterThan(0);

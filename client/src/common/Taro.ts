@@ -1,10 +1,11 @@
 // The tarot deck built into the game: the 22 major-arcana cards in the order of their numbers,
 // each with a theme title, a portrait in short lines, and an upright and a reversed reading for
 // each of four topics. The catalogue names these cards by `key`.
+import type { TarotKey } from '../../../schema/tarot';
 
 export interface TaroCard {
   name: string;
-  key: string;
+  key: TarotKey;
   /** Short lines of a portrait, joined by "%%". */
   intro: string;
   /** [0] upright (favourable), [1] reversed (unfavourable). */

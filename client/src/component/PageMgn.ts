@@ -5,8 +5,10 @@ import type { Node, Prefab } from '../engine';
 import { DRESSUP_PAGE } from '../pages/dressup/entry';
 import { LEVEL_TRIP_MAP } from '../pages/levelTrip/entry';
 import { HOME_PAGE } from '../pages/shell/entries';
+import { TARO_TEST_PAGE } from '../pages/tarot/entry';
 import type { Dressing } from './Dressing';
 import { isOpening, openPage, pageOf, resetOpeners } from './openers';
+import { startAutoRecording } from './overlayRecording';
 
 export class PageMgn {
   static INDEX: Node | null = null;
@@ -77,6 +79,21 @@ export class PageMgn {
           hand();
           after?.();
         }),
+    });
+  }
+
+  /**
+   * A fresh tarot start screen beside `from` (never cached, the stack untouched); `after` hides or
+   * removes the page it came from, then the test's automatic recording starts.
+   */
+  static goTaroTest(from: Node, after?: (() => void) | null): void {
+    const parent = from.parent;
+    if (!parent) return;
+    openPage(TARO_TEST_PAGE, parent, undefined, {
+      done: () => {
+        after?.();
+        startAutoRecording();
+      },
     });
   }
 

@@ -6,6 +6,7 @@ import { rigs } from './rigs';
 import { share } from './share';
 import { sounds } from './sounds';
 import { suits } from './suits';
+import { tarot } from './tarot';
 import { trip } from './trip';
 
 export const PRODUCERS: readonly Producer[] = [
@@ -17,4 +18,5 @@ export const PRODUCERS: readonly Producer[] = [
   sounds,
   rigs,
   trip,
+  tarot,
 ];

@@ -1,5 +1,6 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
+import { PageMgn } from '../../component/PageMgn';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -23,7 +24,11 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'email', gate: 'email', opens: null },
   { node: 'my_show', gate: 'my_show', opens: null },
   { node: 'toplist', gate: 'top_list', opens: null },
-  { node: 'taro_test', gate: 'taro_test', opens: null },
+  {
+    node: 'taro_test',
+    gate: 'taro_test',
+    opens: (home) => PageMgn.goTaroTest(home.node, () => (home.node.active = false)),
+  },
   { node: 'flower_shop', gate: 'flower_shop', opens: null },
   { node: 'play', gate: null, opens: (home) => home.play() },
 ];
