@@ -41,6 +41,32 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /**
+ * Fetches a picture's bytes and decodes them off the main thread, so the GPU upload later copies
+ * pixels instead of decoding the PNG again inside the frame.
+ */
+export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImageElement> {
+  const res = await DOMAdapter.get().fetch(url);
+  if (!res.ok) throw new Error(`picture did not load: ${url} (${res.status})`);
+  const blob = await res.blob();
+  // A vector picture has no pixels to decode: only an image element rasterises it.
+  if (blob.type.includes('svg') || /\.svg$/i.test(url.split(/[?#]/)[0])) return loadImage(url);
+  try {
+    // Premultiplied like pixi's own uploads of images (WebGL ignores its unpack flags for bitmaps).
+    return await createImageBitmap(blob, { premultiplyAlpha: 'premultiply' });
+  } catch {
+    throw new Error(`picture did not decode: ${url}`);
+  }
+}
+
+/** How pictures are decoded where the game runs: a bitmap where the page can make one, else the host's image. */
+export function pictureDecoder(
+  kind: 'browser' | 'mini-game',
+): (url: string) => Promise<ImageBitmap | HTMLImageElement> {
+  const bitmaps = kind === 'browser' && typeof globalThis.createImageBitmap === 'function';
+  return bitmaps ? decodeBitmap : loadImage;
+}
+
+/**
  * The model's picture source in the browser: fetches the pixels into the texture store and answers
  * with a frame of the picture's original size (from the folder's trims.json when the content build
  * trimmed it, else the image's own size).

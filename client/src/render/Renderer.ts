@@ -3,13 +3,13 @@ import type { FrameSink, Game, Node } from '../engine';
 import type { HostGraphics } from '../platform/types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { countDrawCalls, gpuTextureBytes } from './drawCalls';
-import { loadImage, PictureLoader } from './PictureLoader';
+import { PictureLoader, pictureDecoder } from './PictureLoader';
 import { inputsOf, screenOf, stageFor } from './pickSources';
-import { preparePixi } from './pixiEnvironment';
+import { type PixiEnvironment, preparePixi } from './pixiEnvironment';
 import { SceneMirror } from './SceneMirror';
 import { cssToWorld, fitOf, type ScreenFit, worldToCss } from './screenFit';
 import type { ScreenSource, TextInputSource, TouchSource } from './sources';
-import { TextureStore } from './TextureStore';
+import { DEFAULT_CACHE_BYTES, TextureStore } from './TextureStore';
 
 export interface RendererOptions {
   /** Element the canvas fills; its size is the screen. Not used on a mini-game host: its window is. */
@@ -19,6 +19,8 @@ export interface RendererOptions {
   background?: number;
   /** A mini-game host's canvas and files; pixi then draws on the host's screen. */
   hostGraphics?: HostGraphics | null;
+  /** Bytes of unused picture textures kept for when they come back (48 MiB by default). */
+  textureCacheBytes?: number;
 }
 
 /**
@@ -45,8 +47,15 @@ export class Renderer implements FrameSink {
     private readonly screen: ScreenSource,
     fit: ScreenFit,
     resBase: string,
+    env: PixiEnvironment,
+    cacheBytes: number,
   ) {
-    this.textures = new TextureStore((key) => loadImage(this.pictures.url(key)));
+    const decode = pictureDecoder(env.kind);
+    this.textures = new TextureStore((key) => decode(this.pictures.url(key)), {
+      cacheBytes,
+      // Uploaded by the store within the frame's budget, not by pixi on whichever frame first draws it.
+      upload: (tex) => pixi.texture.initSource(tex.source),
+    });
     this.pictures = new PictureLoader(this.textures, resBase);
     this.mirror = new SceneMirror(this.textures);
     this.stage.addChild(this.mirror.root);
@@ -74,7 +83,15 @@ export class Renderer implements FrameSink {
       // Touches go to the model (PointerInput); pixi's own hit testing on every move would be wasted.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
-    const r = new Renderer(pixi, game, screen, fit, opts.resBase ?? '/res/');
+    const r = new Renderer(
+      pixi,
+      game,
+      screen,
+      fit,
+      opts.resBase ?? '/res/',
+      env,
+      opts.textureCacheBytes ?? DEFAULT_CACHE_BYTES,
+    );
     const canvas = pixi.canvas as HTMLCanvasElement;
     if (stage.kind === 'page') {
       canvas.style.display = 'block';
@@ -103,7 +120,6 @@ export class Renderer implements FrameSink {
 
   draw(): void {
     this.pixi.render(this.stage);
-    this.textures.sweep();
   }
 
   // ---- screen ----
