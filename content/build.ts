@@ -3,6 +3,7 @@ import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'nod
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { validateCatalogue } from '../schema/catalogue';
+import { describeCores, parseWorkers, useWorkers } from './pipeline/pool';
 import { buildContent } from './pipeline/run';
 import { buildKey } from './pipeline/stamp';
 
@@ -14,6 +15,7 @@ const catalogueFile = join(out, CATALOGUE);
 
 async function main(): Promise<void> {
   const started = Date.now();
+  useWorkers(parseWorkers(process.argv.slice(2)));
   const key = buildKey(root);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === key && existsSync(catalogueFile)) {
     console.log('content is up to date, nothing to do');
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
   // built beside the live tree and swapped in at the end, so a running server never sees half a tree
   const staging = `${out}.staging`;
   rmSync(staging, { recursive: true, force: true });
+  console.log(describeCores());
   const stats = await buildContent(root, staging);
   const check = validateCatalogue(JSON.parse(readFileSync(join(staging, CATALOGUE), 'utf8')));
   if (!check.ok) {
