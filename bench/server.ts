@@ -94,7 +94,9 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
       },
     ],
   });
-  const seconds = (new Date(result.finish).getTime() - new Date(result.start).getTime()) / 1000;
+  // autocannon reports start and finish stamps at run time (its types leave them out).
+  const { start, finish } = result as unknown as { start: Date; finish: Date };
+  const seconds = (new Date(finish).getTime() - new Date(start).getTime()) / 1000;
   const rps = result.requests.total / seconds;
   return {
     rps,

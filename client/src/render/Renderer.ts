@@ -162,9 +162,9 @@ export class Renderer implements FrameSink {
     return cssToWorld(this.fit, x, y);
   }
 
-  /** Decoded bytes of the picture textures held. */
+  /** Decoded bytes of the picture textures the scene holds (the cache of unused ones left out). */
   get textureBytes(): number {
-    return this.textures.bytes;
+    return this.textures.heldBytes;
   }
 
   /** Bytes of every texture on the GPU, text included. */

@@ -200,6 +200,7 @@ describe('cache of unused textures', () => {
     expect(store.get('big')).toBeNull();
     expect(store.cachedBytes).toBe(0);
     expect(store.bytes).toBe(px16);
+    expect(store.heldBytes).toBe(px16);
   });
 
   it('counts a picture loaded for a prefab but never shown as unused', async () => {

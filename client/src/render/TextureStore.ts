@@ -172,6 +172,13 @@ export class TextureStore {
     return this.bytesOf(this.entries.keys());
   }
 
+  /** Bytes of the textures some sprite holds (the cache left out). */
+  get heldBytes(): number {
+    let sum = 0;
+    for (const e of this.entries.values()) if (e.refs > 0) sum += bytesOfTexture(e.texture);
+    return Math.round(sum);
+  }
+
   /** Bytes of the unused textures kept in the cache. */
   get cachedBytes(): number {
     return Math.round(this.unusedBytes);
