@@ -101,6 +101,7 @@ export class PictureLoader implements PictureSource {
     );
   }
 
+  /** The model let go of the picture: its texture stays in the store's cache of unused ones while it fits. */
   release(key: string): void {
     this.textures.forget(key);
   }
