@@ -37,7 +37,8 @@ function drawnGirl(held: string[]) {
     for (let i = 0; i < frames; i++) {
       g.h.run(1);
       mirror.sync(g.h.game.scene);
-      for (let k = 0; k < 10; k++) await Promise.resolve();
+      // The loader starts its sidecar fetches in a task after the frame.
+      await new Promise((r) => setTimeout(r, 0));
     }
   };
   /** The picture a layer draws on screen, or null. */
