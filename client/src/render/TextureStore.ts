@@ -17,9 +17,9 @@ export interface TextureStoreOptions {
   upload?: TextureUploader;
 }
 
-/** Web defaults: unused pictures a few tab switches deep, and about two dress layers a frame. */
+/** Web defaults: unused pictures a few tab switches deep, and one dress layer (3.9 MB with mips) a frame. */
 export const DEFAULT_CACHE_BYTES = 48 * 1024 * 1024;
-export const DEFAULT_UPLOAD_BYTES_PER_FRAME = 8 * 1024 * 1024;
+export const DEFAULT_UPLOAD_BYTES_PER_FRAME = 4 * 1024 * 1024;
 
 interface Entry {
   key: string;
