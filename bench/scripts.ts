@@ -16,7 +16,8 @@ export interface ScriptsFetched {
 export function recordScripts(page: Page): { until(): Promise<ScriptsFetched> } {
   const seen: Promise<{ wire: number; gzip: number } | null>[] = [];
   const onResponse = (r: Response) => {
-    if (r.request().resourceType() !== 'script') return;
+    // Image workers start from blob addresses: not fetched, not counted.
+    if (r.request().resourceType() !== 'script' || r.url().startsWith('blob:')) return;
     seen.push(
       Promise.all([r.request().sizes(), r.body()]).then(
         ([sizes, body]) => ({ wire: sizes.responseBodySize, gzip: gzipSync(body, { level: 9 }).length }),
