@@ -23,8 +23,10 @@ const CHANGES = 200;
 const THROTTLE = 4;
 /** A frame at 60 Hz: the JS figures are given as a share of it. */
 const FRAME_MS = 1000 / 60;
-/** Texture figures are read once they stayed the same this long (the last uploads done, the scene still). */
+/** Texture figures are read once they stayed the same this long (the last uploads done, the scene still)… */
 const STEADY_MS = 2000;
+/** …and over this many frames, however slow the machine draws them (a store may free after some frames). */
+const STEADY_FRAMES = 300;
 const SETTLE_MAX_MS = 30_000;
 
 interface Catalogue {
@@ -78,17 +80,20 @@ async function settledTextures(page: Page): Promise<TextureFigures> {
     page.evaluate(() => ({
       held: window.qorvaniFrames!.textureBytes(),
       gpu: window.qorvaniFrames!.gpuTextureBytes(),
+      frames: window.qorvaniFrames!.frames.length,
     }));
   const t0 = Date.now();
   let last = await read();
-  let steadySince = Date.now();
-  while (Date.now() - steadySince < STEADY_MS && Date.now() - t0 < SETTLE_MAX_MS) {
+  let since = { at: Date.now(), frame: last.frames };
+  const steady = (n: typeof last) =>
+    Date.now() - since.at >= STEADY_MS && n.frames - since.frame >= STEADY_FRAMES;
+  while (!steady(last) && Date.now() - t0 < SETTLE_MAX_MS) {
     await page.waitForTimeout(250);
     const now = await read();
-    if (now.held !== last.held || now.gpu !== last.gpu) steadySince = Date.now();
+    if (now.held !== last.held || now.gpu !== last.gpu) since = { at: Date.now(), frame: now.frames };
     last = now;
   }
-  return { ...last, settleMs: Date.now() - t0 };
+  return { held: last.held, gpu: last.gpu, settleMs: Date.now() - t0 };
 }
 
 /** The pictures the dressed character shows, body included. */
