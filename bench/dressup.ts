@@ -74,7 +74,7 @@ async function frameJs(page: Page): Promise<DressupFigures['scroll']> {
   return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length, load: machineLoad() };
 }
 
-/** Waits until the picture and GPU texture bytes stop changing, then reads them. */
+/** Waits until the picture texture bytes stop changing, then reads them with the GPU total. */
 async function settledTextures(page: Page): Promise<TextureFigures> {
   const read = () =>
     page.evaluate(() => ({
@@ -90,7 +90,8 @@ async function settledTextures(page: Page): Promise<TextureFigures> {
   while (!steady(last) && Date.now() - t0 < SETTLE_MAX_MS) {
     await page.waitForTimeout(250);
     const now = await read();
-    if (now.held !== last.held || now.gpu !== last.gpu) since = { at: Date.now(), frame: now.frames };
+    // The picture bytes decide; the GPU total also moves with text and pixi's own collection.
+    if (now.held !== last.held) since = { at: Date.now(), frame: now.frames };
     last = now;
   }
   return { held: last.held, gpu: last.gpu, settleMs: Date.now() - t0 };
