@@ -1,14 +1,15 @@
 // Client figures in headless Chromium: the engine gallery beside the same scene drawn by plain pixi.js,
-// then the dress-up page of the game itself. Prints figures; asserts nothing. `npm run bench` (builds the client first when it is stale).
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+// then the dress-up page of the game itself beside the plain page's figures of the same run. Prints
+// figures; asserts nothing. `npm run bench` (builds the client first when it is stale);
+// `npm run bench -- --runs 3` repeats the dress-up page, `--profile` adds the CPU profile of the
+// slowest frames of changing items, `--only dressup` leaves the gallery tables out.
 import type { Browser, Page } from 'playwright-core';
-import { clientDist, ensureClientBuild } from '../e2e/harness/build';
+import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
-import { dressupReport, measureDressup } from './dressup';
+import { type DressupReferences, dressupReport, measureDressup } from './dressup';
+import { machineLoad, recordScripts, type ScriptsFetched } from './scripts';
 import { measureTarot, tarotReport } from './tarot';
 
 const SCROLL_MS = 10_000;
@@ -23,32 +24,14 @@ interface FrameFigures {
   firstFrameMs: number;
   sceneFrameMs: number;
   frames: number;
+  /** Scripts the page fetched before its first frame. */
+  scripts: ScriptsFetched;
 }
 
 function quantile(sorted: number[], q: number): number {
   if (!sorted.length) return Number.NaN;
   const i = Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))));
   return sorted[i];
-}
-
-/** Gzipped bytes of the scripts an HTML entry loads before anything else (module + preloads). */
-function initialJs(html: string): number {
-  const text = readFileSync(path.join(clientDist, html), 'utf8');
-  const srcs = new Set<string>();
-  for (const m of text.matchAll(
-    /<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g,
-  )) {
-    srcs.add(m[1] ?? m[2]);
-  }
-  let sum = 0;
-  for (const src of srcs) {
-    const file = path.join(
-      clientDist,
-      src.startsWith('/') ? src.slice(1) : path.join(path.dirname(html), src),
-    );
-    sum += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return sum;
 }
 
 /** Drags the list up and down like a thumb for the given time. */
@@ -73,7 +56,12 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Fra
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const scriptLog = recordScripts(page);
   await page.goto(url);
+  await page.waitForFunction(() => (window.qorvaniFrames?.firstFrameAt ?? null) !== null, null, {
+    timeout: 60_000,
+  });
+  const scripts = await scriptLog.until();
   await page.waitForFunction(() => (window.qorvaniFrames?.sceneFrameAt ?? null) !== null, null, {
     timeout: 60_000,
   });
@@ -99,6 +87,7 @@ async function measure(browser: Browser, url: string, rate: number): Promise<Fra
     firstFrameMs,
     sceneFrameMs,
     frames: out.frames.length,
+    scripts,
   };
 }
 
@@ -124,14 +113,32 @@ function table(rows: [string, number, number, string][]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.map(line)].join('\n');
 }
 
+function flag(name: string): boolean {
+  return process.argv.includes(name);
+}
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(name);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  return Number.isInteger(v) && v > 0 ? v : fallback;
+}
+
+const runs = option('--runs', 1);
+const onlyDressup =
+  process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'dressup';
+
 ensureClientBuild();
 const server = await startTestServer();
 const browser = await launchChromium();
 try {
   const rows: [string, number, number, string][] = [];
+  const refs: DressupReferences = { firstFrameMs: {}, scripts: { files: 0, wireBytes: 0, gzipBytes: 0 } };
   for (const rate of RATES) {
-    const ours = await measure(browser, `${server.url}/dev/gallery.html?bench=1`, rate);
     const plain = await measure(browser, `${server.url}/dev/plain.html?bench=1`, rate);
+    refs.firstFrameMs[rate] = plain.firstFrameMs;
+    if (rate === 1) refs.scripts = plain.scripts;
+    if (onlyDressup) continue;
+    const ours = await measure(browser, `${server.url}/dev/gallery.html?bench=1`, rate);
     const tag = `${rate}× CPU`;
     rows.push(
       [`JS per frame p50, ${tag}`, ours.jsP50, plain.jsP50, 'ms'],
@@ -145,26 +152,21 @@ try {
         ['draw calls per frame (median)', ours.drawCalls, plain.drawCalls, ''],
         ['picture texture bytes', ours.textureBytes, plain.textureBytes, 'MiB'],
         ['all GPU texture bytes (text too)', ours.gpuTextureBytes, plain.gpuTextureBytes, 'MiB'],
+        ['JS fetched before first frame, gzipped', ours.scripts.gzipBytes, plain.scripts.gzipBytes, 'KiB'],
       );
     }
   }
-  rows.push([
-    'initial JS gzipped (dev page)',
-    initialJs('dev/gallery.html'),
-    initialJs('dev/plain.html'),
-    'KiB',
-  ]);
-  console.log(
-    `\nClient benchmark — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×\n`,
-  );
-  console.log(table(rows));
-  try {
-    console.log(`\ngame entry (index.html) initial JS gzipped: ${fmt(initialJs('index.html'), 'KiB')}`);
-  } catch (err) {
-    console.log(`\ngame entry (index.html) not measured: ${(err as Error).message}`);
+  if (!onlyDressup) {
+    console.log(
+      `\nClient benchmark — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×; ${machineLoad()}\n`,
+    );
+    console.log(table(rows));
   }
-  console.log(`\n${dressupReport(await measureDressup(browser, server.url))}`);
-  console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
+  for (let run = 1; run <= runs; run++) {
+    const figures = await measureDressup(browser, server.url, { profile: flag('--profile') });
+    console.log(`\n${runs > 1 ? `Run ${run} of ${runs}. ` : ''}${dressupReport(figures, refs)}`);
+  }
+  if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,8 +1,17 @@
 // Dress-up page figures in headless Chromium, on the real server and build: time to the start
-// button, JS per frame while scrolling the item list and while changing items at 4× CPU, texture
-// bytes of one dressed character, live texture bytes before and after 200 outfit changes.
-import type { Browser, Page } from 'playwright-core';
+// button (at 1× and 4× CPU) and the JavaScript fetched before it, JS per frame while scrolling the
+// item list and while changing items at 4× CPU, texture bytes of one dressed character, live texture
+// bytes before and after 200 outfit changes (each read once the textures settled).
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newGamePage, nodeInfo, openClient, tapNode, VIEWPORT, waitShown } from '../e2e/harness/page';
+import {
+  type FrameProfileSummary,
+  profileReport,
+  slowFrames,
+  startProfile,
+  stopProfile,
+} from './frameProfile';
+import { machineLoad, recordScripts, type ScriptsFetched } from './scripts';
 
 const BOOT = 'Canvas/page/Loading/bottom';
 const DRESS = 'Canvas/page/Dressup';
@@ -12,8 +21,13 @@ const GRID = `${ITEMS}/view/content`;
 const GIRL = `${DRESS}/body/Girl`;
 const CHANGES = 200;
 const THROTTLE = 4;
-/** Long enough for pictures nobody holds any more to be let go (the store waits some frames). */
-const SETTLE_MS = 15_000;
+/** A frame at 60 Hz: the JS figures are given as a share of it. */
+const FRAME_MS = 1000 / 60;
+/** Texture figures are read once they stayed the same this long (the last uploads done, the scene still)… */
+const STEADY_MS = 2000;
+/** …and over this many frames, however slow the machine draws them (a store may free after some frames). */
+const STEADY_FRAMES = 300;
+const SETTLE_MAX_MS = 30_000;
 
 interface Catalogue {
   clothes: { id: string; category: string; force?: boolean; unlock?: boolean }[];
@@ -21,15 +35,33 @@ interface Catalogue {
   layer: string[];
 }
 
+interface TextureFigures {
+  /** Picture textures the scene holds. */
+  held: number;
+  /** Every texture on the GPU: held pictures, the cache of unused ones, text. */
+  gpu: number;
+  settleMs: number;
+}
+
 export interface DressupFigures {
-  startButtonMs: number;
-  scroll: { p50: number; p95: number; frames: number };
-  change: { p50: number; p95: number; frames: number };
+  /** Navigation to the start button, by CPU throttling rate. */
+  startButtonMs: Record<number, number>;
+  scriptsBeforeButton: ScriptsFetched;
+  scroll: { p50: number; p95: number; frames: number; load: string };
+  change: { p50: number; p95: number; frames: number; load: string };
+  changeProfile: FrameProfileSummary | null;
   characterBytes: number;
   characterLayers: number;
-  liveBytesBefore: number;
-  liveBytesAfter: number;
+  before: TextureFigures;
+  after: TextureFigures;
   changes: number;
+}
+
+/** What the same run measured on the bare pixi page, printed beside the game's figures. */
+export interface DressupReferences {
+  /** Navigation to the bare page's first frame, by CPU throttling rate. */
+  firstFrameMs: Record<number, number>;
+  scripts: ScriptsFetched;
 }
 
 function quantile(sorted: number[], q: number): number {
@@ -37,9 +69,32 @@ function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
 }
 
-async function frameJs(page: Page): Promise<{ p50: number; p95: number; frames: number }> {
+async function frameJs(page: Page): Promise<DressupFigures['scroll']> {
   const js = (await page.evaluate(() => window.qorvaniFrames!.frames.map((f) => f.js))).sort((a, b) => a - b);
-  return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length };
+  return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length, load: machineLoad() };
+}
+
+/** Waits until the picture texture bytes stop changing, then reads them with the GPU total. */
+async function settledTextures(page: Page): Promise<TextureFigures> {
+  const read = () =>
+    page.evaluate(() => ({
+      held: window.qorvaniFrames!.textureBytes(),
+      gpu: window.qorvaniFrames!.gpuTextureBytes(),
+      frames: window.qorvaniFrames!.frames.length,
+    }));
+  const t0 = Date.now();
+  let last = await read();
+  let since = { at: Date.now(), frame: last.frames };
+  const steady = (n: typeof last) =>
+    Date.now() - since.at >= STEADY_MS && n.frames - since.frame >= STEADY_FRAMES;
+  while (!steady(last) && Date.now() - t0 < SETTLE_MAX_MS) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    // The picture bytes decide; the GPU total also moves with text and pixi's own collection.
+    if (now.held !== last.held) since = { at: Date.now(), frame: now.frames };
+    last = now;
+  }
+  return { held: last.held, gpu: last.gpu, settleMs: Date.now() - t0 };
 }
 
 /** The pictures the dressed character shows, body included. */
@@ -101,43 +156,71 @@ async function changeItems(page: Page, cat: Catalogue, count: number): Promise<n
   return changes;
 }
 
-export async function measureDressup(browser: Browser, serverUrl: string): Promise<DressupFigures> {
-  const cat = (await (await fetch(`${serverUrl}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Navigation to the start button of a fresh player, in its own context at the given CPU rate. */
+async function startButtonAt(browser: Browser, serverUrl: string, rate: number): Promise<number> {
   const { context, page } = await newGamePage(browser);
   try {
+    await throttle(await context.newCDPSession(page), rate);
+    await openClient(page, `${serverUrl}/?bench=1`);
+    await waitShown(page, `${BOOT}/btn`, 120_000);
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureDressup(
+  browser: Browser,
+  serverUrl: string,
+  opts: { profile?: boolean } = {},
+): Promise<DressupFigures> {
+  const cat = (await (await fetch(`${serverUrl}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
+  const startButtonMs: Record<number, number> = {
+    [THROTTLE]: await startButtonAt(browser, serverUrl, THROTTLE),
+  };
+  const { context, page } = await newGamePage(browser);
+  try {
+    const scripts = recordScripts(page);
     await openClient(page, `${serverUrl}/?bench=1`);
     await waitShown(page, `${BOOT}/btn`, 60_000);
-    const startButtonMs = await page.evaluate(() => performance.now());
+    startButtonMs[1] = await page.evaluate(() => performance.now());
+    const scriptsBeforeButton = await scripts.until();
     await tapNode(page, `${BOOT}/tick_box`);
     await tapNode(page, `${BOOT}/btn`);
     await tapNode(page, 'Canvas/page/Index/bottom/play');
     await waitShown(page, `${PANEL}/btn_save`);
-    await page.waitForTimeout(1500);
+    const before = await settledTextures(page);
 
     const layers = await characterPictures(page, cat);
     const characterBytes = await page.evaluate((k) => window.qorvaniFrames!.textureBytesOf(k), layers);
-    const liveBytesBefore = await page.evaluate(() => window.qorvaniFrames!.textureBytes());
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await throttle(cdp, THROTTLE);
     await page.evaluate(() => window.qorvaniFrames!.reset());
     await scrollItems(page, 12);
     const scroll = await frameJs(page);
 
     await page.evaluate(() => window.qorvaniFrames!.reset());
+    if (opts.profile) await startProfile(cdp);
     const changes = await changeItems(page, cat, CHANGES);
     const change = await frameJs(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.waitForTimeout(SETTLE_MS);
-    const liveBytesAfter = await page.evaluate(() => window.qorvaniFrames!.textureBytes());
+    const changeProfile = opts.profile ? slowFrames(await stopProfile(cdp)) : null;
+    await throttle(cdp, 1);
+    const after = await settledTextures(page);
     return {
       startButtonMs,
+      scriptsBeforeButton,
       scroll,
       change,
+      changeProfile,
       characterBytes,
       characterLayers: layers.length,
-      liveBytesBefore,
-      liveBytesAfter,
+      before,
+      after,
       changes,
     };
   } finally {
@@ -145,23 +228,48 @@ export async function measureDressup(browser: Browser, serverUrl: string): Promi
   }
 }
 
-export function dressupReport(f: DressupFigures): string {
-  const ms = (v: number) => `${v.toFixed(2)} ms`;
-  const mib = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MiB`;
-  const js = (r: DressupFigures['scroll']) => `p50 ${ms(r.p50)}, p95 ${ms(r.p95)} (${r.frames} frames)`;
+const ms = (v: number) => `${v.toFixed(2)} ms`;
+const kib = (v: number) => `${(v / 1024).toFixed(1)} KiB`;
+const mib = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MiB`;
+const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×` : '—');
+
+export function dressupReport(f: DressupFigures, ref?: DressupReferences): string {
+  const js = (r: DressupFigures['scroll']) =>
+    `p95 ${ms(r.p95)} (${((r.p95 / FRAME_MS) * 100).toFixed(0)} % of a ${FRAME_MS.toFixed(1)} ms frame), ` +
+    `p50 ${ms(r.p50)}, ${r.frames} frames; ${r.load}`;
+  const boot = (rate: number) => {
+    const own = f.startButtonMs[rate];
+    const bare = ref?.firstFrameMs[rate];
+    return bare === undefined
+      ? ms(own)
+      : `${ms(own)} vs ${ms(bare)} for a bare pixi page's first frame: ${ratio(own, bare)}`;
+  };
+  const s = f.scriptsBeforeButton;
+  const textures = (t: TextureFigures) =>
+    `${mib(t.held)} held, ${mib(t.gpu)} on the GPU in all (settled in ${(t.settleMs / 1000).toFixed(1)} s)`;
   const rows: [string, string][] = [
-    ['navigation to start button', ms(f.startButtonMs)],
+    ['navigation to start button, 1× CPU', boot(1)],
+    [`navigation to start button, ${THROTTLE}× CPU`, boot(THROTTLE)],
+    [
+      'JS fetched before the start button',
+      `${s.files} files, ${kib(s.wireBytes)} on the wire, ${kib(s.gzipBytes)} gzipped` +
+        (ref
+          ? ` vs ${kib(ref.scripts.gzipBytes)} gzipped for the bare pixi page (${ratio(s.gzipBytes, ref.scripts.gzipBytes)})`
+          : ''),
+    ],
     [`JS per frame, scrolling items, ${THROTTLE}× CPU`, js(f.scroll)],
     [`JS per frame, changing items, ${THROTTLE}× CPU`, js(f.change)],
     ["one dressed character's textures", `${mib(f.characterBytes)} (${f.characterLayers} pictures)`],
+    ['picture textures on opening the page', textures(f.before)],
     [
-      'live picture textures',
-      `${mib(f.liveBytesBefore)} before, ${mib(f.liveBytesAfter)} after ${f.changes} outfit changes`,
+      `picture textures after ${f.changes} outfit changes`,
+      `${textures(f.after)}; held ${ratio(f.after.held, f.before.held)} of before`,
     ],
   ];
   const w = Math.max(...rows.map(([k]) => k.length));
   return [
-    `Dress-up page — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×`,
+    `Dress-up page — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×; ${machineLoad()}`,
     ...rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`),
+    ...(f.changeProfile ? ['', `Changing items, ${THROTTLE}× CPU — ${profileReport(f.changeProfile)}`] : []),
   ].join('\n');
 }

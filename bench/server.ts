@@ -1,9 +1,9 @@
 // Requests per second and p99 latency of the hot game-server routes against a bare Fastify route,
-// on SQLite and (when reachable) PostgreSQL. Loopback only; every run is bounded in time and count.
+// on SQLite and (when reachable) PostgreSQL. Loopback only; every route runs for the same duration.
 // Each server runs in its own process so that the load generator does not share its thread.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
@@ -65,7 +65,6 @@ async function stop(proc: ChildProcess) {
 }
 
 const DURATION_S = Number(process.env.BENCH_SECONDS || 5);
-const MAX_REQUESTS = 100_000;
 const CONNECTIONS = 32;
 const ENTRANTS = 1000;
 const LIKERS = 1000;
@@ -78,6 +77,8 @@ interface Figure {
   p99: number;
   non2xx: number;
   errors: number;
+  /** Load average over the last minute when the route finished. */
+  load: number;
 }
 
 /** Keys of the registered players, by uid: every write carries its sender's. */
@@ -88,8 +89,8 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
+    // A duration and no request cap: a capped run ends early and its rate comes out of whole seconds.
     duration: DURATION_S,
-    amount: MAX_REQUESTS,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     requests: [
@@ -106,8 +107,17 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
       },
     ],
   });
-  const rps = result.requests.total / result.duration;
-  return { rps, p99: result.latency.p99, non2xx: result.non2xx, errors: result.errors };
+  // autocannon reports start and finish stamps at run time (its types leave them out).
+  const { start, finish } = result as unknown as { start: Date; finish: Date };
+  const seconds = (new Date(finish).getTime() - new Date(start).getTime()) / 1000;
+  const rps = result.requests.total / seconds;
+  return {
+    rps,
+    p99: result.latency.p99,
+    non2xx: result.non2xx,
+    errors: result.errors,
+    load: loadavg()[0],
+  };
 }
 
 async function bare(): Promise<Omit<Figure, 'store' | 'route'>> {
@@ -199,7 +209,7 @@ async function main() {
   const pad = (v: string, n: number) => v.padEnd(n);
   console.log(
     `\n${pad('store', 7)}${pad('route', 17)}${pad('req/s', 10)}${pad('p99 ms', 8)}${pad('non-2xx', 9)}${pad('errors', 8)}` +
-      `${pad('req/s ÷ bare', 14)}p99 ÷ bare`,
+      `${pad('req/s ÷ bare', 14)}${pad('p99 ÷ bare', 12)}load`,
   );
   for (const f of figures) {
     console.log(
@@ -210,11 +220,21 @@ async function main() {
         pad(String(f.non2xx), 9) +
         pad(String(f.errors), 8) +
         pad((f.rps / reference.rps).toFixed(2), 14) +
-        (f.p99 / Math.max(reference.p99, 1)).toFixed(2),
+        pad((f.p99 / Math.max(reference.p99, 1)).toFixed(2), 12) +
+        f.load.toFixed(2),
     );
   }
+  // Each store's rate beside SQLite's, measured in the same run.
+  const sqlite = figures.filter((f) => f.store === 'sqlite');
+  for (const f of figures) {
+    const ref = sqlite.find((s) => s.route === f.route);
+    if (f.store === 'sqlite' || f.store === '-' || !ref) continue;
+    console.log(`${f.store} ${f.route} vs sqlite: ${(f.rps / ref.rps).toFixed(2)}×`);
+  }
   console.log(
-    `\n${CONNECTIONS} connections, ${DURATION_S} s per route (at most ${MAX_REQUESTS} requests), limits off.`,
+    `\n${CONNECTIONS} connections, ${DURATION_S} s per route, limits off; nproc ${availableParallelism()}, load average ${loadavg()
+      .map((v) => v.toFixed(2))
+      .join(' ')}.`,
   );
   const out = path.join(repoRoot, 'artifacts');
   mkdirSync(out, { recursive: true });

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { describeCores, parseWorkers, useWorkers } from './pipeline/pool';
 import { CATALOGUE_FILE } from './pipeline/producers/clothes';
 import { buildContent } from './pipeline/run';
 import { buildKey } from './pipeline/stamp';
@@ -12,6 +13,7 @@ const stampFile = join(out, '.build-key');
 
 async function main(): Promise<void> {
   const started = Date.now();
+  useWorkers(parseWorkers(process.argv.slice(2)));
   const key = buildKey(root);
   if (
     existsSync(stampFile) &&
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
   // built beside the live tree and swapped in at the end, so a running server never sees half a tree
   const staging = `${out}.staging`;
   rmSync(staging, { recursive: true, force: true });
+  console.log(describeCores());
   let stats: Awaited<ReturnType<typeof buildContent>>;
   try {
     stats = await buildContent(root, staging);

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { listFiles } from './files.mjs';
+import { coresEnv } from './withCores.mjs';
 
 function fontFiles() {
   const r = spawnSync('fc-match', ['-f', '%{file}', 'WenQuanYi Micro Hei'], { encoding: 'utf8' });
@@ -44,7 +45,11 @@ export function restoreOrBuildContent(root) {
     }
   }
   console.log('• building the content tree (npm run content)…');
-  const r = spawnSync('npm', ['run', '--silent', 'content'], { stdio: 'inherit', cwd: root });
+  const r = spawnSync('npm', ['run', '--silent', 'content'], {
+    stdio: 'inherit',
+    cwd: root,
+    env: coresEnv(),
+  });
   if (r.status !== 0) {
     console.error('✖ the content build failed');
     process.exit(r.status || 1);

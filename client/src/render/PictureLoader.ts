@@ -1,4 +1,4 @@
-import { DOMAdapter } from 'pixi.js';
+import { DOMAdapter, WorkerManager } from 'pixi.js';
 import { type PictureSource, SpriteFrame, type TrimRect } from '../engine';
 import { pictureUrl, trimSidecar } from './pictureUrl';
 import type { TextureStore } from './TextureStore';
@@ -41,6 +41,57 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /**
+ * A page's picture, fetched and decoded to a bitmap in pixi's image workers: neither the fetch nor
+ * the decode runs on the main thread, and the GPU upload later copies pixels instead of decoding
+ * the PNG again inside the frame.
+ */
+export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImageElement> {
+  // A vector picture has no pixels to decode: only an image element rasterises it.
+  if (/\.svg$/i.test(url.split(/[?#]/)[0])) return loadImage(url);
+  // The workers run from a blob address: they need the whole URL.
+  const absolute = new URL(url, globalThis.location?.href).href;
+  try {
+    return await WorkerManager.loadImageBitmap(absolute);
+  } catch {
+    throw new Error(`picture did not load: ${url}`);
+  }
+}
+
+/** How pictures are decoded where the game runs: a bitmap where the page can make one, else the host's image. */
+export function pictureDecoder(
+  kind: 'browser' | 'mini-game',
+): (url: string) => Promise<ImageBitmap | HTMLImageElement> {
+  const bitmaps =
+    kind === 'browser' &&
+    typeof globalThis.createImageBitmap === 'function' &&
+    typeof globalThis.Worker === 'function';
+  return bitmaps ? decodeBitmap : loadImage;
+}
+
+const laterJobs: (() => void)[] = [];
+/** Sidecar fetches started per task: starting a fetch costs the main thread a millisecond on a slow phone. */
+const STARTS_PER_TASK = 2;
+
+/** Runs a job in a task of its own after the current frame, a few per task, so a tab of icons asking at once does not stall it. */
+function afterFrame<T>(job: () => Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    laterJobs.push(() => {
+      try {
+        job().then(resolve, reject);
+      } catch (err) {
+        reject(err);
+      }
+    });
+    if (laterJobs.length === 1) setTimeout(runLaterJobs, 0);
+  });
+}
+
+function runLaterJobs(): void {
+  for (const job of laterJobs.splice(0, STARTS_PER_TASK)) job();
+  if (laterJobs.length) setTimeout(runLaterJobs, 0);
+}
+
+/**
  * The model's picture source in the browser: fetches the pixels into the texture store and answers
  * with a frame of the picture's original size (from the folder's trims.json when the content build
  * trimmed it, else the image's own size).
@@ -76,6 +127,7 @@ export class PictureLoader implements PictureSource {
     );
   }
 
+  /** The model let go of the picture: its texture stays in the store's cache of unused ones while it fits. */
   release(key: string): void {
     this.textures.forget(key);
   }
@@ -84,8 +136,7 @@ export class PictureLoader implements PictureSource {
   private trims(url: string): Promise<Map<string, TrimEntry>> {
     let p = this.sidecars.get(url);
     if (!p) {
-      p = DOMAdapter.get()
-        .fetch(url)
+      p = afterFrame(() => DOMAdapter.get().fetch(url))
         .then((r) => (r.ok ? r.json() : {}))
         .then((json: unknown) => {
           const out = new Map<string, TrimEntry>();

@@ -3,13 +3,13 @@ import type { FrameSink, Game, Node } from '../engine';
 import type { HostGraphics } from '../platform/types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { countDrawCalls, gpuTextureBytes } from './drawCalls';
-import { loadImage, PictureLoader } from './PictureLoader';
+import { PictureLoader, pictureDecoder } from './PictureLoader';
 import { inputsOf, screenOf, stageFor } from './pickSources';
-import { preparePixi } from './pixiEnvironment';
+import { type PixiEnvironment, preparePixi } from './pixiEnvironment';
 import { SceneMirror } from './SceneMirror';
 import { cssToWorld, fitOf, type ScreenFit, worldToCss } from './screenFit';
 import type { ScreenSource, TextInputSource, TouchSource } from './sources';
-import { TextureStore } from './TextureStore';
+import { DEFAULT_CACHE_BYTES, TextureStore } from './TextureStore';
 
 export interface RendererOptions {
   /** Element the canvas fills; its size is the screen. Not used on a mini-game host: its window is. */
@@ -21,6 +21,8 @@ export interface RendererOptions {
   hostGraphics?: HostGraphics | null;
   /** Whether a picture's folder has a trims.json (the content tree knows); default: any PNG's. */
   hasTrimSidecar?: (url: string) => boolean;
+  /** Bytes of unused picture textures kept for when they come back (48 MiB by default). */
+  textureCacheBytes?: number;
 }
 
 /**
@@ -47,9 +49,16 @@ export class Renderer implements FrameSink {
     private readonly screen: ScreenSource,
     fit: ScreenFit,
     resBase: string,
-    hasTrimSidecar?: (url: string) => boolean,
+    hasTrimSidecar: ((url: string) => boolean) | undefined,
+    env: PixiEnvironment,
+    cacheBytes: number,
   ) {
-    this.textures = new TextureStore((key) => loadImage(this.pictures.url(key)));
+    const decode = pictureDecoder(env.kind);
+    this.textures = new TextureStore((key) => decode(this.pictures.url(key)), {
+      cacheBytes,
+      // Uploaded by the store within the frame's budget, not by pixi on whichever frame first draws it.
+      upload: (tex) => pixi.texture.initSource(tex.source),
+    });
     this.pictures = new PictureLoader(this.textures, resBase, hasTrimSidecar);
     this.mirror = new SceneMirror(this.textures);
     this.stage.addChild(this.mirror.root);
@@ -77,7 +86,16 @@ export class Renderer implements FrameSink {
       // Touches go to the model (PointerInput); pixi's own hit testing on every move would be wasted.
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
-    const r = new Renderer(pixi, game, screen, fit, opts.resBase ?? '/res/', opts.hasTrimSidecar);
+    const r = new Renderer(
+      pixi,
+      game,
+      screen,
+      fit,
+      opts.resBase ?? '/res/',
+      opts.hasTrimSidecar,
+      env,
+      opts.textureCacheBytes ?? DEFAULT_CACHE_BYTES,
+    );
     const canvas = pixi.canvas as HTMLCanvasElement;
     if (stage.kind === 'page') {
       canvas.style.display = 'block';
@@ -106,7 +124,6 @@ export class Renderer implements FrameSink {
 
   draw(): void {
     this.pixi.render(this.stage);
-    this.textures.sweep();
   }
 
   // ---- screen ----
@@ -149,9 +166,9 @@ export class Renderer implements FrameSink {
     return cssToWorld(this.fit, x, y);
   }
 
-  /** Decoded bytes of the picture textures held. */
+  /** Decoded bytes of the picture textures the scene holds (the cache of unused ones left out). */
   get textureBytes(): number {
-    return this.textures.bytes;
+    return this.textures.heldBytes;
   }
 
   /** Bytes of every texture on the GPU, text included. */

@@ -160,6 +160,61 @@ describe('texture holding', () => {
   });
 });
 
+describe('uploads within a frame budget', () => {
+  /** One picture a frame; `big` is queued first so what follows waits a frame. */
+  function budgeted() {
+    const uploads: string[] = [];
+    px = fakePixels({ big: [64, 64], a: [10, 10], b: [10, 10], c: [10, 10] });
+    textures = new TextureStore(px.fetcher, {
+      uploadBytesPerFrame: 1,
+      upload: (t) => uploads.push(t.label ?? ''),
+    });
+    mirror = new SceneMirror(textures);
+    return uploads;
+  }
+
+  it('keeps the old picture drawn until the new one is uploaded; one replaced while waiting is never uploaded', async () => {
+    const uploads = budgeted();
+    const other = add('other');
+    const n = add('layer');
+    const s = withPicture(n, 'a', 10, 10);
+    await syncWithPictures();
+    mirror.sync(game.scene);
+    expect(drawnSprite(n).texture.label).toBe('a');
+    withPicture(other, 'big', 64, 64);
+    s.frame = new SpriteFrame('b', 10, 10);
+    await syncWithPictures();
+    // big took this frame's upload: b waits, and a is still what the layer shows.
+    expect(uploads).toEqual(['a', 'big']);
+    expect(mirror.viewOf(n)!.content[0].visible).toBe(true);
+    expect(drawnSprite(n).texture.label).toBe('a');
+    s.frame = new SpriteFrame('c', 10, 10);
+    await syncWithPictures();
+    mirror.sync(game.scene);
+    expect(uploads).toEqual(['a', 'big', 'c']);
+    expect(drawnSprite(n).texture.label).toBe('c');
+    expect([textures.refs('a'), textures.refs('b'), textures.refs('c')]).toEqual([0, 0, 1]);
+  });
+
+  it('holds a picture once when the model swaps back to it before the new one is uploaded', async () => {
+    budgeted();
+    const other = add('other');
+    const n = add('layer');
+    const s = withPicture(n, 'a', 10, 10);
+    await syncWithPictures();
+    withPicture(other, 'big', 64, 64);
+    s.frame = new SpriteFrame('b', 10, 10);
+    await syncWithPictures();
+    s.frame = new SpriteFrame('a', 10, 10);
+    mirror.sync(game.scene);
+    expect([textures.refs('a'), textures.refs('b')]).toEqual([1, 0]);
+    n.destroy();
+    game.frame(16);
+    mirror.sync(game.scene);
+    expect(textures.refs('a')).toBe(0);
+  });
+});
+
 describe('masks', () => {
   it('clips a node with its mask shape and stops clipping when the mask goes', () => {
     const clip = add('clip');

@@ -61,16 +61,23 @@ export class SceneMirror implements BindContext {
   sync(scene: Node): void {
     this.updatedLastSync = 0;
     this.culledLastSync = 0;
-    for (const [view, key] of this.waiting) {
-      if (this.textures.get(key) || this.textures.failed(key)) {
-        view.revision = -1;
-        this.waiting.delete(view);
-      }
-    }
     const top = this.ensure(scene);
     if (top.container.parent !== this.root) this.root.addChild(top.container);
     this.visit(top);
     if (this.detached.length) this.disposeDetached();
+    // After the visit, so a picture the model swapped away this frame is not uploaded for nothing.
+    this.textures.uploadDue();
+    this.drawArrived();
+  }
+
+  /** Nodes whose texture arrived (or failed) are drawn now, in the frame that uploaded it. */
+  private drawArrived(): void {
+    for (const [view, key] of this.waiting) {
+      if (!this.textures.get(key) && !this.textures.failed(key)) continue;
+      this.waiting.delete(view);
+      this.update(view);
+      this.updatedLastSync++;
+    }
   }
 
   destroy(): void {

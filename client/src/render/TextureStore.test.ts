@@ -1,78 +1,61 @@
 import './testing/pixiInNode';
+import type { Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { TextureStore } from './TextureStore';
+import { TextureStore, type TextureStoreOptions } from './TextureStore';
 import { fakePixels } from './testing/fakePixels';
 
-function sweep(store: TextureStore, frames: number) {
-  for (let i = 0; i < frames; i++) store.sweep();
+/** RGBA plus a third for the mip levels (sizes below make whole bytes: 12 × 16 is 1 KiB). */
+const rgba = (w: number, h: number) => Math.round(w * h * 4 * (4 / 3));
+
+function storeWith(sizes: Record<string, [number, number]>, opts: TextureStoreOptions = {}) {
+  const px = fakePixels(sizes);
+  const uploads: string[] = [];
+  const store = new TextureStore(px.fetcher, {
+    ...opts,
+    upload: (t: Texture) => uploads.push(t.label ?? ''),
+  });
+  return { px, store, uploads };
+}
+
+/** Holds the keys, lets their pixels arrive and uploads them. */
+async function held(store: TextureStore, px: ReturnType<typeof fakePixels>, ...keys: string[]) {
+  for (const k of keys) store.acquire(k);
+  await px.flush();
+  while (store.waitingUploads) store.uploadDue();
 }
 
 describe('texture store', () => {
   it('fetches a key once however many ask at the same time', async () => {
-    const px = fakePixels({ a: [4, 2] });
-    const store = new TextureStore(px.fetcher);
+    const { px, store } = storeWith({ a: [4, 2] });
     const loads = [store.load('a'), store.load('a')];
-    store.acquire('a');
-    await px.flush();
+    await held(store, px, 'a');
     const [t1, t2] = await Promise.all(loads);
     expect(t1).toBe(t2);
     expect(store.get('a')).toBe(t1);
     expect(px.fetched).toEqual(['a']);
-    // RGBA plus a third for the mip levels.
-    expect(store.bytes).toBe(Math.round(4 * 2 * 4 * (4 / 3)));
+    expect(store.bytes).toBe(rgba(4, 2));
   });
 
   it('counts the bytes of the keys asked, each once, loaded ones only', async () => {
-    const px = fakePixels({ a: [4, 2], b: [2, 2], c: [8, 8] });
-    const store = new TextureStore(px.fetcher);
-    store.acquire('a');
-    store.acquire('b');
-    store.acquire('c');
-    await px.flush();
-    const rgba = (w: number, h: number) => w * h * 4 * (4 / 3);
-    expect(store.bytesOf(['a', 'b', 'a', 'missing'])).toBe(Math.round(rgba(4, 2) + rgba(2, 2)));
+    const { px, store } = storeWith({ a: [4, 2], b: [2, 2], c: [8, 8] });
+    await held(store, px, 'a', 'b', 'c');
+    expect(store.bytesOf(['a', 'b', 'a', 'missing'])).toBe(rgba(4, 2) + rgba(2, 2));
     expect(store.bytesOf([])).toBe(0);
   });
 
-  it('keeps a texture while any holder remains and frees it a while after the last lets go', async () => {
-    const px = fakePixels({ a: [8, 8] });
-    const store = new TextureStore(px.fetcher);
-    store.acquire('a');
-    store.acquire('a');
-    await px.flush();
-    store.release('a');
-    sweep(store, 500);
-    expect(store.get('a')).not.toBeNull();
-    store.release('a');
-    sweep(store, 10);
-    // A picture swapped out and straight back in is not fetched again.
-    expect(store.get('a')).not.toBeNull();
-    sweep(store, 500);
-    expect(store.get('a')).toBeNull();
-    expect(store.bytes).toBe(0);
-    store.acquire('a');
-    await px.flush();
-    expect(store.get('a')).not.toBeNull();
-    expect(px.fetched).toEqual(['a', 'a']);
-  });
-
   it('ignores releases past zero (a holder released twice cannot free another holder)', async () => {
-    const px = fakePixels({ a: [1, 1] });
-    const store = new TextureStore(px.fetcher);
+    const { px, store } = storeWith({ a: [1, 1] }, { cacheBytes: 0 });
     store.release('a');
     store.acquire('a');
     store.release('a');
     store.release('a');
-    store.acquire('a');
-    await px.flush();
-    sweep(store, 500);
+    await held(store, px, 'a');
     expect(store.refs('a')).toBe(1);
     expect(store.get('a')).not.toBeNull();
   });
 
   it('marks a failed fetch; a holder does not retry, a new load does', async () => {
-    const px = fakePixels({});
-    const store = new TextureStore(px.fetcher);
+    const { px, store } = storeWith({});
     store.acquire('missing');
     await px.flush();
     expect(store.failed('missing')).toBe(true);
@@ -83,15 +66,149 @@ describe('texture store', () => {
     await expect(again).rejects.toThrow('404 missing');
     expect(px.fetched).toEqual(['missing', 'missing']);
   });
+});
 
-  it('forget frees an unheld texture now but never a held one', async () => {
-    const px = fakePixels({ a: [2, 2], b: [2, 2] });
-    const store = new TextureStore(px.fetcher);
+describe('uploads', () => {
+  it('shows a held picture only once it is uploaded, and a loaded but unheld one is never uploaded', async () => {
+    const { px, store, uploads } = storeWith({ a: [4, 4], b: [4, 4] });
     store.acquire('a');
-    await Promise.all([store.load('b'), px.flush()]);
-    store.forget('a');
-    store.forget('b');
+    const b = store.load('b');
+    await px.flush();
+    await b;
+    expect(store.get('a')).toBeNull();
+    store.uploadDue();
     expect(store.get('a')).not.toBeNull();
     expect(store.get('b')).toBeNull();
+    store.uploadDue();
+    expect(uploads).toEqual(['a']);
+  });
+
+  it('never uploads a picture let go of before its turn (replaced while waiting)', async () => {
+    const { px, store, uploads } = storeWith(
+      { big: [48, 64], old: [4, 4], next: [4, 4] },
+      { uploadBytesPerFrame: 1 },
+    );
+    store.acquire('big');
+    store.acquire('old');
+    await px.flush();
+    store.uploadDue();
+    store.release('old');
+    store.acquire('next');
+    await px.flush();
+    while (store.waitingUploads) store.uploadDue();
+    expect(uploads).toEqual(['big', 'next']);
+    expect(store.get('old')).toBeNull();
+    // Asked for again, it is uploaded then, from the pixels kept.
+    await held(store, px, 'old');
+    expect(uploads).toEqual(['big', 'next', 'old']);
+    expect(px.fetched.filter((k) => k === 'old')).toHaveLength(1);
+  });
+
+  const sizes: Record<string, [number, number]> = { a: [12, 16], b: [12, 16], c: [12, 16], d: [48, 64] };
+  const pic = rgba(12, 16);
+  it.each([
+    {
+      name: 'two small pictures fit, the third waits',
+      budget: pic * 2,
+      keys: ['a', 'b', 'c'],
+      frames: [['a', 'b'], ['c']],
+    },
+    {
+      name: 'a picture over the budget still goes, alone',
+      budget: pic,
+      keys: ['d', 'a'],
+      frames: [['d'], ['a']],
+    },
+    {
+      name: 'a budget of nothing still uploads one a frame',
+      budget: 0,
+      keys: ['a', 'b'],
+      frames: [['a'], ['b']],
+    },
+    {
+      name: 'a roomy budget takes all in one frame',
+      budget: 1 << 30,
+      keys: ['a', 'b', 'd'],
+      frames: [['a', 'b', 'd']],
+    },
+  ])(
+    'one frame uploads at most the budget and at least one picture: $name',
+    async ({ budget, keys, frames }) => {
+      const { px, store, uploads } = storeWith(sizes, { uploadBytesPerFrame: budget });
+      for (const k of keys) store.acquire(k);
+      await px.flush();
+      const perFrame: string[][] = [];
+      while (store.waitingUploads) {
+        const before = uploads.length;
+        store.uploadDue();
+        perFrame.push(uploads.slice(before));
+        const { pictures, bytes } = store.uploadedLastFrame;
+        expect(pictures).toBeGreaterThanOrEqual(1);
+        if (pictures > 1) expect(bytes).toBeLessThanOrEqual(budget);
+      }
+      expect(perFrame).toEqual(frames);
+    },
+  );
+});
+
+describe('cache of unused textures', () => {
+  const px16 = rgba(12, 16);
+  const sizes: Record<string, [number, number]> = {
+    a: [12, 16],
+    b: [12, 16],
+    c: [12, 16],
+    d: [12, 16],
+    big: [48, 64],
+  };
+
+  it('keeps released textures while they fit the budget, letting the least recently used go first', async () => {
+    const { px, store } = storeWith(sizes, { cacheBytes: px16 * 2 });
+    await held(store, px, 'a', 'b', 'c');
+    for (const k of ['a', 'b', 'c']) {
+      store.release(k);
+      expect(store.cachedBytes).toBeLessThanOrEqual(px16 * 2);
+    }
+    expect(store.cachedKeys).toEqual(['b', 'c']);
+    expect(store.get('a')).toBeNull();
+    // Used again, b becomes the most recent: c goes before it.
+    store.acquire('b');
+    store.release('b');
+    await held(store, px, 'd');
+    store.release('d');
+    expect(store.cachedKeys).toEqual(['b', 'd']);
+    expect(px.fetched).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('a picture asked for again from the cache is neither fetched nor uploaded again', async () => {
+    const { px, store, uploads } = storeWith(sizes);
+    await held(store, px, 'a');
+    store.release('a');
+    store.forget('a');
+    store.acquire('a');
+    store.uploadDue();
+    expect(store.get('a')).not.toBeNull();
+    expect(px.fetched).toEqual(['a']);
+    expect(uploads).toEqual(['a']);
+  });
+
+  it('never lets held textures go, and frees one bigger than the whole budget at once', async () => {
+    const { px, store } = storeWith(sizes, { cacheBytes: px16 });
+    await held(store, px, 'a', 'big');
+    expect(store.get('a')).not.toBeNull();
+    expect(store.get('big')).not.toBeNull();
+    store.release('big');
+    expect(store.get('big')).toBeNull();
+    expect(store.cachedBytes).toBe(0);
+    expect(store.bytes).toBe(px16);
+    expect(store.heldBytes).toBe(px16);
+  });
+
+  it('counts a picture loaded for a prefab but never shown as unused', async () => {
+    const { px, store } = storeWith(sizes, { cacheBytes: px16 });
+    const loads = [store.load('a'), store.load('b')];
+    await px.flush();
+    await Promise.all(loads);
+    expect(store.cachedKeys).toEqual(['b']);
+    expect(store.cachedBytes).toBe(px16);
   });
 });

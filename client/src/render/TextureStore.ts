@@ -1,46 +1,93 @@
 import { ImageSource, Texture } from 'pixi.js';
 
-/** Fetches the pixels of a picture key (the loader decides the URL). */
-export type PixelFetcher = (key: string) => Promise<ImageBitmap | HTMLImageElement>;
+/** Decoded pixels of a picture: a bitmap decoded off the main thread, or a host's own image. */
+export type DecodedPixels = ImageBitmap | HTMLImageElement;
+
+/** Fetches and decodes the pixels of a picture key (the loader decides the URL). */
+export type PixelFetcher = (key: string) => Promise<DecodedPixels>;
+
+/** Puts a texture's pixels on the GPU now (the renderer's upload); without one pixi uploads on first draw. */
+export type TextureUploader = (texture: Texture) => void;
+
+export interface TextureStoreOptions {
+  /** Bytes of unused textures kept in case they come back; past it the least recently used go. */
+  cacheBytes?: number;
+  /** Bytes uploaded in one frame at most (at least one picture goes each frame, however big). */
+  uploadBytesPerFrame?: number;
+  upload?: TextureUploader;
+}
+
+/** Web defaults: unused pictures a few tab switches deep, and one dress layer (3.9 MB with mips) a frame. */
+export const DEFAULT_CACHE_BYTES = 48 * 1024 * 1024;
+export const DEFAULT_UPLOAD_BYTES_PER_FRAME = 4 * 1024 * 1024;
 
 interface Entry {
+  key: string;
+  /** Made once decoded; drawn only once uploaded. */
   texture: Texture | null;
+  uploaded: boolean;
   refs: number;
   loading: Promise<Texture> | null;
-  /** Frame on which refs last fell to zero. */
-  idleSince: number;
   failed: boolean;
 }
 
-/** Frames an unused texture is kept, so a picture swapped out and back in a moment is not fetched twice. */
-const IDLE_FRAMES = 120;
+/** RGBA, plus a third for the mip levels. */
+function bytesOfTexture(t: Texture | null): number {
+  const s = t?.source;
+  return s ? s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1) : 0;
+}
 
 /**
  * Textures by picture key with reference counts: a sprite that shows a key holds one reference.
- * A texture nobody holds for a while is destroyed (GPU memory back); the next holder loads it again.
+ * A decoded picture reaches the GPU only while held, and only as much as the frame's upload budget
+ * allows. Unused textures stay in a least-recently-used cache of bounded bytes, so a picture that
+ * comes back (a tab switched back to) is neither fetched nor uploaded again.
  */
 export class TextureStore {
   private readonly entries = new Map<string, Entry>();
-  private frame = 0;
+  /** Unused loaded entries, least recently used first (a Map keeps insertion order). */
+  private readonly unused = new Map<string, Entry>();
+  private unusedBytes = 0;
+  /** Held, decoded, not yet uploaded; in the order they became ready. */
+  private readonly toUpload = new Set<Entry>();
+  readonly cacheBytes: number;
+  readonly uploadBytesPerFrame: number;
+  private readonly upload: TextureUploader | null;
+  /** Pictures and bytes uploaded by the last uploadDue (figures for tests and the benchmark). */
+  uploadedLastFrame = { pictures: 0, bytes: 0 };
 
-  constructor(private readonly fetchPixels: PixelFetcher) {}
+  constructor(
+    private readonly fetchPixels: PixelFetcher,
+    opts: TextureStoreOptions = {},
+  ) {
+    this.cacheBytes = Math.max(0, opts.cacheBytes ?? DEFAULT_CACHE_BYTES);
+    this.uploadBytesPerFrame = Math.max(0, opts.uploadBytesPerFrame ?? DEFAULT_UPLOAD_BYTES_PER_FRAME);
+    this.upload = opts.upload ?? null;
+  }
 
-  /** Loads (or reuses) the texture for a key without holding it. */
+  /** Loads and decodes (or reuses) the texture for a key without holding it; it is not uploaded yet. */
   load(key: string): Promise<Texture> {
     const e = this.entry(key);
-    if (e.texture) return Promise.resolve(e.texture);
+    if (e.texture) {
+      this.touch(e);
+      return Promise.resolve(e.texture);
+    }
     if (e.loading) return e.loading;
     e.failed = false;
     e.loading = this.fetchPixels(key).then(
       (pixels) => {
         e.loading = null;
-        // Released and swept while in flight: still hand the texture over, the next sweep decides.
         // Pictures are drawn well below their size (a 1080-wide design on a phone): mipmaps keep
         // them from shimmering, for a third more memory.
         const source = new ImageSource({ resource: pixels, label: key, autoGenerateMipmaps: true });
         const tex = new Texture({ source, label: key });
+        if (this.entries.get(key) !== e) {
+          // Dropped while in flight (store destroyed): hand the texture over, keep nothing.
+          return tex;
+        }
         e.texture = tex;
-        if (e.refs === 0) e.idleSince = this.frame;
+        if (e.refs > 0) this.toUpload.add(e);
+        else this.keepUnused(e);
         return tex;
       },
       (err: unknown) => {
@@ -52,22 +99,31 @@ export class TextureStore {
     return e.loading;
   }
 
-  /** Holds a key; the texture comes now or, once loaded, from get(). */
+  /** Holds a key; its texture comes from get() once loaded and uploaded. */
   acquire(key: string): void {
     const e = this.entry(key);
     e.refs++;
-    if (!e.texture && !e.loading && !e.failed) this.load(key).catch(() => {});
+    if (e.refs === 1) this.leaveUnused(e);
+    if (e.texture) {
+      if (!e.uploaded) this.toUpload.add(e);
+    } else if (!e.loading && !e.failed) this.load(key).catch(() => {});
   }
 
   release(key: string): void {
     const e = this.entries.get(key);
     if (!e || e.refs === 0) return;
     e.refs--;
-    if (e.refs === 0) e.idleSince = this.frame;
+    if (e.refs === 0) {
+      // A picture replaced before its upload is never uploaded.
+      this.toUpload.delete(e);
+      this.keepUnused(e);
+    }
   }
 
+  /** The texture of a key, once it is on the GPU (or ready to be drawn where pixi uploads itself). */
   get(key: string): Texture | null {
-    return this.entries.get(key)?.texture ?? null;
+    const e = this.entries.get(key);
+    return e?.uploaded ? e.texture : null;
   }
 
   /** The key's last load failed (a sprite keeps its old picture and stops waiting). */
@@ -79,32 +135,64 @@ export class TextureStore {
     return this.entries.get(key)?.refs ?? 0;
   }
 
-  /** Forget a key now when no node holds it (the model released the picture). */
+  /** The model let go of a key: nothing to do now, it stays in the cache while it fits. */
   forget(key: string): void {
     const e = this.entries.get(key);
-    if (e && e.refs === 0) this.free(key, e);
+    if (e && e.refs === 0 && !e.texture && !e.loading) this.entries.delete(key);
   }
 
-  /** Once per frame after sync: destroys textures no node has held for a while. */
-  sweep(): void {
-    this.frame++;
-    for (const [key, e] of this.entries) {
-      if (e.refs === 0 && !e.loading && this.frame - e.idleSince > IDLE_FRAMES) this.free(key, e);
+  /**
+   * Once per frame before the scene is drawn: uploads held pictures waiting for the GPU, oldest first,
+   * up to the frame's byte budget, at least one; the rest wait for the next frames.
+   */
+  uploadDue(): void {
+    let pictures = 0;
+    let bytes = 0;
+    for (const e of this.toUpload) {
+      const b = bytesOfTexture(e.texture);
+      if (pictures > 0 && bytes + b > this.uploadBytesPerFrame) break;
+      this.toUpload.delete(e);
+      if (e.texture && !e.texture.destroyed) {
+        this.upload?.(e.texture);
+        e.uploaded = true;
+      }
+      pictures++;
+      bytes += b;
     }
+    this.uploadedLastFrame = { pictures, bytes };
   }
 
-  /** Bytes of decoded pixels held on the GPU by pictures (RGBA, mip levels included). */
+  /** Pictures held and decoded that wait for an upload. */
+  get waitingUploads(): number {
+    return this.toUpload.size;
+  }
+
+  /** Bytes of decoded pixels kept by pictures, held or cached (RGBA, mip levels included). */
   get bytes(): number {
     return this.bytesOf(this.entries.keys());
+  }
+
+  /** Bytes of the textures some sprite holds (the cache left out). */
+  get heldBytes(): number {
+    let sum = 0;
+    for (const e of this.entries.values()) if (e.refs > 0) sum += bytesOfTexture(e.texture);
+    return Math.round(sum);
+  }
+
+  /** Bytes of the unused textures kept in the cache. */
+  get cachedBytes(): number {
+    return Math.round(this.unusedBytes);
+  }
+
+  /** Unused keys kept, least recently used first. */
+  get cachedKeys(): string[] {
+    return [...this.unused.keys()];
   }
 
   /** The same, for the given keys only (those not loaded count nothing). */
   bytesOf(keys: Iterable<string>): number {
     let sum = 0;
-    for (const key of new Set(keys)) {
-      const s = this.entries.get(key)?.texture?.source;
-      if (s) sum += s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1);
-    }
+    for (const key of new Set(keys)) sum += bytesOfTexture(this.entries.get(key)?.texture ?? null);
     return Math.round(sum);
   }
 
@@ -115,22 +203,45 @@ export class TextureStore {
   }
 
   destroy(): void {
-    for (const [key, e] of this.entries) this.free(key, e);
+    for (const e of this.entries.values()) this.free(e);
+    this.unused.clear();
+    this.unusedBytes = 0;
+    this.toUpload.clear();
   }
 
   private entry(key: string): Entry {
     let e = this.entries.get(key);
     if (!e) {
-      e = { texture: null, refs: 0, loading: null, idleSince: this.frame, failed: false };
+      e = { key, texture: null, uploaded: false, refs: 0, loading: null, failed: false };
       this.entries.set(key, e);
     }
     return e;
   }
 
-  private free(key: string, e: Entry): void {
+  /** An unused texture asked for again moves to the recent end of the cache. */
+  private touch(e: Entry): void {
+    if (this.unused.delete(e.key)) this.unused.set(e.key, e);
+  }
+
+  private keepUnused(e: Entry): void {
+    if (!e.texture || this.unused.has(e.key)) return;
+    this.unused.set(e.key, e);
+    this.unusedBytes += bytesOfTexture(e.texture);
+    for (const [, old] of this.unused) {
+      if (this.unusedBytes <= this.cacheBytes) break;
+      this.leaveUnused(old);
+      this.free(old);
+    }
+  }
+
+  private leaveUnused(e: Entry): void {
+    if (this.unused.delete(e.key)) this.unusedBytes -= bytesOfTexture(e.texture);
+  }
+
+  private free(e: Entry): void {
     const pixels = e.texture?.source.resource as { close?: () => void } | undefined;
     e.texture?.destroy(true);
     pixels?.close?.();
-    this.entries.delete(key);
+    if (this.entries.get(e.key) === e) this.entries.delete(e.key);
   }
 }

@@ -19,9 +19,11 @@ interface GpuSource {
 
 /** Bytes of every texture a pixi renderer has on the GPU (RGBA, mip levels too), text included. */
 export function gpuTextureBytes(renderer: unknown): number {
-  const sys = (renderer as { texture?: { managedTextures?: readonly GpuSource[] } }).texture;
+  const sys = (renderer as { texture?: { managedTextures?: readonly (GpuSource | null)[] } }).texture;
   let sum = 0;
   for (const t of sys?.managedTextures ?? []) {
+    // A destroyed texture leaves an empty slot in pixi's list.
+    if (!t) continue;
     sum += t.pixelWidth * t.pixelHeight * 4 * (t.autoGenerateMipmaps ? 4 / 3 : 1);
   }
   return Math.round(sum);

@@ -4,8 +4,10 @@ import { hexColor, multiplyTint } from '../color';
 import type { BindContext, Binder } from './Binder';
 
 interface SpriteState {
-  /** Picture key held in the texture store. */
+  /** Picture key the model asks for, held in the texture store. */
   key: string | null;
+  /** Picture key drawn now, also held: the previous picture stays up until the next one is uploaded. */
+  shown: string | null;
   /** Kind of display object in root: plain or nine-slice. */
   shape: 'simple' | 'sliced' | null;
   /** Sub-texture of a filled sprite (owned here, its source is not). */
@@ -45,10 +47,17 @@ function setShape(root: Container, st: SpriteState, shape: 'simple' | 'sliced', 
   return obj;
 }
 
+/** Records the key drawn from now on, letting go of the one drawn before unless the model still asks for it. */
+function showing(ctx: BindContext, st: SpriteState, key: string | null): void {
+  if (st.shown === key) return;
+  if (st.shown && st.shown !== st.key) ctx.textures.release(st.shown);
+  st.shown = key;
+}
+
 export const spriteBinder: Binder<Sprite> = {
   kind: 'sprite',
   create() {
-    const state: SpriteState = { key: null, shape: null, part: null };
+    const state: SpriteState = { key: null, shown: null, shape: null, part: null };
     return { root: new Container({ label: 'sprite' }), state };
   },
   update(ctx: BindContext, s: Sprite, node: Node, root: Container, state: unknown, view) {
@@ -56,15 +65,20 @@ export const spriteBinder: Binder<Sprite> = {
     const f = s.frame;
     const key = f?.key ?? null;
     if (key !== st.key) {
-      if (st.key) ctx.textures.release(st.key);
-      if (key) ctx.textures.acquire(key);
+      if (st.key && st.key !== st.shown) ctx.textures.release(st.key);
+      // Back to the picture still drawn: it is held already.
+      if (key && key !== st.shown) ctx.textures.acquire(key);
       st.key = key;
     }
     const tex = key ? ctx.textures.get(key) : null;
     const r = s.drawRect();
+    const waiting = !!key && !tex && !ctx.textures.failed(key);
+    if (waiting) ctx.waitForTexture(view, key);
+    // A swapped picture waiting for its upload: the old one stays drawn, no blank frame between them.
+    if (waiting && st.shown && s.enabled && root.visible) return;
+    showing(ctx, st, tex ? key : null);
     if (!f || !tex || !s.enabled || r.width === 0 || r.height === 0) {
       root.visible = false;
-      if (key && !tex && !ctx.textures.failed(key)) ctx.waitForTexture(view, key);
       return;
     }
     root.visible = true;
@@ -103,6 +117,7 @@ export const spriteBinder: Binder<Sprite> = {
   },
   destroy(ctx, root, state) {
     const st = state as SpriteState;
+    showing(ctx, st, null);
     if (st.key) ctx.textures.release(st.key);
     st.key = null;
     st.part?.destroy(false);

@@ -1,0 +1,1 @@
+export function coresEnv(env?: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
