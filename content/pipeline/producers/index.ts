@@ -4,7 +4,17 @@ import { clothes } from './clothes';
 import { heads, interfacePictures } from './pictures';
 import { rigs } from './rigs';
 import { share } from './share';
+import { shopArt } from './shopArt';
 import { sounds } from './sounds';
 import { suits } from './suits';
 
-export const PRODUCERS: readonly Producer[] = [clothes, suits, interfacePictures, heads, share, sounds, rigs];
+export const PRODUCERS: readonly Producer[] = [
+  clothes,
+  suits,
+  interfacePictures,
+  heads,
+  share,
+  sounds,
+  rigs,
+  shopArt,
+];
