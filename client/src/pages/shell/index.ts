@@ -3,11 +3,14 @@
 import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
+// The reward and shortage pop-ups: any page may open them.
+import '../../component/pop/index';
 import { instantiate, Res } from '../../engine';
 import './indexLayout';
 import './loadingLayout';
 import './PopPravicy';
 import { installShellE2E } from './e2eHook';
+import '../fudai/index';
 
 export { Index } from './IndexPage';
 export { Loading } from './Loading';
