@@ -3,6 +3,7 @@
 import { openPop, type PageEntry } from '../../component/openers';
 import type { Component } from '../../engine';
 import { FUDAI_POP } from '../fudai/entry';
+import { SETTING_PAGE } from '../profile/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -28,7 +29,7 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', opens: null },
   { node: 'btn_fudai', gate: 'fu_dai', opens: (home) => popOverHome(home, FUDAI_POP) },
-  { node: 'icon', gate: null, opens: null },
+  { node: 'icon', gate: null, opens: (home) => popOverHome(home, SETTING_PAGE) },
   { node: 'email', gate: 'email', opens: null },
   { node: 'my_show', gate: 'my_show', opens: null },
   { node: 'toplist', gate: 'top_list', opens: null },

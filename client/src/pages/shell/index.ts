@@ -11,6 +11,7 @@ import './loadingLayout';
 import './PopPravicy';
 import { installShellE2E } from './e2eHook';
 import '../fudai/index';
+import '../profile/index';
 
 export { Index } from './IndexPage';
 export { Loading } from './Loading';
