@@ -12,6 +12,7 @@ import './PopPravicy';
 import { installShellE2E } from './e2eHook';
 import '../fudai/index';
 import '../profile/index';
+import '../invite/index';
 
 export { Index } from './IndexPage';
 export { Loading } from './Loading';
