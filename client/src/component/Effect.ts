@@ -26,8 +26,8 @@ prefabLayout(RECORDER_PREFAB, {
   children: [
     {
       name: 'secs',
-      y: -62,
-      label: { text: '0s', size: 34, color: '#ffffff', bold: true, outlineColor: '#c8557f', outlineWidth: 4 },
+      y: -72,
+      label: { text: '0s', size: 44, color: '#ffffff', bold: true, outlineColor: '#a03a66', outlineWidth: 6 },
     },
   ],
 });

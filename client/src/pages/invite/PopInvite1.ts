@@ -8,7 +8,7 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Settings } from '../../common/Settings';
 import { closeOpened } from '../../component/openers';
-import { contentOf, need, onTap, setPicture, setText, spriteNode } from '../../component/ui';
+import { contentOf, need, onTap, setPicture, setText, spriteNode, spriteOf } from '../../component/ui';
 import { Component, type Node, ScrollView, tween } from '../../engine';
 import { Platform } from '../../platform/index';
 import { INVITE_NODES, TILE_PITCH } from './inviteLayout';
@@ -23,6 +23,8 @@ export const FIRST_INVITE_PIECES = [
   'chengbaogongzhu_shoes',
 ];
 export const CLOSE_AFTER_MS = 3000;
+/** A piece's icon fits this square on its tile. */
+const ICON_BOX = 160;
 const SHARE_TITLE = '治愈系换装系列，填满你的少女心！';
 
 /** Hosts where a shared link credits its sharer earn the suit by inviting; the others by recording. */
@@ -85,6 +87,9 @@ export class PopInvite1 extends Component {
       pic.active = false;
       tile.addChild(pic);
       setPicture(pic, icon, () => {
+        // Icons come in their own sizes: each fits inside its tile.
+        const frame = spriteOf(pic).frame;
+        if (frame) pic.setScale(Math.min(1, ICON_BOX / Math.max(frame.width, frame.height)));
         pic.active = true;
       });
     });
