@@ -10,11 +10,11 @@ import { MainLoop } from './MainLoop';
 import { MSDK } from './MSDK';
 import { type Reward, takeRewards } from './Rewards';
 import { registerReset } from './resets';
+import { FIRST_INVITE_SUIT } from './state/wardrobe';
 import { Tips } from './Tips';
 
 export type RecorderStatus = 'INITED' | 'START' | 'STOP';
 
-const FIRST_INVITE_SUIT = 'chengbaogongzhu';
 /** Shorter clips are refused by the hosts' video platforms (not 3000: their own rounding). */
 const SHORTEST_CLIP_MS = 3500;
 const TOO_SHORT = '录屏时间不能少于3秒(^-^)';

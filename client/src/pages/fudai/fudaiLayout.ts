@@ -24,11 +24,12 @@ export const fudaiLayout: LayoutNode = {
         {
           name: 'cdkey',
           sprite: 'fudai/input_bg',
-          y: 40,
+          // under the panel's own hint line
+          y: -50,
           size: [700, 120],
           editbox: { placeholder: '兑换码', maxLength: CDKEY_MAX_LENGTH, size: 44, color: '#7a4a5a' },
         },
-        { name: 'btn_get', sprite: 'fudai/btn_get', y: -200, button: true },
+        { name: 'btn_get', sprite: 'fudai/btn_get', y: -260, button: true },
       ],
     },
   ],
