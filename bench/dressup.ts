@@ -69,7 +69,7 @@ function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
 }
 
-async function frameJs(page: Page): Promise<DressupFigures['scroll']> {
+export async function frameJs(page: Page): Promise<DressupFigures['scroll']> {
   const js = (await page.evaluate(() => window.qorvaniFrames!.frames.map((f) => f.js))).sort((a, b) => a - b);
   return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length, load: machineLoad() };
 }

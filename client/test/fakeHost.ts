@@ -143,6 +143,61 @@ export class FakeInterstitialAd implements HostInterstitialAd {
   onError() {}
 }
 
+/**
+ * The host's screen recorder, scripted: start and stop answer with their events (a stop with
+ * `clip`, a path on ByteDance, an id on Kuaishou), `stopsItself` is the host's own duration limit,
+ * `error` its error event; `publishAnswer` decides every publish, on the recorder (Kuaishou) or
+ * through the video share (ByteDance, where a cancel answers "shareAppMessage:cancel").
+ */
+export class FakeRecorder implements GameRecorder {
+  private readonly starts = new Listeners<unknown>();
+  private readonly stops = new Listeners<{ videoPath?: string; videoID?: string }>();
+  private readonly errors = new Listeners<unknown>();
+  /** What the next stop hands over; null: a stop without a clip. */
+  clip: string | null = null;
+  running = false;
+  private n = 0;
+  constructor(
+    private readonly host: FakeHost,
+    private readonly kind: 'path' | 'id',
+  ) {}
+  start(opts: { duration: number }): void {
+    this.host.record('recorder.start', [opts]);
+    this.running = true;
+    queueMicrotask(() => this.starts.emit({}));
+  }
+  stop(): void {
+    this.host.record('recorder.stop', []);
+    if (!this.running) return;
+    this.stopsItself();
+  }
+  /** The host ends the recording on its own (its duration limit). */
+  stopsItself(): void {
+    this.running = false;
+    this.n += 1;
+    const clip =
+      this.clip === null ? {} : this.kind === 'path' ? { videoPath: this.clip } : { videoID: this.clip };
+    queueMicrotask(() => this.stops.emit(clip));
+  }
+  error(err: unknown): void {
+    queueMicrotask(() => this.errors.emit(err));
+  }
+  onStart = this.starts.on;
+  onStop = this.stops.on;
+  onError = this.errors.on;
+  publishVideo = (o: { video: string; callback(e?: unknown): void }) => {
+    this.host.record('recorder.publishVideo', [o]);
+    const a = this.host.publishAnswer;
+    queueMicrotask(() =>
+      o.callback(a === 'success' ? undefined : { errMsg: a === 'cancel' ? 'cancel' : 'fail' }),
+    );
+  };
+  /** Stops so far. */
+  get stopCount(): number {
+    return this.n;
+  }
+}
+
 export interface FakeMusic {
   src: string;
   events: string[];
@@ -254,6 +309,10 @@ export class FakeHost {
   /** Options the host's share calls were given. */
   readonly shares: Record<string, unknown>[] = [];
   shareAnswer: 'success' | 'fail' = 'success';
+  /** How a video publish ends (ByteDance's video share, Kuaishou's recorder). */
+  publishAnswer: 'success' | 'fail' | 'cancel' = 'success';
+  /** The host's screen recorder (ByteDance and Kuaishou; null elsewhere). */
+  recorder: FakeRecorder | null = null;
   readonly adapter: PlatformAdapter;
   /** The recorded host API object (wx, tt, qg, qq, ks or jsb). */
   readonly api: Record<string, unknown>;
@@ -354,23 +413,23 @@ export class FakeHost {
       this.interstitials.push(i);
       return i;
     };
-    const share = (o: Callbacks & object) => {
+    const share = (o: Callbacks & { channel?: string }) => {
       this.shares.push(o as Record<string, unknown>);
+      if (o.channel === 'video' && this.publishAnswer !== 'success') {
+        const errMsg = this.publishAnswer === 'cancel' ? 'shareAppMessage:cancel' : 'shareAppMessage:fail';
+        queueMicrotask(() => o.fail?.({ errMsg }));
+        return;
+      }
       this.answer(o, { errMsg: 'ok' }, this.shareAnswer === 'fail');
     };
     let installed = this.opts.shortcutInstalled ?? false;
     const fails = this.opts.shortcutFails ?? false;
     const query = this.opts.launchQuery ?? {};
-    const recorder = (): GameRecorder => ({
-      start: this.rec('recorder.start', () => {}),
-      stop: this.rec('recorder.stop', () => {}),
-      onStart() {},
-      onStop() {},
-      onError() {},
-      publishVideo: this.rec('recorder.publishVideo', (o: { video: string; callback(e?: unknown): void }) =>
-        queueMicrotask(() => o.callback()),
-      ),
-    });
+    // One recorder per host, whoever asks for it.
+    const recorder = (): GameRecorder => {
+      this.recorder ??= new FakeRecorder(this, this.host === 'Kuaishou' ? 'id' : 'path');
+      return this.recorder;
+    };
     // WeChat and ByteDance make all three advert kinds from a unit id.
     const unitAds = () => ({
       createRewardedVideoAd: this.rec('createRewardedVideoAd', (o: { adUnitId: string }) =>

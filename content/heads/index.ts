@@ -15,7 +15,7 @@ export const HEAD_SIZE = 180;
 const CENTER = { x: CX, y: 290 };
 const RADIUS = 318;
 
-interface HeadDef {
+export interface HeadDef {
   hair: Omit<HairP, 'color'>;
   back: Omit<HairbP, 'color'>;
   color: string;
@@ -29,7 +29,7 @@ interface HeadDef {
   extraColor?: string;
 }
 
-const HEADS: HeadDef[] = [
+export const HEADS: HeadDef[] = [
   {
     color: '#f7a8c4',
     hair: { fringe: 'wispy', side: 560, ahoge: true },
@@ -233,7 +233,7 @@ function extras(doc: Doc, h: HeadDef): void {
   }
 }
 
-function head(h: HeadDef, i: number): Picture {
+export function head(h: HeadDef, i: number, path = `heads/head_${i + 1}`): Picture {
   const doc = new Doc(HEAD_SIZE, HEAD_SIZE);
   const k = HEAD_SIZE / (2 * RADIUS + 24);
   doc.add(
@@ -268,9 +268,9 @@ function head(h: HeadDef, i: number): Picture {
     `<path d="${circle(CENTER.x, CENTER.y, RADIUS + 10)}" fill="none" stroke="${outline(h.backdrop)}" stroke-width="6"/>`,
   );
   doc.add('</g>');
-  return { path: `heads/head_${i + 1}`, svg: doc.toString(), width: HEAD_SIZE, height: HEAD_SIZE };
+  return { path, svg: doc.toString(), width: HEAD_SIZE, height: HEAD_SIZE };
 }
 
 export function headPictures(): Picture[] {
-  return HEADS.map(head);
+  return HEADS.map((h, i) => head(h, i));
 }

@@ -89,12 +89,12 @@ describe.each(stores)('a crash on $name', (kind) => {
       }
     };
     const workers = Array.from({ length: 16 }, (_, w) => worker(w));
-    await new Promise((r) => setTimeout(r, 700));
+    // Kill it mid-burst, once enough writes were answered, however busy the machine is.
+    while (submitted.length < 40) await new Promise((r) => setTimeout(r, 10));
     server.kill('SIGKILL');
     await new Promise((r) => server.once('exit', r));
     killed = true;
     await Promise.all(workers);
-    expect(submitted.length).toBeGreaterThan(20);
 
     server = await start(env);
     try {

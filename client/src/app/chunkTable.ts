@@ -5,9 +5,9 @@
 
 export const CHUNKS = {
   /** Engine, render, platform, common, component and the shell (boot, home, profile, first invite, redeem, Effect). */
-  main: { subpackage: false, folders: ['shell'] },
+  main: { subpackage: false, folders: ['shell', 'fudai', 'profile', 'invite'] },
   /** Dress-up, shop, PK, weekly ranking and history, My Show, mail. */
-  index: { subpackage: true, folders: ['dressup'] },
+  index: { subpackage: true, folders: ['dressup', 'shop'] },
   flower_shop: { subpackage: true, folders: [] },
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: [] },

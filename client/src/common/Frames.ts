@@ -58,6 +58,9 @@ const Prefixes = {
   CURRENCY: 'common/',
   /** A style button by its style code (the catalogue build draws these). */
   STYLE: 'common/style_',
+  /** A shop pack's background by its `bg` and its box by its currency. */
+  SHOP_EXCHANGE_BG: 'shop/exchange_',
+  SHOP_BOX: 'shop/box_',
 } as const;
 
 export type FramePrefix = keyof typeof Prefixes;

@@ -25,6 +25,20 @@ export const Settings = {
   /** Kuaishou share card pictures. */
   KS_SHARE_ICON: setting('VITE_KS_SHARE_ICON', '/data/girls/qorvani/share/icon.png'),
   KS_SHARE_IMAGE: setting('VITE_KS_SHARE_IMAGE', '/data/girls/qorvani/share/card.png'),
+  /** The shop's two tarot banners (content-host pictures). */
+  TAROT_BANNERS: [
+    setting('VITE_TAROT_BANNER_0', '/data/girls/qorvani/shop/taro_bg0.png'),
+    setting('VITE_TAROT_BANNER_1', '/data/girls/qorvani/shop/taro_bg1.png'),
+  ] as const,
+  /** The picture of the first-invite share. */
+  FIRST_INVITE_SHARE_IMAGE: setting(
+    'VITE_FIRST_INVITE_SHARE_IMAGE',
+    '/data/girls/qorvani/share/first_invite.png',
+  ),
+  /** Where the profile's 15 remote heads live (remote_01.png …); empty: the content host's heads/. */
+  REMOTE_HEAD_BASE: setting('VITE_REMOTE_HEAD_BASE', ''),
+  /** Taps on the profile's version label that switch the run to test mode; 0 turns the switch off. */
+  TEST_MODE_TAPS: Number(setting('VITE_TEST_MODE_TAPS', '7')),
   /** Kuaishou application identifier for its start calls. */
   KS_APP_ID: setting('VITE_KS_APP_ID', 'ks-qorvani'),
   /** Product texts of the boot page and the privacy policy, set by the operator per release. */

@@ -18,6 +18,7 @@ const ON = {
   miniProgram: ['WeChat'],
   musicRestartsAfterVideo: ['VIVO'],
   driftBottleHidden: ['Kuaishou'],
+  nicknameFixed: ['Kuaishou'],
   consentTick: ['Android', 'Kuaishou', 'web'],
   standaloneWarning: ['OPPO'],
 } satisfies Record<string, HostName[]>;
@@ -47,6 +48,7 @@ function expected(host: HostName) {
     miniProgram: on(ON.miniProgram),
     musicRestartsAfterVideo: on(ON.musicRestartsAfterVideo),
     driftBottle: !on(ON.driftBottleHidden),
+    nicknameEdit: !on(ON.nicknameFixed),
     consent,
     firstInviteIcon: FIRST_INVITE_ICON[host] ?? null,
     backButton: host === 'Kuaishou' ? [-300, 1000] : [-400, 1070],
@@ -69,6 +71,7 @@ function offered(adapter: PlatformAdapter) {
     miniProgram: adapter.navigateToMiniProgram !== null,
     musicRestartsAfterVideo: c.musicRestartsAfterVideo,
     driftBottle: c.driftBottle,
+    nicknameEdit: c.nicknameEdit,
     consent: c.consent,
     firstInviteIcon: c.firstInviteIcon,
     backButton: [...c.backButton],

@@ -51,6 +51,7 @@ export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {
       // The game does not name Kuaishou, so it asks for consent as on an unknown host.
       consent: 'tick',
       driftBottle: false,
+      nicknameEdit: false,
       backButton: [-300, 1000],
     }),
   } satisfies PlatformAdapter;

@@ -297,6 +297,8 @@ export interface HostCapabilities {
   /** Picture key of the first-invite icon; null hides it. */
   readonly firstInviteIcon: 'ICON_FIRST_INVITE' | 'ICON_FIRST_MCN' | null;
   readonly driftBottle: boolean;
+  /** The profile may change the nickname here. */
+  readonly nicknameEdit: boolean;
   /** Where a page's back button sits in its head bar. */
   readonly backButton: readonly [number, number];
   readonly logs: readonly HostLog[];

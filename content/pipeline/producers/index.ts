@@ -4,6 +4,7 @@ import { clothes } from './clothes';
 import { heads, interfacePictures } from './pictures';
 import { rigs } from './rigs';
 import { share } from './share';
+import { shopArt } from './shopArt';
 import { sounds } from './sounds';
 import { suits } from './suits';
 import { tarot } from './tarot';
@@ -19,4 +20,5 @@ export const PRODUCERS: readonly Producer[] = [
   rigs,
   trip,
   tarot,
+  shopArt,
 ];

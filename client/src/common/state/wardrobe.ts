@@ -6,7 +6,8 @@ import { Keys } from '../Keys';
 import { Storage } from '../Storage';
 import { count, stamp, upgrade } from './records';
 
-const FIRST_INVITE_SUIT = 'chengbaogongzhu';
+/** The shop suit that the first invite (or first published recording) earns. */
+export const FIRST_INVITE_SUIT = 'chengbaogongzhu';
 const FIRST_INVITE_VIDEOS = 3;
 
 type Id = string | number;

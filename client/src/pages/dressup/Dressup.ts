@@ -34,6 +34,7 @@ import {
   tween,
 } from '../../engine';
 import { LEVEL_TRIP_FAIL, LEVEL_TRIP_SUCC, LEVEL_TRIP_TOP_POP } from '../levelTrip/entry';
+import { goShop } from '../shop/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { CategorySelect } from './categorySelect';
 import { DressupAlbum } from './DressupAlbum';
@@ -450,7 +451,7 @@ export class Dressup extends Component {
       this.album?.display();
       this.hideCategory();
     });
-    onTap(r.shop, () => notOpenYet(this.node));
+    onTap(r.shop, () => goShop(this.node, 'suit'));
     onTap(r.btn_save, () => {
       const open = !r.block_save.active;
       r.block_save.active = open;
@@ -474,7 +475,7 @@ export class Dressup extends Component {
       r.pop_clear.active = false;
     });
     onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    // The flower shop, the PK and the shop are not part of this build yet.
+    // The flower shop and the PK are not part of this build yet.
     onTap(r.flower_shop, () => notOpenYet(this.node));
     onTap(r.btn_pk, () => notOpenYet(this.node));
     onTap(r.btn_done, () => this.judge());

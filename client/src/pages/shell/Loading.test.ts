@@ -75,6 +75,16 @@ describe('boot', () => {
     expect(g.h.shown(`${B}/bottom/btn`)).toBe(true);
   });
 
+  it.each<{ host: HostName; button: boolean }>([
+    { host: 'ByteDance', button: true },
+    { host: 'Kuaishou', button: true },
+    { host: 'WeChat', button: false },
+  ])('$host: the overlay gets its recorder button with the home page: $button', async ({ host, button }) => {
+    await boot(host);
+    expect(PageMgn.EFFECT).toBe(g.effect);
+    expect(g.h.find('Canvas/Effect/Recorder') !== null).toBe(button);
+  });
+
   it('without a catalogue the player is told and can ask again; home follows once it arrives', async () => {
     await boot('web', { reply: false });
     g.h.step(8000);

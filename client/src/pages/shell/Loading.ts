@@ -6,6 +6,7 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Effects, Sounds } from '../../common/Sounds';
 import { Tips } from '../../common/Tips';
+import { Effect } from '../../component/Effect';
 import { coverTallScreen } from '../../component/layoutBlocks';
 import { openPage, openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
@@ -137,6 +138,8 @@ export class Loading extends Component {
       done: () => {
         if (!this.node.isValid) return;
         PageMgn.EFFECT = parent.parent?.getChildByName('Effect') ?? null;
+        const effect = PageMgn.EFFECT;
+        if (effect) (effect.getComponent(Effect) ?? effect.addComponent(Effect)).init();
         need(this.bottom!, 'progress').active = false;
         this.btn!.active = true;
       },

@@ -14,5 +14,5 @@ export const PRIVACY_POP: PageEntry<PopPravicy> = {
   stacks: true,
 };
 
-/** The first-invite greeting (its layout comes with the invite feature). */
+/** The first-invite greeting (pages/invite/). */
 export const FIRST_INVITE_POP: PageEntry<Component> = { prefab: 'prefab/PopInvite1', chunk: 'main' };

@@ -1,6 +1,11 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
+
+import { openPop, type PageEntry } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
+import type { Component } from '../../engine';
+import { FUDAI_POP } from '../fudai/entry';
+import { SETTING_PAGE } from '../profile/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -14,13 +19,19 @@ export interface HomeEntry {
   hostFeature?: 'driftBottle';
 }
 
+/** A pop-up made new under the home page's parent (the page container). */
+function popOverHome<C extends Component>(home: Index, entry: PageEntry<C>): void {
+  const parent = home.node.parent;
+  if (parent) openPop(entry, parent, undefined);
+}
+
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', opens: null },
   { node: 'bedroom', gate: 'room', opens: null },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', opens: null },
-  { node: 'btn_fudai', gate: 'fu_dai', opens: null },
-  { node: 'icon', gate: null, opens: null },
+  { node: 'btn_fudai', gate: 'fu_dai', opens: (home) => popOverHome(home, FUDAI_POP) },
+  { node: 'icon', gate: null, opens: (home) => popOverHome(home, SETTING_PAGE) },
   { node: 'email', gate: 'email', opens: null },
   { node: 'my_show', gate: 'my_show', opens: null },
   { node: 'toplist', gate: 'top_list', opens: null },

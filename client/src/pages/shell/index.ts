@@ -3,6 +3,8 @@
 import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
+// The reward and shortage pop-ups: any page may open them.
+import '../../component/pop/index';
 import { instantiate, prefabLayout, Res } from '../../engine';
 import { installShellE2E } from './e2eHook';
 import { HOME_PAGE, PRIVACY_POP } from './entries';
@@ -11,6 +13,9 @@ import { indexLayout } from './indexLayout';
 import { Loading } from './Loading';
 import { loadingLayout } from './loadingLayout';
 import { PopPravicy, privacyLayout } from './PopPravicy';
+import '../fudai/index';
+import '../profile/index';
+import '../invite/index';
 
 export { Index, Loading };
 

@@ -61,6 +61,7 @@ export function hostCapabilities(own: Partial<HostCapabilities>): HostCapabiliti
     consent: 'none',
     firstInviteIcon: null,
     driftBottle: true,
+    nicknameEdit: true,
     backButton: [-400, 1070],
     logs: [],
     ...own,

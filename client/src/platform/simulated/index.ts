@@ -53,7 +53,7 @@ function prefixedStorage(host: string, base: KeyValueStore): KeyValueStore {
 function launchQuery(search: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of new URLSearchParams(search))
-    if (!['host', 'e2e', 'videoSecs', 'seed'].includes(k)) out[k] = v;
+    if (!['host', 'e2e', 'videoSecs', 'seed', 'publish'].includes(k)) out[k] = v;
   return out;
 }
 
@@ -99,41 +99,77 @@ function shortcutState(host: string, controls: SimControls, store: KeyValueStore
   };
 }
 
-function simRecorder(controls: SimControls, kind: 'path' | 'id'): GameRecorder {
+/** `?publish=fail` or `?publish=cancel`: how every simulated video publish ends. */
+type PublishOutcome = 'ok' | 'fail' | 'cancel';
+
+function publishOutcome(search: string): PublishOutcome {
+  const v = new URLSearchParams(search).get('publish');
+  return v === 'fail' || v === 'cancel' ? v : 'ok';
+}
+
+function simRecorder(controls: SimControls, kind: 'path' | 'id', publish: PublishOutcome): GameRecorder {
   const starts: ((res: unknown) => void)[] = [];
   const stops: ((res: { videoPath?: string; videoID?: string }) => void)[] = [];
   let n = 0;
+  let running = false;
+  let limit: ReturnType<typeof setTimeout> | null = null;
+  const end = () => {
+    if (!running) return;
+    running = false;
+    if (limit !== null) clearTimeout(limit);
+    limit = null;
+    n += 1;
+    const res = kind === 'path' ? { videoPath: `ttfile://sim/video${n}.mp4` } : { videoID: `sim-video-${n}` };
+    queueMicrotask(() => {
+      for (const cb of stops) cb(res);
+    });
+  };
   return {
     start: (opts) => {
       controls.calls.push(`recorder.start:${opts.duration}`);
+      running = true;
+      // As a host does, the recorder stops by itself at the duration it was given.
+      limit = setTimeout(() => {
+        controls.calls.push('recorder.limit');
+        end();
+      }, opts.duration * 1000);
       queueMicrotask(() => {
         for (const cb of starts) cb({});
       });
     },
     stop: () => {
       controls.calls.push('recorder.stop');
-      n += 1;
-      const res =
-        kind === 'path' ? { videoPath: `ttfile://sim/video${n}.mp4` } : { videoID: `sim-video-${n}` };
-      queueMicrotask(() => {
-        for (const cb of stops) cb(res);
-      });
+      end();
     },
     onStart: (cb) => starts.push(cb),
     onStop: (cb) => stops.push(cb),
     onError: () => {},
     publishVideo: (opts) => {
-      controls.calls.push(`recorder.publish:${opts.video}`);
-      showHostNote('录屏已发布 (模拟)');
-      queueMicrotask(() => opts.callback());
+      controls.calls.push(`recorder.publish:${opts.video}:${publish}`);
+      showHostNote(
+        publish === 'ok'
+          ? '录屏已发布 (模拟)'
+          : publish === 'cancel'
+            ? '已取消发布 (模拟)'
+            : '发布失败 (模拟)',
+      );
+      queueMicrotask(() =>
+        opts.callback(publish === 'ok' ? undefined : { errMsg: `publishVideo:${publish}` }),
+      );
     },
   };
 }
 
-function shared(host: string, controls: SimControls) {
-  return (opts: Callbacks & { query?: string; title?: string }) => {
+function shared(host: string, controls: SimControls, publish: PublishOutcome = 'ok') {
+  return (opts: Callbacks & { query?: string; title?: string; channel?: string }) => {
     controls.calls.push(`share:${opts.query ?? opts.title ?? ''}`);
-    showHostNote(`${host}: 已分享`);
+    // ByteDance publishes a recording through its share, on the 'video' channel.
+    if (opts.channel === 'video' && publish !== 'ok') {
+      showHostNote(publish === 'cancel' ? `${host}: 已取消发布` : `${host}: 发布失败`);
+      queueMicrotask(() => opts.fail?.({ errMsg: `shareAppMessage:${publish}` }));
+      return;
+    }
+    showHostNote(opts.channel === 'video' ? `${host}: 录屏已发布` : `${host}: 已分享`);
     answer(opts, { errMsg: 'shareAppMessage:ok' });
   };
 }
@@ -145,6 +181,8 @@ interface SimParts {
   core: MiniGameCore;
   shortcut: ReturnType<typeof shortcutState>;
   query: Record<string, string>;
+  /** ?publish=fail|cancel: how the simulated host answers a published clip. */
+  publish: PublishOutcome;
   video(unit: string): ReturnType<typeof simVideoAd>;
   banner(opts: {
     adUnitId: string;
@@ -166,6 +204,7 @@ function simParts(host: HostName, search: string, base: KeyValueStore): SimParts
     core: core(host, store),
     shortcut: shortcutState(host, controls, store),
     query: launchQuery(search),
+    publish: publishOutcome(search),
     video: (unit) => simVideoAd(host, unit, controls),
     banner: (opts) => simBannerAd(host, opts.adUnitId, opts.style, controls),
     interstitial: (unit) => simInterstitialAd(host, unit, controls),
@@ -197,10 +236,10 @@ function simTt(p: SimParts): TtApi {
     createBannerAd: p.banner,
     createInterstitialAd: (o) => p.interstitial(o.adUnitId),
     getLaunchOptionsSync: () => ({ query: p.query }),
-    shareAppMessage: shared(p.host, p.controls),
+    shareAppMessage: shared(p.host, p.controls, p.publish),
     checkShortcut: (cb) => answer(cb, { status: { exist: p.shortcut.exists() } }),
     addShortcut: p.shortcut.add,
-    getGameRecorderManager: () => simRecorder(p.controls, 'path'),
+    getGameRecorderManager: () => simRecorder(p.controls, 'path', p.publish),
   };
 }
 
@@ -226,6 +265,7 @@ export function simulatedHost(
   const p = simParts(host, search, base);
   const { controls, store, shortcut, video, banner, interstitial } = p;
   const c = p.core;
+  const publish = p.publish;
   let adapter: PlatformAdapter;
   switch (host) {
     case 'WeChat':
@@ -270,7 +310,7 @@ export function simulatedHost(
           ...subpackages(controls),
           createRewardedVideoAd: (o) => video(o.adUnitId),
           shareToMsg: shared(host, controls),
-          getGameRecorder: () => simRecorder(controls, 'id'),
+          getGameRecorder: () => simRecorder(controls, 'id', publish),
         },
         {
           init: (o) => controls.calls.push(`kwaigame.init:${o.appId}`),
