@@ -43,6 +43,8 @@ export interface ServerOptions {
   rateLimit?: false | Partial<RateLimitSettings>;
   /** Picture address prefixes accepted as head pictures besides the local heads. */
   pictureUrls?: string[];
+  /** Origins of a content host other than this server (its remote heads are accepted as head pictures). */
+  contentOrigins?: string[];
   logLevel?: string | false;
   /** Where log lines go (standard output when omitted). */
   logStream?: NodeJS.WritableStream;
@@ -67,6 +69,7 @@ export interface Settings {
   apiPrefix: string;
   rateLimit: RateLimitSettings | false;
   pictureUrls: string[];
+  contentOrigins: string[];
   logLevel: string | false;
   logStream: NodeJS.WritableStream | undefined;
   trustProxy: boolean;
@@ -99,6 +102,7 @@ export function resolveSettings(opts: ServerOptions = {}): Settings {
     apiPrefix: opts.apiPrefix ?? '/api',
     rateLimit: opts.rateLimit === false ? false : { ...defaultRateLimit, ...opts.rateLimit },
     pictureUrls: opts.pictureUrls ?? [],
+    contentOrigins: opts.contentOrigins ?? [],
     logLevel: opts.logLevel ?? false,
     logStream: opts.logStream,
     trustProxy: opts.trustProxy ?? false,
@@ -129,6 +133,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     pictureUrls: (env.PICTURE_URLS || '')
       .split(',')
       .map((s) => s.trim())
+      .filter(Boolean),
+    contentOrigins: (env.CONTENT_ORIGIN || '')
+      .split(',')
+      .map((s) => s.trim().replace(/\/+$/, ''))
       .filter(Boolean),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: env.TRUST_PROXY === '1',

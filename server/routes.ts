@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import * as api from '../schema/api';
@@ -31,12 +32,34 @@ export class HttpError extends Error {
 }
 
 const LOCAL_HEAD = /^heads\/head_([1-9]|1[0-2])$/;
+/** The profile's 15 remote heads, as the content build puts them on the content host. */
+const REMOTE_HEAD = /^(https?:\/\/[^/?#]+)\/data\/girls\/qorvani\/heads\/remote_(0[1-9]|1[0-5])\.png$/;
 
-/** A head picture other players' clients will load: one of ours or a configured address. */
-export function isAllowedPicture(value: string, allowed: string[]): boolean {
+/**
+ * A head picture other players' clients will load: one of our local heads, one of our remote heads
+ * on a content host we serve or name (never an origin the request itself claims), or an address
+ * under a configured prefix.
+ */
+export function isAllowedPicture(
+  value: string,
+  allowed: string[],
+  contentOrigins: readonly string[] = [],
+): boolean {
   if (LOCAL_HEAD.test(value)) return true;
+  const remote = REMOTE_HEAD.exec(value);
+  if (remote && contentOrigins.includes(remote[1])) return true;
   if (value.includes('..') || value.includes('?') || value.includes('#')) return false;
   return allowed.some((prefix) => value.startsWith(prefix) && value.length > prefix.length);
+}
+
+/** The origins this server answers on (it hosts the content tree too), from the address it listens on. */
+export function listeningOrigins(address: string | AddressInfo | null): string[] {
+  if (!address || typeof address === 'string') return [];
+  const { port } = address;
+  const loopback = ['127.0.0.1', '::1', '::', '0.0.0.0'].includes(address.address);
+  if (loopback) return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return [`http://${host}:${port}`];
 }
 
 /** A fresh id in the game's own 14-digit form: yyMMddHH and six random digits. */
@@ -65,6 +88,12 @@ export function idList(dressingText: string): string {
 const ok = <T extends object>(extra: T) => ({ code: 0 as const, msg: 'ok' as const, ...extra });
 
 export function registerApi(app: FastifyInstance, repo: Repository, settings: Settings) {
+  // Known once the server listens (tests listen on a free port).
+  let origins: string[] | null = null;
+  const contentOrigins = (req: FastifyRequest): string[] => {
+    origins ??= [...settings.contentOrigins, ...listeningOrigins(req.server.server.address())];
+    return origins;
+  };
   const now = settings.now;
   const week = () => weekAt(now(), settings.weekTimeZone).key;
 
@@ -131,7 +160,7 @@ export function registerApi(app: FastifyInstance, repo: Repository, settings: Se
           }
         }
         for (const field of opts.pictures ?? []) {
-          if (!isAllowedPicture(String(body[field]), settings.pictureUrls)) {
+          if (!isAllowedPicture(String(body[field]), settings.pictureUrls, contentOrigins(req))) {
             throw new HttpError(400, `${String(field)}: not one of our head pictures`);
           }
         }

@@ -6,7 +6,11 @@ describe.each(stores)('endpoints on $name', (kind) => {
   let s: TestServer;
   let clock = Date.UTC(2026, 11, 23, 4, 0, 0); // a Wednesday
   beforeAll(async () => {
-    s = await testServer(kind, { now: () => clock, pictureUrls: ['https://cdn.qorvani.test/heads/'] });
+    s = await testServer(kind, {
+      now: () => clock,
+      pictureUrls: ['https://cdn.qorvani.test/heads/'],
+      contentOrigins: ['https://content.qorvani.test'],
+    });
   });
   afterAll(() => s.dispose());
 
@@ -202,6 +206,21 @@ describe.each(stores)('endpoints on $name', (kind) => {
         starCount: 2,
       }),
     ]);
+  });
+
+  it.each([
+    ['our content host', 'https://content.qorvani.test', 200],
+    ['a foreign host', 'https://evil.example', 400],
+  ])('/pk/submit with a remote head on %s answers %s', async (_name, origin, status) => {
+    const r = await s.post('/pk/submit', {
+      ...base,
+      uid: '4102',
+      ver: '2.3.6',
+      icon: `${origin}/data/girls/qorvani/heads/remote_03.png`,
+      nickname: '远方',
+      score: 120,
+    });
+    expect(r.status).toBe(status);
   });
 
   it('/pk/submit stores the month’s points', async () => {

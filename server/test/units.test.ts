@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compact, members, memberText, nestingDepth } from '../rawjson';
-import { idList, isAllowedPicture } from '../routes';
+import { idList, isAllowedPicture, listeningOrigins } from '../routes';
 import { checkText, normaliseText } from '../textcheck';
 import { firstWeekKey, monthAt, nextWeekKey, weekAt } from '../weeks';
 
@@ -95,6 +95,40 @@ describe('head pictures', () => {
     ['http://cdn.qorvani.test/heads/x.png', false],
   ])('%s allowed: %s', (value, ok) => {
     expect(isAllowedPicture(value, allowed)).toBe(ok);
+  });
+
+  // The profile's remote heads, on the content host this server serves.
+  const ours = ['http://127.0.0.1:8080', 'http://localhost:8080'];
+  const head = (origin: string, n: string) => `${origin}/data/girls/qorvani/heads/remote_${n}.png`;
+  it.each([
+    [head('http://127.0.0.1:8080', '03'), true],
+    [head('http://localhost:8080', '15'), true],
+    [head('http://127.0.0.1:8080', '16'), false],
+    [head('http://127.0.0.1:8080', '00'), false],
+    [head('http://evil.example', '03'), false],
+    [head('http://127.0.0.1:8081', '03'), false],
+    [`${head('http://127.0.0.1:8080', '03')}?x=1`, false],
+    ['http://127.0.0.1:8080/data/girls/qorvani/heads/../remote_03.png', false],
+  ])('remote head %s allowed: %s', (value, ok) => {
+    expect(isAllowedPicture(value, allowed, ours)).toBe(ok);
+  });
+
+  it.each([
+    [
+      'loopback',
+      { address: '127.0.0.1', family: 'IPv4', port: 9000 },
+      ['http://127.0.0.1:9000', 'http://localhost:9000'],
+    ],
+    [
+      'every address',
+      { address: '0.0.0.0', family: 'IPv4', port: 80 },
+      ['http://127.0.0.1:80', 'http://localhost:80'],
+    ],
+    ['one address', { address: '192.0.2.7', family: 'IPv4', port: 8080 }, ['http://192.0.2.7:8080']],
+    ['IPv6', { address: '2001:db8::1', family: 'IPv6', port: 8080 }, ['http://[2001:db8::1]:8080']],
+    ['a pipe', '/tmp/socket', []],
+  ])('origins listened on: %s', (_name, address, origins) => {
+    expect(listeningOrigins(address)).toEqual(origins);
   });
 });
 
