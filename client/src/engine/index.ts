@@ -5,6 +5,7 @@ export { Clock, type ClockOptions, type TimerHandle } from './Clock';
 export { Component, type ComponentClass, type ComponentHooks } from './Component';
 export { cloneNode } from './clone';
 export { dataFiles, dataFileUrl, type TextReader } from './dataFiles';
+export { type ResBase, resUrl } from './resBase';
 export { clampLength, EditBox, type InputMode } from './EditBox';
 export { Emitter, type Listener } from './Emitter';
 export { EASINGS, type EasingFn, type EasingName, easingOf } from './easing';
