@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -55,7 +64,8 @@ describe('a host package build', () => {
         expect(files, `res/${claim} has files`).not.toEqual([]);
         for (const f of files) {
           expect(existsSync(join(dir, row, f)), `${row}/${f}`).toBe(true);
-          if (row !== 'resources') expect(existsSync(join(dir, 'resources', f)), `resources/${f}`).toBe(false);
+          if (row !== 'resources')
+            expect(existsSync(join(dir, 'resources', f)), `resources/${f}`).toBe(false);
         }
       }
   }, 60_000);

@@ -1,6 +1,15 @@
 // Builds one mini-game package: the game's code split by the chunk table, the local resources,
 // the host's configuration files, then its sizes checked against the host's limits.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -15,8 +24,8 @@ import {
 } from '../client/host/packageChecks.ts';
 import { type Env, type HostSettings, hostSettings, resBaseSetting } from '../client/host/settings.ts';
 import { type HostTarget, hasCode, type Limits, subpackageRoots, TARGETS } from '../client/host/targets.ts';
-import { hostViteConfig } from '../client/vite.host.config.ts';
 import { packageResRoot } from '../client/src/app/chunkTable.ts';
+import { hostViteConfig } from '../client/vite.host.config.ts';
 import pkg from '../package.json' with { type: 'json' };
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');

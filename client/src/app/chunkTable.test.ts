@@ -30,7 +30,8 @@ describe('local resources by chunk row', () => {
   });
 
   it('keeps what the boot shows before other rows load in "resources"', () => {
-    for (const folder of ['common', 'girl', 'heads', 'sounds']) expect(chunkOfResource(`${folder}/x`)).toBe('resources');
+    for (const folder of ['common', 'girl', 'heads', 'sounds'])
+      expect(chunkOfResource(`${folder}/x`)).toBe('resources');
   });
 });
 
@@ -41,7 +42,12 @@ describe('where the client reads a local resource', () => {
     ['a claimed folder, on a host', 'taro/frame', host, 'taro/taro/frame.png'],
     ['an unclaimed folder, on a host', 'common/coin', host, 'resources/common/coin.png'],
     ['a claimed folder, on the web', 'taro/frame', localResBase('/res/'), '/res/taro/frame.png'],
-    ['a claimed folder, at a resource host', 'taro/frame', localResBase('https://r.test/res/'), 'https://r.test/res/taro/frame.png'],
+    [
+      'a claimed folder, at a resource host',
+      'taro/frame',
+      localResBase('https://r.test/res/'),
+      'https://r.test/res/taro/frame.png',
+    ],
   ])('picture of %s', (_name, key, base, url) => {
     expect(pictureUrl(key, base)).toBe(url);
   });

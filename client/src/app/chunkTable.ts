@@ -55,7 +55,8 @@ export function chunkOfResource(path: string): ChunkName {
   const bare = path.replace(/^\.?\/+/, '').replace(/\.[^./]+$/, '');
   let best: { path: string; chunk: ChunkName } | null = null;
   for (const c of claims)
-    if ((bare === c.path || bare.startsWith(`${c.path}/`)) && c.path.length > (best?.path.length ?? -1)) best = c;
+    if ((bare === c.path || bare.startsWith(`${c.path}/`)) && c.path.length > (best?.path.length ?? -1))
+      best = c;
   return best?.chunk ?? RESOURCES_CHUNK;
 }
 

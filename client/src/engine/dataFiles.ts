@@ -1,5 +1,5 @@
-import { type ResBase, resUrl } from './resBase';
 import type { DataSource } from './ResourceStore';
+import { type ResBase, resUrl } from './resBase';
 
 /** Reads a file's text by URL; the host supplies it (fetch on the web, the package files on hosts). */
 export type TextReader = (url: string, done: (err: Error | null, text?: string) => void) => void;

@@ -5,7 +5,6 @@ export { Clock, type ClockOptions, type TimerHandle } from './Clock';
 export { Component, type ComponentClass, type ComponentHooks } from './Component';
 export { cloneNode } from './clone';
 export { dataFiles, dataFileUrl, type TextReader } from './dataFiles';
-export { type ResBase, resUrl } from './resBase';
 export { clampLength, EditBox, type InputMode } from './EditBox';
 export { Emitter, type Listener } from './Emitter';
 export { EASINGS, type EasingFn, type EasingName, easingOf } from './easing';
@@ -47,6 +46,7 @@ export {
   type SubpackageLoader,
 } from './ResourceStore';
 export { layoutRuns, type PlacedRun, type RichLine, RichText } from './RichText';
+export { type ResBase, resUrl } from './resBase';
 export { parseRichText, plainText, type TextRun } from './richTextParse';
 export { SCROLL_CLAIM_THRESHOLD, ScrollView } from './ScrollView';
 export { Skeleton } from './Skeleton';
