@@ -49,6 +49,9 @@ const CORS = {
   'access-control-allow-methods': 'GET, POST',
 };
 
+/** Package files the game asked for that the package does not have (a path the build and the client disagree on). */
+const missingFiles: string[] = [];
+
 /** Answers the shim's origin from disk: the shim, then the package's files. */
 async function serveShim(route: Route, packageDir: string): Promise<void> {
   const path = decodeURIComponent(new URL(route.request().url()).pathname);
@@ -64,6 +67,7 @@ async function serveShim(route: Route, packageDir: string): Promise<void> {
   try {
     await route.fulfill({ body: readFileSync(file), contentType: contentType(file) });
   } catch {
+    missingFiles.push(path);
     await route.fulfill({ status: 404, body: '' });
   }
 }
@@ -131,6 +135,7 @@ afterAll(async () => {
 
 describe.each(['WeChat', 'ByteDance'] as const)('the built %s package in its host shim', (host) => {
   it('boots, starts, opens the dress-up page from its sub-package and shows a rewarded video', async () => {
+    missingFiles.length = 0;
     const { context, page } = await openShim(host);
     try {
       await page.waitForFunction(() => window.qorvaniE2E?.ready === true, null, { timeout: 30_000 });
@@ -190,6 +195,8 @@ describe.each(['WeChat', 'ByteDance'] as const)('the built %s package in its hos
       expect(requests.some((r) => r.includes(`${CONTENT}/data/girls/qorvani/clothes_p`))).toBe(true);
       expect(requests.some((r) => r.startsWith(`request:POST ${API}/api/`))).toBe(true);
       expect(pageErrors(page)).toEqual([]);
+      // Every local picture, rig and sound was where the client looked for it, in its row's sub-package.
+      expect(missingFiles).toEqual([]);
     } finally {
       await context.close();
     }

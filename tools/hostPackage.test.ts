@@ -1,9 +1,19 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { codeFromText, mainRequiresOfSubpackages } from '../client/host/packageChecks';
-import { buildHostPackage, HostBuildError } from './hostPackage';
+import { CHUNKS, type ChunkName, chunkOfResource } from '../client/src/app/chunkTable';
+import { buildHostPackage, HostBuildError, repoRoot } from './hostPackage';
 
 const env = { VITE_CONTENT_BASE: 'https://cdn.example.com', VITE_SERVER_HOST: 'https://api.example.com/api' };
 let out: string;
@@ -14,6 +24,12 @@ beforeAll(() => {
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 const json = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
+const resDir = join(repoRoot, 'dist/content/res');
+/** Files under a folder, as '/'-separated paths relative to it. */
+const listFiles = (dir: string) =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => statSync(join(dir, f)).isFile())
+    .map((f) => f.split(sep).join('/'));
 
 describe('a host package build', () => {
   it('writes the WeChat layout: game.js, its sub-packages with their roots, the resources, the project id', async () => {
@@ -41,6 +57,23 @@ describe('a host package build', () => {
     expect(readFileSync(join(dir, 'game.js'), 'utf8')).not.toContain('prefab/Dressup');
     expect(existsSync(join(dir, 'resources/girl/body.png'))).toBe(true);
     expect(built.sizes.subpackages.resources).toBeGreaterThan(built.sizes.subpackages.index);
+    // Every claimed folder is in its row's sub-package, where the client reads it, and not in "resources".
+    for (const row of Object.keys(CHUNKS) as ChunkName[])
+      for (const claim of CHUNKS[row].res as readonly string[]) {
+        const files = listFiles(resDir).filter((f) => chunkOfResource(f) === row && f.startsWith(claim));
+        expect(files, `res/${claim} has files`).not.toEqual([]);
+        for (const f of files) {
+          expect(existsSync(join(dir, row, f)), `${row}/${f}`).toBe(true);
+          if (row !== 'resources')
+            expect(existsSync(join(dir, 'resources', f)), `resources/${f}`).toBe(false);
+        }
+      }
+  }, 60_000);
+
+  it('QQ with its resources in its one package is over its limit, and names the setting that leaves them out', async () => {
+    const build = buildHostPackage('QQ', { outRoot: out, env });
+    await expect(build).rejects.toThrow(/the main package is .* over 4\.00 MB[\s\S]*QQ_RES_BASE=https:/);
+    expect(existsSync(join(out, 'QQ'))).toBe(false);
   }, 60_000);
 
   it('QQ has no sub-packages: the code is all in its main package, the resources at their address', async () => {

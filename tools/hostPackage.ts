@@ -1,7 +1,16 @@
 // Builds one mini-game package: the game's code split by the chunk table, the local resources,
 // the host's configuration files, then its sizes checked against the host's limits.
-import { cpSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { build } from 'vite';
@@ -15,6 +24,7 @@ import {
 } from '../client/host/packageChecks.ts';
 import { type Env, type HostSettings, hostSettings, resBaseSetting } from '../client/host/settings.ts';
 import { type HostTarget, hasCode, type Limits, subpackageRoots, TARGETS } from '../client/host/targets.ts';
+import { packageResRoot } from '../client/src/app/chunkTable.ts';
 import { hostViteConfig } from '../client/vite.host.config.ts';
 import pkg from '../package.json' with { type: 'json' };
 
@@ -55,6 +65,21 @@ async function writeIcon(file: string): Promise<void> {
   <path d="M96 150 C40 112 28 86 40 64 C52 42 82 44 96 66 C110 44 140 42 152 64 C164 86 152 112 96 150 Z" fill="#fff"/>
 </svg>`;
   await sharp(Buffer.from(svg)).png().toFile(file);
+}
+
+/**
+ * Copies the local resources into the package: each file under the root of the sub-package whose
+ * row claims its folder (the chunk table), the rest under "resources", where the game reads them.
+ */
+export function copyLocalResources(from: string, projectDir: string): void {
+  for (const rel of readdirSync(from, { recursive: true, encoding: 'utf8' })) {
+    const source = join(from, rel);
+    if (!statSync(source).isFile()) continue;
+    const path = rel.split(sep).join('/');
+    const target = join(projectDir, packageResRoot(path), path);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(source, target);
+  }
 }
 
 /** Fails when a package passes its limits, its main package reaches into a sub-package, or it makes code from text. */
@@ -112,7 +137,7 @@ export async function buildHostPackage(
       mkdirSync(dirname(entry), { recursive: true });
       writeFileSync(entry, `// The "${name}" sub-package holds no code.\n`);
     }
-    if (settings.resourcesInPackage) cpSync(resDir, join(projectDir, 'resources'), { recursive: true });
+    if (settings.resourcesInPackage) copyLocalResources(resDir, projectDir);
 
     const info = { appId: settings.appId, name: GAME_NAME, version: pkg.version, subpackages: roots };
     const configs = spec.configFiles(info);

@@ -4,6 +4,7 @@
 import './hostGlobals';
 import { startFirstPage } from '../src/app/boot';
 import { gameChunkLoader } from '../src/app/chunks';
+import { localResBase, RESOURCES_CHUNK } from '../src/app/chunkTable';
 import { startClient } from '../src/app/client';
 import { Http } from '../src/common/Http';
 import { Settings } from '../src/common/Settings';
@@ -20,9 +21,10 @@ Platform.use(adapter);
 if (adapter.graphics) Http.useTransport(hostTransport(adapter.graphics.request as HostRequestCall));
 
 /**
- * The local pictures and sounds are the "resources" sub-package, and the boot page shows some of
- * them on its first frame: the host loads it before the game starts (the boot's own request for
- * it then answers at once). A failure still starts the game, as the boot does.
+ * The boot's pictures, the character and the sounds are the "resources" sub-package (the other
+ * rows' folders ship in their own), and the boot page shows some of them on its first frame: the
+ * host loads it before the game starts (the boot's own request for it then answers at once). A
+ * failure still starts the game, as the boot does.
  */
 function withResources(start: () => void): void {
   const load = adapter.loadSubpackage;
@@ -30,14 +32,14 @@ function withResources(start: () => void): void {
     start();
     return;
   }
-  load('resources', (err) => {
+  load(RESOURCES_CHUNK, (err) => {
     if (err) log('### resources sub-package failed to load', err);
     start();
   });
 }
 
 withResources(() => {
-  startClient({ resBase: Settings.RES_BASE, subpackages: gameChunkLoader() }).then(
+  startClient({ resBase: localResBase(Settings.RES_BASE), subpackages: gameChunkLoader() }).then(
     ({ game, scene }) => {
       if (!startFirstPage({ game, scene })) log('### no first page registered');
     },

@@ -1,9 +1,9 @@
 // The build settings of a host package, read from the environment and checked: a package whose
 // game cannot reach its content host or game server is refused, not written.
+import { PACKAGE_RES_BASE } from '../src/app/chunkTable';
 import type { HostTarget, TargetSpec } from './targets';
 
-/** Where a host package's local resources live when they ship in it: the "resources" sub-package. */
-export const PACKAGE_RES_BASE = 'resources/';
+export { PACKAGE_RES_BASE };
 
 /** Per-host prefixes of the settings that differ between hosts. */
 const SHORT: Record<HostTarget, string> = {

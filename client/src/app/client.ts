@@ -1,6 +1,6 @@
 import { hasTrimSidecar } from '../common/contentPaths';
 import { log } from '../common/log';
-import { dataFiles, Game, type SubpackageLoader } from '../engine';
+import { dataFiles, Game, type ResBase, type SubpackageLoader } from '../engine';
 import { Platform } from '../platform';
 import { screenOf, stageFor } from '../render/pickSources';
 import { Renderer } from '../render/Renderer';
@@ -22,7 +22,8 @@ export interface RunningClient {
 export interface ClientOptions {
   /** The page element the game fills; a mini-game host shows it in its own window instead. */
   host?: HTMLElement;
-  resBase?: string;
+  /** Where local resources are read from; /res/ by default. */
+  resBase?: ResBase;
   background?: number;
   /** The page's query: e2e=1 installs the test hook, bench=1 the frame figures. */
   query?: URLSearchParams;

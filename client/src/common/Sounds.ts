@@ -1,5 +1,7 @@
 // Background music and one-shot effects, through the host's audio (howler in a browser).
 
+import { localResBase } from '../app/chunkTable';
+import { resUrl } from '../engine/resBase';
 import { Platform } from '../platform/index';
 import type { MusicTrack } from '../platform/types';
 import { registerReset } from './resets';
@@ -23,7 +25,7 @@ export const Effects = {
 
 /** "sounds/bgm" → the file the content build wrote for it. */
 export function soundUrl(resource: string): string {
-  return Settings.RES_BASE + resource + Settings.SOUND_EXT;
+  return resUrl(resource + Settings.SOUND_EXT, localResBase(Settings.RES_BASE));
 }
 
 export class Sounds {

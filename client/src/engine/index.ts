@@ -46,6 +46,7 @@ export {
   type SubpackageLoader,
 } from './ResourceStore';
 export { layoutRuns, type PlacedRun, type RichLine, RichText } from './RichText';
+export { type ResBase, resUrl } from './resBase';
 export { parseRichText, plainText, type TextRun } from './richTextParse';
 export { SCROLL_CLAIM_THRESHOLD, ScrollView } from './ScrollView';
 export { Skeleton } from './Skeleton';

@@ -1,5 +1,5 @@
 import { DOMAdapter, WorkerManager } from 'pixi.js';
-import { type PictureSource, SpriteFrame, type TrimRect } from '../engine';
+import { type PictureSource, type ResBase, SpriteFrame, type TrimRect } from '../engine';
 import { pictureUrl, trimSidecar } from './pictureUrl';
 import type { TextureStore } from './TextureStore';
 
@@ -101,7 +101,7 @@ export class PictureLoader implements PictureSource {
 
   constructor(
     private readonly textures: TextureStore,
-    private readonly resBase = '/res/',
+    private readonly resBase: ResBase = '/res/',
     /** Whether a picture's folder has a trims.json; by default any PNG's may. */
     private readonly hasSidecar: (url: string) => boolean = (url) => /\.png$/i.test(url.split(/[?#]/)[0]),
   ) {}

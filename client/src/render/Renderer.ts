@@ -1,5 +1,5 @@
 import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from 'pixi.js';
-import type { FrameSink, Game, Node } from '../engine';
+import type { FrameSink, Game, Node, ResBase } from '../engine';
 import type { HostGraphics } from '../platform/types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { countDrawCalls, gpuTextureBytes } from './drawCalls';
@@ -15,7 +15,7 @@ export interface RendererOptions {
   /** Element the canvas fills; its size is the screen. Not used on a mini-game host: its window is. */
   host?: HTMLElement;
   /** Base of local resources ('common/coin' → base + 'common/coin.png'). */
-  resBase?: string;
+  resBase?: ResBase;
   background?: number;
   /** A mini-game host's canvas and files; pixi then draws on the host's screen. */
   hostGraphics?: HostGraphics | null;
@@ -48,7 +48,7 @@ export class Renderer implements FrameSink {
     readonly game: Game,
     private readonly screen: ScreenSource,
     fit: ScreenFit,
-    resBase: string,
+    resBase: ResBase,
     hasTrimSidecar: ((url: string) => boolean) | undefined,
     env: PixiEnvironment,
     cacheBytes: number,
@@ -71,7 +71,8 @@ export class Renderer implements FrameSink {
   static async create(game: Game, opts: RendererOptions): Promise<Renderer> {
     const stage = stageFor(opts.hostGraphics, opts.host);
     const screen = screenOf(stage);
-    const env = await preparePixi(opts.hostGraphics, opts.resBase);
+    // pixi resolves no resource paths of ours: every URL it gets is whole already.
+    const env = await preparePixi(opts.hostGraphics, typeof opts.resBase === 'string' ? opts.resBase : '');
     const fit = fitOf(screen.read());
     const pixi = await autoDetectRenderer({
       preference: 'webgl',

@@ -1,8 +1,10 @@
+import { type ResBase, resUrl } from '../engine';
+
 /** Where a picture key lives: a resource path ('common/coin') under /res/ as PNG, a URL as it is. */
-export function pictureUrl(key: string, resBase = '/res/'): string {
+export function pictureUrl(key: string, resBase: ResBase = '/res/'): string {
   if (/^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(key)) return key;
   const path = key.replace(/^\.?\/+/, '');
-  return /\.(?:png|jpe?g|webp|svg|gif)$/i.test(path) ? resBase + path : `${resBase}${path}.png`;
+  return resUrl(/\.(?:png|jpe?g|webp|svg|gif)$/i.test(path) ? path : `${path}.png`, resBase);
 }
 
 /** The folder's sidecar of trim offsets, and the name the picture has in it. */
