@@ -15,10 +15,16 @@ const rows = Object.keys(CHUNKS) as ChunkName[];
 const pageFolder = /client[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/;
 
 /** The sub-package a chunk of code belongs to: its group's row, else the row of the page folder it holds. */
-export function subpackageOf(chunk: { name: string; moduleIds: readonly string[] }): ChunkName | null {
+export function subpackageOf(chunk: {
+  name: string;
+  moduleIds: readonly string[];
+  facadeModuleId?: string | null;
+}): ChunkName | null {
   const named = rows.find((r) => r === chunk.name);
   if (named && CHUNKS[named].subpackage) return named;
-  for (const id of chunk.moduleIds) {
+  // A row of several folders: each folder's index.ts may get a facade chunk of its own that only
+  // re-exports the row's chunk; it ships with that row, not in the main package.
+  for (const id of [...chunk.moduleIds, ...(chunk.facadeModuleId ? [chunk.facadeModuleId] : [])]) {
     const folder = pageFolder.exec(id)?.[1];
     if (/[\\/]entry\.ts$/.test(id) || !folder) continue;
     const row = rows.find((r) => (CHUNKS[r].folders as readonly string[]).includes(folder));
