@@ -29,7 +29,12 @@ describe('the game requests through the host', () => {
 
   it('the request headers go to the host beside the content type', async () => {
     const { seen, transport } = recorder((o) => o.success({ statusCode: 200, data: '{}' }));
-    await transport({ method: 'POST', url: 'https://api.example.com/api/x', body: '{}', headers: { 'x-a': 'b' } });
+    await transport({
+      method: 'POST',
+      url: 'https://api.example.com/api/x',
+      body: '{}',
+      headers: { 'x-a': 'b' },
+    });
     expect(seen[0].header).toEqual({ 'Content-Type': 'application/json', 'x-a': 'b' });
   });
 

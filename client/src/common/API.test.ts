@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KEYED_ENDPOINTS } from '../../../schema/api';
 import { weeklyEntry } from '../../../schema/published';
 import { type FakeHost, installFakeHost, settle } from '../../test/fakeHost';
 import { useHostSession } from '../../test/hostSession';
 import type { HostName } from '../platform/types';
-import { KEYED_ENDPOINTS } from '../../../schema/api';
 import { API, CARRIES } from './API';
 import { ContentFiles } from './contentPaths';
 import { Dates } from './Dates';

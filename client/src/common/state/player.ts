@@ -40,7 +40,13 @@ export function uid(): string {
 function register(id: string, newOnDevice: boolean): void {
   if (registering) return;
   registering = true;
-  const record = { uid: id, name: uname(), head: uhead(), plat: Platform.current.plat, game: build.game_name };
+  const record = {
+    uid: id,
+    name: uname(),
+    head: uhead(),
+    plat: Platform.current.plat,
+    game: build.game_name,
+  };
   API.reg(record, keepRegistration, newOnDevice);
 }
 
