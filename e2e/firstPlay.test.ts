@@ -267,6 +267,45 @@ describe('a short run on the plain web host', () => {
   });
 });
 
+describe('a new player on the weekly ranking', () => {
+  const WEEKLY = '/data/girls/qorvani/top_weekly/qorvani_toplist_weekly_min_UNKNOW_Qorvani';
+
+  it('boot → dress-up → upload → publish: her entry is in the weekly file', async () => {
+    const game = await start({ url: '/' });
+    const { page } = game;
+    try {
+      await bootAndStart(page, false);
+      // The registration's key is kept before anything is written as her.
+      await page.waitForFunction(() => localStorage.getItem('ukey') !== null, null, { timeout: 20_000 });
+      const uid = await page.evaluate(() => localStorage.getItem('uid'));
+      await openDressup(page);
+      await waitState(page, 'settled', DRESS);
+      await tapNode(page, `${PANEL}/btn_save`);
+      const submitted = page.waitForResponse((r) => r.url().endsWith('/api/toplist/submit'));
+      await tapNode(page, `${PANEL}/block_save/d_upload`);
+      const reply = await submitted;
+      expect(reply.status()).toBe(200);
+      expect(reply.request().headers()['x-player-key']).toMatch(/^[A-Za-z0-9_-]{32}$/);
+      await page.waitForFunction(() => {
+        const e2e = window.qorvaniE2E!;
+        const path = e2e.find('Toasts')[0];
+        return path ? e2e.node(path + '/txt')?.text === '参赛装扮上传成功～' && e2e.node(path)?.shown : false;
+      });
+      await screenshot(page, 'firstPlay-upload');
+
+      expect(await game.server.publish()).not.toBeNull();
+      const res = await fetch(`${game.server.url}${WEEKLY}?key=now`);
+      const entries = (await res.json()) as { uid: string; dressup: string }[];
+      const mine = entries.find((e) => e.uid === uid);
+      expect(mine, `no entry for ${uid} in ${JSON.stringify(entries)}`).toBeDefined();
+      expect(JSON.parse(mine!.dressup)).toEqual(expect.arrayContaining(Object.values(cat.default_dressing)));
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
 describe('a small phone (360 × 640)', () => {
   const SMALL = { width: 360, height: 640 };
 

@@ -27,6 +27,17 @@ describe('the game requests through the host', () => {
     });
   });
 
+  it('the request headers go to the host beside the content type', async () => {
+    const { seen, transport } = recorder((o) => o.success({ statusCode: 200, data: '{}' }));
+    await transport({
+      method: 'POST',
+      url: 'https://api.example.com/api/x',
+      body: '{}',
+      headers: { 'x-a': 'b' },
+    });
+    expect(seen[0].header).toEqual({ 'Content-Type': 'application/json', 'x-a': 'b' });
+  });
+
   it('a GET sends no body; a host that parsed the JSON anyway gives the text back', async () => {
     const { seen, transport } = recorder((o) => o.success({ statusCode: 404, data: { code: 1 } }));
     expect(await transport({ method: 'GET', url: 'https://cdn.example.com/x' })).toEqual({

@@ -1,5 +1,5 @@
 // Mini-game hosts have no fetch: the game's GET and POST go through the host's request call.
-import type { HttpTransport } from '../src/common/Http';
+import { type HttpTransport, requestHeaders } from '../src/common/Http';
 
 /** The host's request options the transport uses (the same names on every mini-game host). */
 export interface HostRequestOptions {
@@ -22,7 +22,8 @@ export function hostTransport(request: HostRequestCall): HttpTransport {
       request({
         url: req.url,
         method: req.method,
-        ...(req.body === undefined ? {} : { data: req.body, header: { 'Content-Type': 'application/json' } }),
+        ...(req.body === undefined ? {} : { data: req.body }),
+        header: requestHeaders(req),
         dataType: 'text',
         responseType: 'text',
         success: (res) =>

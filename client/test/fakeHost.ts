@@ -3,7 +3,7 @@
 // controls to finish or close the video on screen. Compose it with a Game (or the engine's
 // page harness): the fake delivers replies on MainLoop, which is the game's clock.
 
-import { Http } from '../src/common/Http';
+import { Http, type HttpRequest, requestHeaders } from '../src/common/Http';
 import { androidAdapter } from '../src/platform/android';
 import { bytedanceAdapter } from '../src/platform/bytedance';
 import { memoryStorage } from '../src/platform/hosts/browser';
@@ -232,6 +232,7 @@ export interface HttpRecord {
   path: string;
   query: string;
   body: unknown;
+  headers: Record<string, string>;
 }
 
 /** A route's answer: a reply record, raw text (not JSON), a status, or no reply at all. */
@@ -254,7 +255,7 @@ export class FakeHttp {
     return this;
   }
 
-  readonly transport = (req: { method: 'GET' | 'POST'; url: string; body?: string }) => {
+  readonly transport = (req: HttpRequest) => {
     const q = req.url.indexOf('?');
     const rec: HttpRecord = {
       method: req.method,
@@ -262,6 +263,7 @@ export class FakeHttp {
       path: q < 0 ? req.url : req.url.slice(0, q),
       query: q < 0 ? '' : req.url.slice(q),
       body: req.body === undefined ? undefined : JSON.parse(req.body),
+      headers: requestHeaders(req),
     };
     this.requests.push(rec);
     const route = this.routes.get(rec.method + ' ' + rec.path);

@@ -140,8 +140,8 @@ describe('the fresh-run fixture', () => {
       fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
       fake.http.on('POST', '/api/invitation/accept', { json: { code: 0 } });
       vi.spyOn(console, 'log').mockImplementation(() => {});
-      API.reg(record);
-      API.reg(record);
+      API.reg(record, () => {}, true);
+      API.reg(record, () => {}, true);
       await vi.waitFor(() => {
         h!.step(1);
         expect(fake.http.posts('/api/invitation/accept')).toHaveLength(1);

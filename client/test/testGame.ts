@@ -96,6 +96,7 @@ export function testGame(
     catalogueReply?: Record<string, unknown> | false;
     storage?: Record<string, string>;
     shortcutInstalled?: boolean;
+    launchQuery?: Record<string, string>;
     /** The screen's height in design units (1080 wide); default the design's 2400. */
     visibleHeight?: number;
   } = {},
@@ -105,6 +106,7 @@ export function testGame(
   const host = installFakeHost(hostName, {
     storage: opts.storage,
     shortcutInstalled: opts.shortcutInstalled,
+    launchQuery: opts.launchQuery,
     screen: { width: 1080, height },
   });
   useVisibleArea(() => ({ width: 1080, height }));

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { KEYED_ENDPOINTS } from '../../../schema/api';
 import { weeklyEntry } from '../../../schema/published';
 import { type FakeHost, installFakeHost, settle } from '../../test/fakeHost';
 import { useHostSession } from '../../test/hostSession';
 import type { HostName } from '../platform/types';
-import { API } from './API';
+import { API, CARRIES } from './API';
 import { ContentFiles } from './contentPaths';
 import { Dates } from './Dates';
 import { GameInfo } from './GameInfo';
@@ -131,40 +132,68 @@ describe('replies', () => {
   });
 });
 
+describe('the player key', () => {
+  const KEY = 'Abc_-0123456789abcdefghijklmnopq';
+  const keyed = new Set<string>(KEYED_ENDPOINTS);
+  const endpoints = (Object.keys(CARRIES) as (keyof typeof CARRIES)[]).map(
+    (e) => [e, keyed.has(e) ? 'carries' : 'never carries'] as const,
+  );
+
+  it.each(endpoints)('%s %s the stored key', (endpoint, carries) => {
+    const fake = host('WeChat', { storage: { uid: '26122301777', ukey: KEY } });
+    API.post(endpoint, {} as never);
+    const headers = fake.http.requests[0].headers;
+    if (carries === 'carries') expect(headers['x-player-key']).toBe(KEY);
+    else expect(headers).not.toHaveProperty('x-player-key');
+  });
+
+  it.each(KEYED_ENDPOINTS)('%s goes without the header while no key is stored', (endpoint) => {
+    const fake = host('WeChat');
+    API.post(endpoint, {} as never);
+    expect(fake.http.requests[0].headers).not.toHaveProperty('x-player-key');
+  });
+});
+
 describe('registration', () => {
   const record = { uid: '26122301777', name: '小雪', head: 'heads/head_2', plat: 'WeChat', game: 'Qorvani' };
 
-  it('posts the record as it is and takes the server’s identifier', async () => {
+  const KEY = 'k'.repeat(32);
+  const keep = () => {};
+
+  it('posts the record as it is, without a key header, and hands the reply on', async () => {
     const fake = host('WeChat');
-    fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
-    API.reg(record);
+    const reply = { code: 0, msg: 'ok', uid: '90001', key: KEY };
+    fake.http.on('POST', '/api/user/reg', { json: reply });
+    const kept: unknown[] = [];
+    API.reg(record, (r) => kept.push(r), true);
     await replies();
     expect(fake.http.posts('/api/user/reg')).toEqual([record]);
-    expect(fake.storage.getItem('uid')).toBe('90001');
-    expect(logs).toContain('MSDK-LOG===### reg-resp={"uid":"90001"}');
+    expect(fake.http.requests[0].headers).not.toHaveProperty('x-player-key');
+    expect(kept).toEqual([reply]);
   });
 
-  it.each<[string, unknown]>([
-    ['without uid', { ok: 1 }],
-    ['with an empty uid', { uid: '' }],
-    ['null', null],
-  ])('a reply %s keeps the local identifier', async (_name, reply) => {
+  it.each<[string, unknown, string]>([
+    ['with a key', { code: 0, msg: 'ok', uid: '90001', key: KEY }, '{"code":0,"msg":"ok","uid":"90001"}'],
+    ['without one', { uid: '90001' }, '{"uid":"90001"}'],
+    ['null', null, 'null'],
+  ])('the reg-resp line shows a reply %s, never its key', async (_name, reply, line) => {
     const fake = host('WeChat');
     fake.http.on('POST', '/api/user/reg', { json: reply });
-    API.reg(record);
+    API.reg(record, keep, true);
     await replies();
-    expect(fake.storage.getItem('uid')).toBe('26122301777');
+    expect(logs).toContain('MSDK-LOG===### reg-resp=' + line);
+    expect(logs.join('\n')).not.toContain(KEY);
   });
 
   const invite = { type: 'share', uid: '25010100042', ms: '1766450000000', invitedFrom: 'FIRST_INVITE' };
 
   it.each<HostName>(['WeChat', 'ByteDance'])(
-    '%s: the invitation is accepted after the first registration reply',
+    '%s: the invitation is accepted after the first registration reply is kept',
     async (name) => {
       const fake = host(name, { launchQuery: invite });
       fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
       fake.http.on('POST', '/api/invitation/accept', { json: { code: 0 } });
-      API.reg({ ...record, plat: name });
+      API.reg({ ...record, plat: name }, (r) => fake.storage.setItem('uid', String(r?.uid)), true);
       expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
       await replies();
       expect(fake.http.posts('/api/invitation/accept')).toEqual([
@@ -185,7 +214,17 @@ describe('registration', () => {
 
   it('no registration reply: no invitation is ever sent', async () => {
     const fake = host('WeChat', { launchQuery: invite });
-    API.reg(record);
+    API.reg(record, keep, true);
+    await replies();
+    expect(fake.http.posts('/api/user/reg')).toHaveLength(1);
+    expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
+  });
+
+  it('a registration repeated for a player already on this device sends no invitation', async () => {
+    const fake = host('WeChat', { launchQuery: invite });
+    fake.http.on('POST', '/api/user/reg', { json: { uid: '26122301777', key: KEY } });
+    fake.http.on('POST', '/api/invitation/accept', { json: { code: 0 } });
+    API.reg(record, keep, false);
     await replies();
     expect(fake.http.posts('/api/user/reg')).toHaveLength(1);
     expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
@@ -204,7 +243,7 @@ describe('registration', () => {
   ])('%s credits no one', async (_name, query) => {
     const fake = host('WeChat', { launchQuery: query });
     fake.http.on('POST', '/api/user/reg', { json: { uid: '90001' } });
-    API.reg(record);
+    API.reg(record, keep, true);
     await replies();
     expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
   });
@@ -214,7 +253,7 @@ describe('registration', () => {
     async (name) => {
       const fake = host(name, { launchQuery: invite });
       fake.http.on('POST', '/api/user/reg', { json: {} });
-      API.reg(record);
+      API.reg(record, keep, true);
       await replies();
       expect(fake.http.posts('/api/invitation/accept')).toEqual([]);
     },

@@ -2,7 +2,7 @@
 // a missing reply changes nothing and nobody retries. Every server call is typed by its
 // endpoint; what every request carries is added here and nowhere else.
 
-import type { Endpoint, Endpoints } from '../../../schema/api';
+import { type Endpoint, type Endpoints, KEYED_ENDPOINTS, PLAYER_KEY_HEADER } from '../../../schema/api';
 import { readEntries } from '../../../schema/published';
 import { Platform } from '../platform/index';
 import { type ContentFile, ContentFiles, cacheStamp, contentAddress } from './contentPaths';
@@ -17,7 +17,7 @@ import { Settings } from './Settings';
 /** What a request carries besides its own fields: the player's (platform, game, id), or the game's. */
 type Carries = 'player' | 'game' | 'nothing';
 
-const CARRIES = {
+export const CARRIES = {
   '/user/reg': 'player',
   '/token/msgCheck': 'nothing',
   '/events/log': 'player',
@@ -53,6 +53,22 @@ function carried(kind: Carries): Record<string, string> {
   if (kind === 'nothing') return {};
   const game = { plat: Platform.current.plat, game: GameInfo.gameName() };
   return kind === 'player' ? { ...game, uid: GameInfo.uid() } : game;
+}
+
+const KEYED: ReadonlySet<Endpoint> = new Set(KEYED_ENDPOINTS);
+
+/** The player's key goes with every write made as the player, and nowhere else. */
+function headersFor(endpoint: Endpoint): Record<string, string> | undefined {
+  if (!KEYED.has(endpoint)) return undefined;
+  const key = GameInfo.playerKey();
+  return key === null ? undefined : { [PLAYER_KEY_HEADER]: key };
+}
+
+/** A registration reply as it may be logged: everything but the key. */
+function withoutKey(reply: ReplyOf<'/user/reg'>): unknown {
+  if (reply === null || !('key' in reply)) return reply;
+  const { key: _key, ...rest } = reply;
+  return rest;
 }
 
 let invitationChecked = false;
@@ -106,20 +122,30 @@ export const API = {
   /** Posts to an endpoint with what every request carries; fields the caller gives are kept. */
   post<E extends Endpoint>(endpoint: E, body: RequestOf<E>, callback?: (reply: ReplyOf<E>) => void): void {
     const full = { ...carried(CARRIES[endpoint]), ...body };
-    Http.post<unknown>(Settings._SERVER_HOST + endpoint, full, (reply) => {
-      const r = asReply<E>(reply);
-      if (r !== undefined) callback?.(r);
-    });
+    Http.post<unknown>(
+      Settings._SERVER_HOST + endpoint,
+      full,
+      (reply) => {
+        const r = asReply<E>(reply);
+        if (r !== undefined) callback?.(r);
+      },
+      headersFor(endpoint),
+    );
   },
 
-  reg(record: RequestOf<'/user/reg'>): void {
+  /**
+   * Registers the player; the reply (logged without its key) goes to `keep`. Only a player new on
+   * this device then runs the invitation step, once a run.
+   */
+  reg(
+    record: RequestOf<'/user/reg'>,
+    keep: (reply: ReplyOf<'/user/reg'>) => void,
+    newOnDevice: boolean,
+  ): void {
     API.post('/user/reg', record, (reply) => {
-      log('### reg-resp=' + json(reply));
-      const uid: unknown = reply?.uid;
-      if ((typeof uid === 'string' && uid !== '') || (typeof uid === 'number' && Number.isFinite(uid))) {
-        GameInfo.setUid(String(uid));
-      }
-      if (invitationChecked) return;
+      log('### reg-resp=' + json(withoutKey(reply)));
+      keep(reply);
+      if (!newOnDevice || invitationChecked) return;
       invitationChecked = true;
       firstLaunchApp();
     });

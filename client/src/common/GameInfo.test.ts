@@ -7,20 +7,18 @@ import { Storage } from './Storage';
 afterEach(() => Storage.use(null));
 
 describe('player identifier', () => {
-  it('is read from and written to the store put into Storage, leaving the host store alone', () => {
-    const host = installFakeHost('web', { storage: { uid: 'host-uid' } });
-    const mine = memoryStorage({ uid: 'local-uid' });
-    Storage.use(mine);
+  it('is read with its key from the store put into Storage, not from the host store', () => {
+    installFakeHost('web', { storage: { uid: 'host-uid', ukey: 'host-key' } });
+    Storage.use(memoryStorage({ uid: 'local-uid', ukey: 'local-key' }));
 
     expect(GameInfo.uid()).toBe('local-uid');
-    GameInfo.setUid('26122301777');
-    expect(mine.getItem('uid')).toBe('26122301777');
-    expect(host.storage.getItem('uid')).toBe('host-uid');
+    expect(GameInfo.playerKey()).toBe('local-key');
   });
 
   it('is empty when none is stored', () => {
     installFakeHost('web');
     Storage.use(memoryStorage());
     expect(GameInfo.uid()).toBe('');
+    expect(GameInfo.playerKey()).toBeNull();
   });
 });

@@ -10,9 +10,9 @@ export const GameInfo = {
   uid(): string {
     return Storage.getItem(Keys.UID) ?? '';
   },
-  /** The server's identifier replaces ours. */
-  setUid(uid: string): void {
-    Storage.setItem(Keys.UID, uid);
+  /** The key the server gave the stored identifier, or null before it answered one. */
+  playerKey(): string | null {
+    return Storage.getItem(Keys.UKEY);
   },
   version(): string {
     return build.version;

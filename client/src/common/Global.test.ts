@@ -266,6 +266,8 @@ describe('PK level', () => {
 });
 
 describe('identity', () => {
+  const KEY = 'Abc_-0123456789abcdefghijklmnopq';
+
   it('gives a new player a nickname and the default head, stored on first read', () => {
     const name = Global.uname();
     expect(name.length).toBeGreaterThanOrEqual(2);
@@ -305,10 +307,47 @@ describe('identity', () => {
     },
   );
 
-  it('returns a stored identifier without registering again', () => {
-    host = freshState({ storage: { uid: '2101011' } });
+  it('returns a stored identifier with its key without registering again', () => {
+    host = freshState({ storage: { uid: '2101011', ukey: KEY } });
     expect(Global.uid()).toBe('2101011');
     expect(host.http.requests).toHaveLength(0);
+  });
+
+  it('keeps the answered identifier with its key', async () => {
+    const clock = new ManualClock();
+    MainLoop.use(clock);
+    host.http.on('POST', '/api/user/reg', { json: { code: 0, msg: 'ok', uid: '2103059999', key: KEY } });
+    Global.uid();
+    await settle();
+    clock.step(1);
+    expect(stored()).toMatchObject({ uid: '2103059999', ukey: KEY });
+    MainLoop.use(null);
+  });
+
+  it.each<[string, unknown]>([
+    ['no key', { uid: '2101011' }],
+    ['a key of the wrong form', { uid: '2101011', key: 'short' }],
+    ['a key but no uid', { key: KEY }],
+  ])('a reply with %s stores no key, so the next run asks again', async (_name, reply) => {
+    const clock = new ManualClock();
+    MainLoop.use(clock);
+    host = freshState({ storage: { uid: '2101011' } });
+    host.http.on('POST', '/api/user/reg', { json: reply });
+    Global.uid();
+    await settle();
+    clock.step(1);
+    expect(stored().ukey).toBeUndefined();
+    expect(stored().uid).toBe('2101011');
+    MainLoop.use(null);
+  });
+
+  it('an identifier without a key registers again with its name and head, once a run', () => {
+    host = freshState({ storage: { uid: '2101011', uname: '小雪', uhead: 'heads/head_5' } });
+    expect(Global.uid()).toBe('2101011');
+    expect(Global.uid()).toBe('2101011');
+    expect(host.http.posts('/api/user/reg')).toEqual([
+      { uid: '2101011', name: '小雪', head: 'heads/head_5', plat: 'UNKNOW', game: 'Qorvani' },
+    ]);
   });
 });
 

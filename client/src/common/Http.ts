@@ -8,6 +8,8 @@ export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
   body?: string;
+  /** Extra request headers (the JSON content type comes with every body). */
+  headers?: Record<string, string>;
 }
 
 export interface HttpReply {
@@ -20,11 +22,16 @@ export type HttpTransport = (req: HttpRequest) => Promise<HttpReply>;
 export const fetchTransport: HttpTransport = async (req) => {
   const res = await fetch(req.url, {
     method: req.method,
-    headers: req.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: requestHeaders(req),
     body: req.body,
   });
   return { status: res.status, text: await res.text() };
 };
+
+/** The headers a request goes out with, on every transport. */
+export function requestHeaders(req: HttpRequest): Record<string, string> {
+  return { ...(req.body === undefined ? {} : { 'Content-Type': 'application/json' }), ...req.headers };
+}
 
 let transport: HttpTransport = fetchTransport;
 
@@ -60,8 +67,13 @@ export const Http = {
   get<T = unknown>(url: string, callback?: (reply: T) => void): void {
     send({ method: 'GET', url }, callback);
   },
-  post<T = unknown>(url: string, body: unknown, callback?: (reply: T) => void): void {
-    send({ method: 'POST', url, body: JSON.stringify(body) }, callback);
+  post<T = unknown>(
+    url: string,
+    body: unknown,
+    callback?: (reply: T) => void,
+    headers?: Record<string, string>,
+  ): void {
+    send({ method: 'POST', url, body: JSON.stringify(body), ...(headers ? { headers } : {}) }, callback);
   },
 };
 

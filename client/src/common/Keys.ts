@@ -7,6 +7,8 @@ type Part = string | number;
 
 export const Keys = {
   UID: 'uid',
+  /** The server's secret for the stored uid; only the server client reads it. */
+  UKEY: 'ukey',
   UNAME: 'uname',
   UHEAD: 'uhead',
   NICKNAME_CHANGED_TIMES: 'nickname.changed.times',
