@@ -63,6 +63,14 @@ async function upload(): Promise<void> {
   g.h.tap('Canvas/page/Index/bottom/play');
   g.h.waitFor(() => g.h.find(DRESSUP) !== null, 5000, 'dress-up page');
   g.h.run(12);
+  // The first-invite offer greets the first visit; its close button answers after 3 s.
+  const invite = g.h.find(`${DRESSUP}/PopInvite1`);
+  if (invite) {
+    g.h.step(3000);
+    g.h.run(2);
+    g.h.tap(`${DRESSUP}/PopInvite1/panel/btn_close`);
+    g.h.run(5);
+  }
   g.h.tap(`${DRESSUP}/${DRESSUP_NODES.btn_save}`);
   g.h.tap(`${DRESSUP}/${DRESSUP_NODES.block_save}/d_upload`);
   await settle();
