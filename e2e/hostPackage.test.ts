@@ -18,7 +18,9 @@ import {
   startTestServer,
   type TestServer,
   tapNode,
+  waitGone,
   waitShown,
+  waitState,
 } from './harness';
 
 const SHIM_ORIGIN = 'https://shim.qorvani.test';
@@ -32,6 +34,7 @@ const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const PANEL = 'Canvas/page/Dressup/bottom/panel';
 const GRID = `${PANEL}/items/view/content`;
+const INVITE = 'Canvas/page/Dressup/PopInvite1';
 
 interface Item {
   id: string;
@@ -153,11 +156,15 @@ describe.each(['WeChat', 'ByteDance'] as const)('the built %s package in its hos
       );
       await tapNode(page, `${BOOT}/btn`);
       await waitShown(page, `${HOME}/bottom/play`);
-      await page.waitForTimeout(800);
+      await waitState(page, 'settled', `${HOME}/bottom`);
       await screenshot(page, `hostPackage-${host}-home`);
 
       await tapNode(page, `${HOME}/bottom/play`);
       await waitShown(page, `${PANEL}/btn_save`);
+      // A new player's first visit brings the first-invite offer; its close answers after 3 s.
+      await waitShown(page, `${INVITE}/panel/btn_close`);
+      await tapNode(page, `${INVITE}/panel/btn_close`);
+      await waitGone(page, INVITE);
       const loaded = await page.evaluate(() =>
         (window as unknown as { qorvaniShim: { loaded(): string[] } }).qorvaniShim.loaded(),
       );
@@ -176,7 +183,7 @@ describe.each(['WeChat', 'ByteDance'] as const)('the built %s package in its hos
       )!;
       await tapNode(page, `${PANEL}/categories/view/content/category_${tab}`);
       await waitShown(page, `${GRID}/icon_${video.id}/video`);
-      await page.waitForTimeout(500);
+      await waitState(page, 'settled', GRID);
       await screenshot(page, `hostPackage-${host}-dressup`);
       await tapNode(page, `${GRID}/icon_${video.id}`);
       await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });

@@ -11,6 +11,7 @@ import {
   pageErrors,
   screenshot,
   tapNode,
+  waitGone,
   waitShown,
   waitState,
 } from './harness';
@@ -19,6 +20,7 @@ const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const START = 'Canvas/page/TaroTest';
 const WHEEL = 'Canvas/page/TaroTestCards';
+const REWARD = 'Canvas/Effect/PopEmailRewardDisplay';
 const READY = 'Canvas/page/TaroTestReady';
 const SEED = 'tarot-4';
 
@@ -93,6 +95,12 @@ describe('the tarot test', () => {
       const first = await takeTheTest(page, 'love', 'first');
       expect((await nodeInfo(page, `${READY}/bottom/share`))?.shown).toBe(true);
       await tapNode(page, `${READY}/bottom/share`);
+      // Sharing publishes the test's recording; the first published clip earns its reward.
+      await waitShown(page, `${REWARD}/btn_close`);
+      await waitState(page, 'settled', REWARD);
+      await screenshot(page, 'tarot-first-publish-reward');
+      await tapNode(page, `${REWARD}/btn_close`);
+      await waitGone(page, REWARD);
 
       await tapNode(page, `${READY}/head/btn_back`);
       await waitShown(page, `${START}/topics/career`);

@@ -15,6 +15,7 @@ export {
   tapNode,
   VIEWPORT,
   type Viewport,
+  waitGone,
   waitShown,
   waitText,
 } from './page';

@@ -69,6 +69,15 @@ export async function waitShown(page: Page, nodePath: string, timeout = WAIT_MS)
   return (await nodeInfo(page, nodePath))!;
 }
 
+/** Waits until the node is gone or hidden (a pop-up closed). */
+export async function waitGone(page: Page, nodePath: string, timeout = WAIT_MS): Promise<void> {
+  try {
+    await page.waitForFunction((p) => window.qorvaniE2E?.node(p)?.shown !== true, nodePath, { timeout });
+  } catch {
+    throw new Error(`node "${nodePath}" still shown after ${timeout} ms`);
+  }
+}
+
 /** Waits until the node's text equals the text (or matches the pattern). */
 export async function waitText(
   page: Page,
