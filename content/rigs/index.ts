@@ -1,7 +1,9 @@
 // Every rig the game ships; a feature adds its rigs here and the rig producer draws them.
+import { emoji } from './emoji';
 import { flower } from './flower';
+import { pkHead } from './pkHead';
 import type { RigDef } from './types';
 
 export type { RigDef, RigSlotPicture } from './types';
 
-export const RIGS: readonly RigDef[] = [flower];
+export const RIGS: readonly RigDef[] = [flower, pkHead, emoji];

@@ -2,6 +2,7 @@
 import type { Producer } from '../producer';
 import { clothes } from './clothes';
 import { heads, interfacePictures } from './pictures';
+import { pk } from './pk';
 import { rigs } from './rigs';
 import { share } from './share';
 import { sounds } from './sounds';
@@ -17,4 +18,5 @@ export const PRODUCERS: readonly Producer[] = [
   sounds,
   rigs,
   trip,
+  pk,
 ];
