@@ -118,8 +118,8 @@ function stageScene(doc: Doc): void {
   sky(doc, '#3b2a6e', '#8a4fa8', '#e88ab8');
   for (const x of [200, 540, 880]) {
     const beam = doc.linear([
-      [0, '#fff6c8', 0.5],
-      [1, '#fff6c8', 0],
+      [0, 'rgba(255,246,200,0.5)'],
+      [1, 'rgba(255,246,200,0)'],
     ]);
     doc.add(`<path d="M${x - 40} 0H${x + 40}L${x + 260} 2000H${x - 260}Z" fill="${beam}"/>`);
   }
@@ -210,8 +210,8 @@ function podium(): Picture {
 function failLight(): Picture {
   return picture('pkg/pk/fail_light', 420, 900, (doc) => {
     const g = doc.linear([
-      [0, '#9fb4ff', 0.75],
-      [1, '#9fb4ff', 0.05],
+      [0, 'rgba(159,180,255,0.75)'],
+      [1, 'rgba(159,180,255,0.05)'],
     ]);
     doc.add(`<path d="M170 0H250L420 900H0Z" fill="${g}"/>`);
     for (const [x, y] of [

@@ -36,6 +36,7 @@ import {
   tween,
 } from '../../engine';
 import { LEVEL_TRIP_FAIL, LEVEL_TRIP_SUCC, LEVEL_TRIP_TOP_POP } from '../levelTrip/entry';
+import { openPkLobby } from '../pk/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { DressupAlbum } from './DressupAlbum';
 import { DRESSUP_NODES } from './dressupLayout';
@@ -475,9 +476,9 @@ export class Dressup extends Component {
       r.pop_clear.active = false;
     });
     onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    // The flower shop, the PK and the shop are not part of this build yet.
+    // The flower shop and the shop are not part of this build yet.
     onTap(r.flower_shop, () => notOpenYet(this.node));
-    onTap(r.btn_pk, () => notOpenYet(this.node));
+    onTap(r.btn_pk, () => openPkLobby(this.node));
     onTap(r.btn_done, () => this.judge());
     onTap(r.mila_tips, () => this.levelTips());
     onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips));

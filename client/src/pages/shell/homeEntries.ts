@@ -1,5 +1,6 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
+import { openPkLobby } from '../pk/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -14,7 +15,7 @@ export interface HomeEntry {
 }
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
-  { node: 'btn_pk', gate: 'pk', opens: null },
+  { node: 'btn_pk', gate: 'pk', opens: (home) => openPkLobby(home.node) },
   { node: 'bedroom', gate: 'room', opens: null },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', opens: null },
