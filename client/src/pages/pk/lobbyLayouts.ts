@@ -8,7 +8,7 @@ export const PK_NODES = {
   head: 'head',
   bottom: 'bottom',
   btn_close: 'head/btn_close',
-  head_icon: 'head/me/head_icon',
+  head_icon: 'head/me/mask/head_icon',
   icon_decoration: 'head/me/icon_decoration',
   head_title: 'head/me/head_title',
   jifen: 'head/me/jifen',
