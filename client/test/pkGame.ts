@@ -52,8 +52,10 @@ export function pkGame(
   g.logs = [];
   const now = opts.now ?? new Date(2026, 4, 10, 12);
   Dates.useNow(() => now);
-  // named up front: a first nickname is drawn by chance, which would eat the queued draws
+  // named and numbered up front: a first nickname and id are drawn by chance, which would eat
+  // the queued draws
   Global.setUname('小花');
+  Global.uid();
   Global.random = () => (g.draws.length ? (g.draws.shift() as number) : 0.5);
   g.h.game.resources.setDataSource((path, done) => {
     if (path === PK_TABLE_PATH) {
