@@ -9,8 +9,32 @@ import { PK_TABLE_PATH, type RecordedOutfit } from '../src/common/PKDefaultDress
 import { PageMgn } from '../src/component/PageMgn';
 import { Node } from '../src/engine';
 import type { HostName } from '../src/platform/types';
-import { type TestGame, testGame } from './testGame';
+import { CLOTHES, catalogue, TABS, type TestGame, testGame } from './testGame';
 import '../src/pages/pk/index';
+
+/** Shoes and a hat beside the test catalogue, for outfits with more entries than it dresses. */
+const PK_EXTRA_CLOTHES = [
+  {
+    id: 'sh1',
+    category: 'shoes',
+    name: 'sh1',
+    icon: '/pic/sh1_icon.png',
+    img: ['/pic/sh1.png'],
+    force: true,
+    keys: ['运动'],
+    score: 10,
+  },
+  {
+    id: 'hw1',
+    category: 'hat',
+    name: 'hw1',
+    icon: '/pic/hw1_icon.png',
+    img: ['/pic/hw1.png'],
+    force: true,
+    keys: [],
+    score: 10,
+  },
+];
 
 const rival = (i: number, ids: string[], extra: Partial<RecordedOutfit> = {}): RecordedOutfit => ({
   dressup: JSON.stringify(ids),
@@ -45,7 +69,14 @@ export interface PkGame extends TestGame {
 export function pkGame(
   opts: { host?: HostName; storage?: Record<string, string>; visibleHeight?: number; now?: Date } = {},
 ): PkGame {
-  const base = testGame(opts.host ?? 'web', { storage: opts.storage, visibleHeight: opts.visibleHeight });
+  const base = testGame(opts.host ?? 'web', {
+    storage: opts.storage,
+    visibleHeight: opts.visibleHeight,
+    catalogueReply: catalogue({
+      clothes: [...CLOTHES, ...PK_EXTRA_CLOTHES],
+      category: [...TABS, { icon: ['tab/shoes', 'tab/shoes_on'], items: ['shoes', 'hat'] }],
+    }),
+  });
   const g = base as PkGame;
   g.draws = [];
   g.table = TABLE.map((e) => ({ ...e }));
