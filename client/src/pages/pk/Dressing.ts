@@ -61,6 +61,7 @@ const HEAD_ROOM = 30;
 const GIRL_SHIFT_X = -90;
 const CATEGORY_STEP = 154;
 const STYLE_STEP = 160;
+const STYLE_SCALE = 0.75;
 const TILE_STEP = 322;
 const TILE_GIRL_WIDTH = (TILE_WIDTH - 1) * 0.95;
 
@@ -280,6 +281,8 @@ export class Dressing extends Component {
       content.width = STYLE_STEP * Global._STYLE_ITEM.length;
       Global._STYLE_ITEM.forEach((style, i) => {
         const node = spriteNode(style.n, 85 + STYLE_STEP * i, 0);
+        // the buttons are drawn 200 wide; the list spaces them for 160
+        node.setScale(STYLE_SCALE);
         content.addChild(node);
         setPicture(node, Frames.named('STYLE', style.n));
         onTap(node, () => this.chooseStyle(style));
