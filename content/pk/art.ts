@@ -37,6 +37,15 @@ function halves(path: string, draw: (doc: Doc) => void): Picture[] {
   );
 }
 
+/** A top-to-bottom gradient of one colour fading from one opacity to another. */
+function fade(doc: Doc, color: string, from: number, to: number): string {
+  const id = doc.id('f');
+  doc.def(
+    `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${color}" stop-opacity="${from}"/><stop offset="1" stop-color="${color}" stop-opacity="${to}"/></linearGradient>`,
+  );
+  return `url(#${id})`;
+}
+
 function sky(doc: Doc, top: string, middle: string, bottom: string): void {
   const g = doc.linear([
     [0, top],
@@ -117,10 +126,7 @@ function roomScene(doc: Doc): void {
 function stageScene(doc: Doc): void {
   sky(doc, '#3b2a6e', '#8a4fa8', '#e88ab8');
   for (const x of [200, 540, 880]) {
-    const beam = doc.linear([
-      [0, 'rgba(255,246,200,0.5)'],
-      [1, 'rgba(255,246,200,0)'],
-    ]);
+    const beam = fade(doc, '#fff6c8', 0.45, 0);
     doc.add(`<path d="M${x - 40} 0H${x + 40}L${x + 260} 2000H${x - 260}Z" fill="${beam}"/>`);
   }
   // curtains
@@ -209,10 +215,7 @@ function podium(): Picture {
 
 function failLight(): Picture {
   return picture('pkg/pk/fail_light', 420, 900, (doc) => {
-    const g = doc.linear([
-      [0, 'rgba(159,180,255,0.75)'],
-      [1, 'rgba(159,180,255,0.05)'],
-    ]);
+    const g = fade(doc, '#9fb4ff', 0.55, 0.08);
     doc.add(`<path d="M170 0H250L420 900H0Z" fill="${g}"/>`);
     for (const [x, y] of [
       [140, 500],
