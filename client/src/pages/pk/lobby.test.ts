@@ -95,11 +95,13 @@ describe('lobby', () => {
 
   it('join logs the event and opens matchmaking beside the lobby', () => {
     lobby();
-    Global._cf_log_event = 'on' as never;
+    Global._cf_log_event = true as never;
     g.h.tap(at('btn_join'));
     g.h.run(10);
     expect(pkPage(g, 'PKLoading')).not.toBeNull();
     expect(pkPage(g, 'PK')).not.toBeNull();
+    const logged = g.host.http.posts('/api/events/log') as { event: string; data: string }[];
+    expect(logged.map((b) => [b.event, JSON.parse(b.data)])).toEqual([['PK', { type: '练习生' }]]);
   });
 
   it('close removes the lobby and asks for an interstitial', () => {
