@@ -8,7 +8,6 @@ import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { MSDK } from '../../common/MSDK';
 import type { RecordedOutfit } from '../../common/PKDefaultDressing';
-import type { PKWord } from '../../common/PKWords';
 import { Tips } from '../../common/Tips';
 import { CategorySelect } from '../../component/categorySelect';
 import { BG, type Dressing as Outfit } from '../../component/Dressing';
@@ -110,7 +109,7 @@ export class Dressing extends Component {
     });
     onTap(r.btn_style, () => this.toggleStyles());
     onTap(r.btn_question, () => {
-      const word = Global._caching.pk_words as PKWord | null | undefined;
+      const word = Global._caching.pk_words;
       openBeside(POP_PK_QUESTION, this, word?.words ?? '', { pop: true });
     });
     onTap(r.btn_done, () => this.submit());

@@ -99,7 +99,7 @@ export class PKDialogue extends Component {
     this.unschedule(this.typingTick);
     const word = pkWordOf(joinPk());
     this.posted = word;
-    Global._caching.pk_words = word as never;
+    Global._caching.pk_words = word;
     this.judgeLine?.updateTxt(word.words);
     this.scheduleOnce(this.confirm, CONFIRM_MS);
   };
@@ -124,7 +124,7 @@ export class PKDialogue extends Component {
   private score(): void {
     const players = (Global._caching.pk_players ?? []) as RecordedOutfit[];
     this.players = players;
-    const word = (Global._caching.pk_words ?? null) as PKWord | null;
+    const word = Global._caching.pk_words ?? null;
     const key = word?.key ?? [];
     const find = (id: string) => Global.findCloDataById(id);
     const rivals = players.slice(0, 2) as (RecordedOutfit & Contestant)[];
