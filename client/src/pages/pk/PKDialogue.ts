@@ -147,41 +147,36 @@ export class PKDialogue extends Component {
       c.defen = pointsFor(rank, c.score ?? 0, Global.random);
     });
     const d = SCORE_MS + SCORE_SPREAD_MS * Global.random();
-    const judge = players[2];
+    const host = players[2];
     const [p0, p1] = rivals;
     this.loadPrefabs([BIG_ITEM, SCORE_ITEM], (prefabs) => {
-      if (judge)
+      if (host)
         this.addLine(prefabs[BIG_ITEM], (line) =>
-          line.init(judge.icon, judge.pk_lv, judge.name, word?.words ?? ''),
+          line.init(host.icon, host.pk_lv, host.name, word?.words ?? ''),
         );
-      const scoreLine = (c: Contestant | undefined) =>
-        c ? this.addLine(prefabs[SCORE_ITEM], (line) => line.initScore(c)) : null;
-      const show = (line: () => DialogueItem | null, c: Contestant | undefined) => () => {
-        if (c) line()?.setScore(c.defen ?? 0);
+      // rivals first, the player last, each line judged d after it is added
+      const order = [p0, p1, me];
+      const shown: (DialogueItem | null)[] = [];
+      const add = (i: number) => {
+        const c = order[i];
+        shown[i] = c ? this.addLine(prefabs[SCORE_ITEM], (line) => line.initScore(c)) : null;
       };
-      let l0: DialogueItem | null = null;
-      let l1: DialogueItem | null = null;
-      let l2: DialogueItem | null = null;
-      l0 = scoreLine(p0);
-      this.scheduleOnce(
-        show(() => l0, p0),
-        d,
-      );
-      this.scheduleOnce(() => {
-        l1 = scoreLine(p1);
-      }, d + 1000);
-      this.scheduleOnce(
-        () => {
-          show(() => l1, p1)();
-          l2 = scoreLine(me);
-        },
-        2 * d + 1000,
-      );
-      this.scheduleOnce(
-        show(() => l2, me),
-        3 * d + 1000,
-      );
-      this.scheduleOnce(this.toStage, 3 * d + 3000);
+      const judge = (i: number) => shown[i]?.setScore(order[i]?.defen ?? 0);
+      const timeline: [number, () => void][] = [
+        [d, () => judge(0)],
+        [d + 1000, () => add(1)],
+        [
+          2 * d + 1000,
+          () => {
+            judge(1);
+            add(2);
+          },
+        ],
+        [3 * d + 1000, () => judge(2)],
+        [3 * d + 3000, this.toStage],
+      ];
+      add(0);
+      for (const [at, step] of timeline) this.scheduleOnce(step, at);
     });
   }
 
