@@ -1,18 +1,23 @@
 // The animated face worn over a character whose face layer is left off (PK stage, My Show): a
-// skin patch that covers the calm face from the brows to the chin, with a happy face and a
-// crying one. It is placed on the body's face landmarks, so its root sits at `FACE_CENTRE`.
+// skin patch that covers the calm face under the brows (eyes, blush, mouth) and stays inside the
+// jaw, with a happy face and a crying one. It is placed on the body's face landmarks, so its root
+// sits at `FACE_CENTRE`.
 
 import type { BoneKey } from '../../schema/rig';
-import { Doc, ellipse } from '../art/svg';
+import { Doc } from '../art/svg';
 import { blush, eyes, mouth, nose, SKIN } from '../body/face';
 import { CX, HEAD } from '../body/landmarks';
 import type { RigDef, RigSlotPicture } from './types';
 
-const W = 320;
-const H = 210;
+const W = 280;
+/** Just under the brows, above the calm eyes' lashes. */
+const TOP = HEAD.browY + 8;
+/** Where the straight sides end and the jaw's curve begins, and the curve's lowest point. */
+const SIDE_END = HEAD.eyeY + 25;
+const BOTTOM = HEAD.mouthY + 32;
+const H = BOTTOM - TOP;
 /** The patch's top-left corner in body coordinates (y down, as the body is drawn). */
 const LEFT = CX - W / 2;
-const TOP = HEAD.browY + 10;
 
 /** Where the rig's root goes on the character, in the character's own units (y up from its top). */
 export const FACE_CENTRE = { x: CX, y: -(TOP + H / 2) } as const;
@@ -26,13 +31,19 @@ function slot(name: string, draw: (d: Doc) => void): RigSlotPicture {
   return { name, width: W, height: H, svg: doc.toString() };
 }
 
+/** Flat top with round corners, straight sides, then half an ellipse that follows the jaw. */
+const patch = (): string => {
+  const r = 30;
+  const x0 = LEFT;
+  const x1 = LEFT + W;
+  return (
+    `M${x0 + r} ${TOP}H${x1 - r}Q${x1} ${TOP} ${x1} ${TOP + r}V${SIDE_END}` +
+    `A${W / 2} ${BOTTOM - SIDE_END} 0 0 1 ${x0} ${SIDE_END}V${TOP + r}Q${x0} ${TOP} ${x0 + r} ${TOP}Z`
+  );
+};
+
 const skin = slot('skin', (d) => {
-  const g = d.radial([
-    [0, SKIN, 1],
-    [0.82, SKIN, 1],
-    [1, SKIN, 0],
-  ]);
-  d.add(`<path d="${ellipse(CX, TOP + H / 2, W / 2, H / 2)}" fill="${g}"/>`);
+  d.add(`<path d="${patch()}" fill="${SKIN}"/>`);
   nose(d);
 });
 

@@ -17,7 +17,7 @@ import { type Contestant, wins } from './scoring';
 import { STAGE_GIRL_SCALE, STAGE_NODES } from './stageLayout';
 
 /** The animated face's middle on the character, in her own units (the body's face landmarks). */
-export const EMOJI_FACE_CENTRE = { x: 540, y: -361 } as const;
+export const EMOJI_FACE_CENTRE = { x: 540, y: -336 } as const;
 export const EMOJI_RIG = 'rigs/emoji';
 const WIN_POINTS = [Global._default_pk_succ_score1, Global._default_pk_succ_score2];
 
