@@ -1,5 +1,6 @@
 // One chat line of a PK game: a head in its level frame, a name and a line of text; score lines
 // also show the contestant's outfit and, once judged, the points picture.
+import { Frames } from '../../common/Frames';
 import { need, setPicture, setText } from '../../component/ui';
 import { Component, Label } from '../../engine';
 import { PKBlock } from './PKBlock';
@@ -29,7 +30,7 @@ export class DialogueItem extends Component {
 
   setScore(points: number): void {
     const score = need(this.node, 'score');
-    setPicture(score, 'pkg/pk/' + points, () => {
+    setPicture(score, Frames.named('PK_POINTS', String(points)), () => {
       this.unschedule(this.scoringTick);
       need(this.node, 'txt').active = false;
       score.active = true;

@@ -3,6 +3,7 @@
 import { Ads } from '../../common/Ads';
 import { API } from '../../common/API';
 import { Dates } from '../../common/Dates';
+import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { pkScore, pkStreak } from '../../common/state/pk';
@@ -52,9 +53,9 @@ export class PK extends Component {
     setText(r.jifen, '积分：' + points);
     setText(r.liansheng, '连胜次数:' + pkStreak());
     setPicture(r.icon_decoration, pkFrame(level));
-    setPicture(r.head_title, 'pkg/pk/title' + level);
+    setPicture(r.head_title, Frames.named('PK_TITLE', String(level)));
     pkStars(points).forEach((fill, k) => {
-      setPicture(need(r.details, 'star' + k), 'common/star' + fill);
+      setPicture(need(r.details, 'star' + k), Frames.named('PK_STAR', String(fill)));
     });
     setText(r.period, seasonOf(Dates.now()));
   }

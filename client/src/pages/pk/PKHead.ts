@@ -1,4 +1,5 @@
 // A player's head in PK: the picture inside the level frame, the nickname under it.
+import { Frames } from '../../common/Frames';
 import { log } from '../../common/log';
 import { need, setPicture, setText } from '../../component/ui';
 import { Component } from '../../engine';
@@ -14,4 +15,4 @@ export class PKHead extends Component {
 }
 
 /** The level frame around every PK head. */
-export const pkFrame = (level: number | undefined): string => 'pkg/pk/hd' + (level ?? 0);
+export const pkFrame = (level: number | undefined): string => Frames.named('PK_FRAME', String(level ?? 0));

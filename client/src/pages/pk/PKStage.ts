@@ -2,6 +2,7 @@
 // player's placing, and the one settlement of the result (points, streak, the server's record).
 import { Ads } from '../../common/Ads';
 import { API } from '../../common/API';
+import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { MSDK } from '../../common/MSDK';
@@ -82,7 +83,7 @@ export class PKStage extends Component {
 
   private settle(r: number, won: boolean): void {
     this.settled = true;
-    setPicture(need(this.node, STAGE_NODES.title), 'pkg/pk/rank' + r);
+    setPicture(need(this.node, STAGE_NODES.title), Frames.named('PK_RANK', String(r)));
     need(this.node, STAGE_NODES.fail_light).active = r === 2;
     if (!won) {
       breakPkStreak();
