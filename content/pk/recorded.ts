@@ -1,11 +1,10 @@
-// Writes the recorded PK outfits the client ships with: 162 wearable outfits of our catalogue's
-// clothes, with nicknames, head pictures and like counts, most liked first. Seeded, so every run
-// writes the same file: `npx tsx content/pk/recorded.ts`.
-import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The recorded PK outfits the game ships as a data file: 162 wearable outfits of our catalogue's
+// clothes, with nicknames, head pictures and like counts, most liked first. Seeded, so every
+// build writes the same table; `recordedProblems` is the content build's check of a table.
 import { Names } from '../../client/src/common/Names';
 import type { RecordedOutfit } from '../../client/src/common/PKDefaultDressing';
+import { EXCLUSIONS } from '../../client/src/component/Dressing';
+import { dressingAvaible } from '../../client/src/component/wardrobeRules';
 import type { ClothesItem } from '../../schema/catalogue';
 import { rng } from '../sound/synth';
 import { type Wardrobe, wardrobe } from './wardrobe';
@@ -16,16 +15,10 @@ export const TOP_LIKES = 16301;
 export const STRAY_FROM = 40;
 export const STRAY_TO = 118;
 
-export const RECORDED_FILE = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  'client',
-  'src',
-  'common',
-  'data',
-  'pkRecorded.json',
-);
+/** Resource path of the table (res/pk/recorded.json). */
+export const RECORDED_PATH = 'pk/recorded';
+/** Nicknames are cut to what the head places show. */
+export const NAME_MAX = 12;
 
 type Random = () => number;
 
@@ -92,15 +85,9 @@ function nickname(r: Random): string {
   return form < 0.55 ? handle + String(1 + Math.floor(r() * 999)) : handle;
 }
 
+/** Eight digits: the game and the server hand out 9 to 14, so a rival never settles as the player. */
 function uid(r: Random): string {
-  if (r() < 0.3) return String(10_000_000 + Math.floor(r() * 90_000_000));
-  // the game's own ids: two-digit year, month, day, hour, then six random digits
-  const two = (n: number) => String(n).padStart(2, '0');
-  const year = pick(['19', '20', '21'], r);
-  const digits = String(100_000 + Math.floor(r() * 900_000));
-  return (
-    year + two(1 + Math.floor(r() * 12)) + two(1 + Math.floor(r() * 28)) + two(Math.floor(r() * 24)) + digits
-  );
+  return String(10_000_000 + Math.floor(r() * 90_000_000));
 }
 
 /** An item of the category, mostly one that carries the outfit's style when there is one. */
@@ -155,7 +142,7 @@ export function recordedOutfits(seed = 20210501): RecordedOutfit[] {
     dressup: JSON.stringify(outfit(w, r)),
     icon: 'heads/head_' + (1 + Math.floor(r() * 12)),
     likes: n,
-    name: nickname(r).slice(0, 13),
+    name: [...nickname(r)].slice(0, NAME_MAX).join(''),
     uid: uid(r),
   }));
   const [stray] = table.splice(STRAY_FROM, 1);
@@ -163,12 +150,53 @@ export function recordedOutfits(seed = 20210501): RecordedOutfit[] {
   return table;
 }
 
-/** The file as written: one entry a line, so a change reads well in a diff. */
-export function recordedFileText(table: readonly RecordedOutfit[] = recordedOutfits()): string {
-  return '[\n' + table.map((e) => '  ' + JSON.stringify(e)).join(',\n') + '\n]\n';
-}
+/** A dress or dress-out is the whole body: no top or bottom under it. */
+const WHOLE_BODY = ['dress', 'dress-out'];
+const TOP_AND_BOTTOM = ['shirt', 'skirt', 'pants'];
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  writeFileSync(RECORDED_FILE, recordedFileText());
-  console.log('wrote ' + RECORDED_FILE);
+/** What is wrong with a recorded table, one line per fault; none for a good one. */
+export function recordedProblems(table: unknown, w: Wardrobe): string[] {
+  if (!Array.isArray(table)) return ['the table is not a list'];
+  const out: string[] = [];
+  const uids = new Set<string>();
+  table.forEach((raw, i) => {
+    const e = (raw ?? {}) as Partial<RecordedOutfit>;
+    const at = (what: string) => out.push(`entry ${i}: ${what}`);
+    if (typeof e.uid !== 'string' || !/^\d{8}$/.test(e.uid))
+      at(`uid ${JSON.stringify(e.uid)} is not 8 digits`);
+    else if (uids.has(e.uid)) at(`uid ${e.uid} twice`);
+    else uids.add(e.uid);
+    if (typeof e.name !== 'string' || e.name === '' || [...e.name].length > NAME_MAX)
+      at(`nickname ${JSON.stringify(e.name)} is empty or longer than ${NAME_MAX}`);
+    if (typeof e.icon !== 'string' || !/^heads\/head_([1-9]|1[0-2])$/.test(e.icon)) at(`head ${e.icon}`);
+    if (!Number.isInteger(e.likes) || (e.likes as number) < 0 || (e.likes as number) > TOP_LIKES)
+      at(`likes ${e.likes}`);
+    let ids: unknown;
+    try {
+      ids = JSON.parse(String(e.dressup));
+    } catch {
+      ids = null;
+    }
+    if (!Array.isArray(ids) || ids.length < 4 || ids.length > 15) {
+      at('outfit is not a list of 4 to 15 ids');
+      return;
+    }
+    const worn = new Set<string>();
+    for (const id of ids) {
+      const item = w.byId.get(String(id));
+      if (!item) {
+        at(`unknown id ${id}`);
+        continue;
+      }
+      if (worn.has(item.category)) at(`two items in ${item.category}`);
+      worn.add(item.category);
+    }
+    if (worn.has('bg')) at('wears a background');
+    for (const [a, others] of Object.entries(EXCLUSIONS))
+      for (const b of others) if (a < b && worn.has(a) && worn.has(b)) at(`wears ${a} with ${b}`);
+    for (const a of WHOLE_BODY)
+      for (const b of TOP_AND_BOTTOM) if (worn.has(a) && worn.has(b)) at(`wears ${a} with ${b}`);
+    if (!dressingAvaible((c) => (worn.has(c) ? c : null))) at('is not wearable');
+  });
+  return out;
 }

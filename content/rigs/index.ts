@@ -1,8 +1,10 @@
 // Every rig the game ships; a feature adds its rigs here and the rig producer draws them.
 import { taroCard, taroGlow } from '../tarot/rigs';
+import { emoji } from './emoji';
 import { flower } from './flower';
+import { pkHead } from './pkHead';
 import type { RigDef } from './types';
 
 export type { RigDef, RigSlotPicture } from './types';
 
-export const RIGS: readonly RigDef[] = [flower, taroCard, taroGlow];
+export const RIGS: readonly RigDef[] = [flower, taroCard, taroGlow, pkHead, emoji];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Dressing } from '../../client/src/component/Dressing';
-import { dressingAvaible, dressingTooMuch, judgeOutfit } from '../../client/src/pages/dressup/rules';
+import { dressingAvaible } from '../../client/src/component/wardrobeRules';
+import { dressingTooMuch, judgeOutfit } from '../../client/src/pages/dressup/rules';
 import type { ClothesItem } from '../../schema/catalogue';
 import { type Condition, readLevelTrip, validateLevelTrip } from '../../schema/trip';
 import { wardrobe } from '../pk/wardrobe';

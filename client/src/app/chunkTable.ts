@@ -11,7 +11,11 @@ export const CHUNKS = {
   /** Engine, render, platform, common, component and the shell (boot, home, profile, first invite, redeem, Effect). */
   main: { subpackage: false, folders: ['shell', 'fudai', 'profile', 'invite'], res: [] },
   /** Dress-up, shop, PK, weekly ranking and history, My Show, mail. */
-  index: { subpackage: true, folders: ['dressup', 'shop'], res: ['dressup', 'shop'] },
+  index: {
+    subpackage: true,
+    folders: ['dressup', 'shop', 'pk'],
+    res: ['dressup', 'shop', 'pkg', 'pk', 'rigs/pk_head', 'rigs/emoji'],
+  },
   flower_shop: { subpackage: true, folders: [], res: [] },
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: [], res: [] },

@@ -61,6 +61,13 @@ const Prefixes = {
   /** A shop pack's background by its `bg` and its box by its currency. */
   SHOP_EXCHANGE_BG: 'shop/exchange_',
   SHOP_BOX: 'shop/box_',
+  /** PK pictures by level, points or placing: the level frame and title, points badge, placing. */
+  PK_FRAME: 'pkg/pk/hd',
+  PK_TITLE: 'pkg/pk/title',
+  PK_POINTS: 'pkg/pk/',
+  PK_RANK: 'pkg/pk/rank',
+  /** A lobby star: 0 empty, 1 half, 2 full. */
+  PK_STAR: 'common/star',
 } as const;
 
 export type FramePrefix = keyof typeof Prefixes;

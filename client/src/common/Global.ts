@@ -21,6 +21,7 @@ import * as currencies from './state/currencies';
 import { CURRENCY_DEFAULTS } from './state/currencies';
 import * as levelTrip from './state/levelTrip';
 import * as mail from './state/mail';
+import * as pk from './state/pk';
 import * as player from './state/player';
 import { random } from './state/random';
 import { count, parseRecord, stamp, upgrade } from './state/records';
@@ -31,8 +32,6 @@ import * as wardrobe from './state/wardrobe';
 export type { Caching } from './state/caching';
 export type { EmailStatus } from './state/mail';
 export { seedRandom } from './state/random';
-
-const PK_LEVEL_ENDS = [100, 500, 1000, 2000, 4000];
 
 export class Global {
   // ---- build constants ----
@@ -289,15 +288,8 @@ export class Global {
   // ---- PK ----
 
   /** This month's PK level, 0 to 5; a new month starts at 0 because the key carries the month. */
-  static pkLv(): number {
-    const s = Storage.getCount(Keys.PK_SCORE());
-    const lv = PK_LEVEL_ENDS.findIndex((end) => s < end);
-    return lv < 0 ? PK_LEVEL_ENDS.length : lv;
-  }
-
-  static pkLvScore(level: number): number {
-    return PK_LEVEL_ENDS[level] ?? 800000000;
-  }
+  static pkLv = pk.pkLv;
+  static pkLvScore = pk.pkLvScore;
 
   // ---- formatting ----
 

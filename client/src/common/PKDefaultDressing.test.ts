@@ -1,80 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { RECORDED_FILE, recordedFileText, STRAY_TO, TOP_LIKES } from '../../../content/pk/recorded';
-import { wardrobe } from '../../../content/pk/wardrobe';
-import { dressingAvaible, dressingTooMuch } from '../pages/dressup/rules';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordedOutfits } from '../../../content/pk/recorded';
+import { PageHarness } from '../../test/harness';
 import { Global } from './Global';
-import { PKDefaultDressing, type RecordedOutfit } from './PKDefaultDressing';
+import { PK_TABLE_PATH, PKDefaultDressing } from './PKDefaultDressing';
 import { freshState } from './testing/state';
 
-const table = PKDefaultDressing.dressing;
-const w = wardrobe();
-const ids = (e: RecordedOutfit): string[] => JSON.parse(e.dressup);
-const entries = table.map((e, i) => [i, e] as const);
+const source = recordedOutfits();
+const table = () => PKDefaultDressing.dressing;
 
-describe('recorded outfit table', () => {
-  it('is the file the generator writes', () => {
-    expect(readFileSync(RECORDED_FILE, 'utf8')).toBe(recordedFileText());
-  });
-
-  it('holds 162 entries ordered by likes from 16301 to 0, with one stray entry', () => {
-    expect(table).toHaveLength(162);
-    expect(table[0].likes).toBe(TOP_LIKES);
-    expect(Math.min(...table.map((e) => e.likes))).toBe(0);
-    const rises = table.flatMap((e, i) => (i > 0 && e.likes > table[i - 1].likes ? [i] : []));
-    expect(rises).toEqual([STRAY_TO]);
-  });
-
-  it('carries no PK level until an entry is drawn', () => {
-    for (const e of table) expect(e.pk_lv).toBeUndefined();
-  });
-
-  it.each(entries)('entry %i has the recorded fields in their forms', (_i, e) => {
-    expect(Object.keys(e).sort()).toEqual(['dressup', 'icon', 'likes', 'name', 'uid']);
-    expect(e.icon).toMatch(/^heads\/head_([1-9]|1[0-2])$/);
-    expect(Number.isInteger(e.likes)).toBe(true);
-    expect(e.name.length).toBeGreaterThan(0);
-    expect(e.name.length).toBeLessThanOrEqual(13);
-    expect(e.uid).toMatch(/^(\d{8}|\d{14})$/);
-  });
-
-  it.each(entries)('entry %i is a wearable outfit of catalogue clothes', (_i, e) => {
-    const list = ids(e);
-    expect(list.length).toBeGreaterThanOrEqual(4);
-    expect(list.length).toBeLessThanOrEqual(15);
-    const worn: Record<string, { id: string }> = {};
-    for (const id of list) {
-      const item = w.byId.get(id);
-      expect(item, id).toBeDefined();
-      const category = item!.category;
-      expect(worn[category], `two items in ${category}`).toBeUndefined();
-      worn[category] = { id };
-    }
-    expect(worn.hair).toBeDefined();
-    expect(worn.emoji).toBeDefined();
-    expect(worn.bg).toBeUndefined();
-    expect(dressingAvaible((c) => worn[c] ?? null)).toBe(true);
-    expect(dressingTooMuch(worn)).toBe(false);
-    if (worn.dress || worn['dress-out']) {
-      for (const c of ['shirt', 'skirt', 'pants']) expect(worn[c], c).toBeUndefined();
-    }
-  });
-
-  it('has different players: uids are unique', () => {
-    expect(new Set(table.map((e) => e.uid)).size).toBe(table.length);
-  });
-});
+const seq = (values: number[]) => {
+  let i = 0;
+  Global.random = () => values[i++ % values.length];
+};
 
 describe('rands', () => {
   beforeEach(() => {
     freshState();
-    for (const e of table) delete e.pk_lv;
+    PKDefaultDressing.dressing = source.map((e) => ({ ...e }));
   });
-
-  const seq = (values: number[]) => {
-    let i = 0;
-    Global.random = () => values[i++ % values.length];
-  };
 
   it.each([
     ['band starts', [0, 0, 0], [0, 54, 108]],
@@ -84,7 +27,7 @@ describe('rands', () => {
     // three index draws, then one level draw per entry
     seq([...values, 0.5, 0.5, 0.5]);
     const picked = PKDefaultDressing.rands(3);
-    expect(picked.map((e) => table.indexOf(e))).toEqual(expected);
+    expect(picked.map((e) => table().indexOf(e))).toEqual(expected);
   });
 
   it('keeps a drawn level 1 to 5 on the entry and draws a 0 again at the next pick', () => {
@@ -93,7 +36,7 @@ describe('rands', () => {
     expect(first.pk_lv).toBe(3);
     seq([0, 0.99]);
     expect(PKDefaultDressing.rands(1)[0].pk_lv).toBe(3);
-    table[0].pk_lv = 0;
+    table()[0].pk_lv = 0;
     seq([0, 0.9]);
     expect(PKDefaultDressing.rands(1)[0].pk_lv).toBe(5);
   });
@@ -103,7 +46,7 @@ describe('rands', () => {
       const picked = PKDefaultDressing.rands(3);
       expect(picked).toHaveLength(3);
       picked.forEach((e, band) => {
-        const i = table.indexOf(e);
+        const i = table().indexOf(e);
         expect(i).toBeGreaterThanOrEqual(54 * band);
         expect(i).toBeLessThan(54 * (band + 1));
         expect(e.pk_lv).toBeGreaterThanOrEqual(0);
@@ -114,5 +57,48 @@ describe('rands', () => {
 
   it.each([0, -1, 1.5, Number.NaN])('draws nothing for k = %s', (k) => {
     expect(PKDefaultDressing.rands(k)).toEqual([]);
+  });
+
+  it('a fresh run forgets the table and its drawn levels', () => {
+    PKDefaultDressing.rands(3);
+    freshState();
+    expect(table()).toEqual([]);
+  });
+});
+
+describe('loading the table', () => {
+  let files: Record<string, unknown>;
+  let h: PageHarness;
+  beforeEach(() => {
+    freshState();
+    h = new PageHarness();
+    h.game.resources.setDataSource((path, done) =>
+      path in files ? done(null, files[path]) : done(new Error(`no ${path}`)),
+    );
+  });
+  afterEach(() => h.dispose());
+  const load = (): Error | null | undefined => {
+    let result: Error | null | undefined;
+    PKDefaultDressing.load((err) => {
+      result = err;
+    });
+    h.run(3);
+    return result;
+  };
+
+  it('reads the entries of the file, skipping broken ones', () => {
+    files = { [PK_TABLE_PATH]: [source[0], { name: 'no outfit' }, source[1]] };
+    expect(load()).toBeNull();
+    expect(table().map((e) => e.uid)).toEqual([source[0].uid, source[1].uid]);
+  });
+
+  it.each([
+    ['a missing file', {}],
+    ['a file that is no list', { [PK_TABLE_PATH]: { entries: [] } }],
+    ['a list without one good entry', { [PK_TABLE_PATH]: [{ uid: 1 }] }],
+  ])('fails on %s and keeps the table empty', (_name, given) => {
+    files = given;
+    expect(load()).toBeInstanceOf(Error);
+    expect(table()).toEqual([]);
   });
 });

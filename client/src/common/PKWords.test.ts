@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { recordedOutfits } from '../../../content/pk/recorded';
 import { wardrobe } from '../../../content/pk/wardrobe';
-import { PKDefaultDressing } from './PKDefaultDressing';
 import { PK_KEYWORDS, pkOutfitScore, pkWordOf, words } from './PKWords';
 
 const w = wardrobe();
@@ -37,7 +37,7 @@ describe('judge themes', () => {
     'some recorded outfit can win with "%s" (score 130 or more)',
     (_s, p) => {
       const best = Math.max(
-        ...PKDefaultDressing.dressing.map((e) =>
+        ...recordedOutfits().map((e) =>
           pkOutfitScore(
             (JSON.parse(e.dressup) as string[]).map((id) => w.byId.get(id)),
             p.key,

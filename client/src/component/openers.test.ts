@@ -121,7 +121,7 @@ describe('chunks', () => {
     ]);
     // Each chunk's code runs after its own package; the resources package has none.
     expect(order.indexOf('code:dressup')).toBeGreaterThan(order.indexOf('package:index'));
-    expect(order.filter((o) => o.startsWith('code:'))).toEqual(['code:dressup', 'code:shop']);
+    expect(order.filter((o) => o.startsWith('code:'))).toEqual(['code:dressup', 'code:shop', 'code:pk']);
     expect(seen).toEqual([null, null]);
   });
 

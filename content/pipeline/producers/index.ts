@@ -2,6 +2,7 @@
 import type { Producer } from '../producer';
 import { clothes } from './clothes';
 import { heads, interfacePictures } from './pictures';
+import { pk } from './pk';
 import { rigs } from './rigs';
 import { share } from './share';
 import { shopArt } from './shopArt';
@@ -21,4 +22,5 @@ export const PRODUCERS: readonly Producer[] = [
   trip,
   tarot,
   shopArt,
+  pk,
 ];

@@ -9,7 +9,7 @@ export interface Caching {
   level_data?: unknown;
   trip_top_score?: number;
   pk_players?: unknown[];
-  pk_words?: { words: string; key: string } | null;
+  pk_words?: { words: string; key: readonly string[] } | null;
   pk_dressing?: Dressing | null;
 }
 

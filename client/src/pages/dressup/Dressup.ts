@@ -6,6 +6,7 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
+import { CategorySelect } from '../../component/categorySelect';
 import { asDressing, BG, type Dressing } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
@@ -23,6 +24,7 @@ import {
   setText,
   spriteNode,
 } from '../../component/ui';
+import { dressingAvaible } from '../../component/wardrobeRules';
 import {
   Component,
   instantiate,
@@ -34,15 +36,15 @@ import {
   tween,
 } from '../../engine';
 import { LEVEL_TRIP_FAIL, LEVEL_TRIP_SUCC, LEVEL_TRIP_TOP_POP } from '../levelTrip/entry';
+import { openPkLobby } from '../pk/entry';
 import { goShop } from '../shop/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
-import { CategorySelect } from './categorySelect';
 import { DressupAlbum } from './DressupAlbum';
 import { DRESSUP_NODES } from './dressupLayout';
 import type { DressupArgs } from './entry';
 import { type Item, ItemGrid } from './itemGrid';
 import { submitToRanking } from './rankingSubmission';
-import { type Condition, dressingAvaible, dressingTooMuch, judgeOutfit } from './rules';
+import { type Condition, dressingTooMuch, judgeOutfit } from './rules';
 
 export type DressupMode = 'common' | 'challenge';
 
@@ -475,9 +477,9 @@ export class Dressup extends Component {
       r.pop_clear.active = false;
     });
     onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    // The flower shop and the PK are not part of this build yet.
+    // The flower shop is not part of this build yet.
     onTap(r.flower_shop, () => notOpenYet(this.node));
-    onTap(r.btn_pk, () => notOpenYet(this.node));
+    onTap(r.btn_pk, () => openPkLobby(this.node));
     onTap(r.btn_done, () => this.judge());
     onTap(r.mila_tips, () => this.levelTips());
     onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips));

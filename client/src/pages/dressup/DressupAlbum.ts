@@ -3,13 +3,10 @@
 import { Ads } from '../../common/Ads';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
-import { Girl } from '../../component/Girl';
-import { PageMgn } from '../../component/PageMgn';
+import { initAlbumGirl as initTileGirl } from '../../component/miniGirl';
 import { clearChildren, contentOf, onTap, setPicture, spriteNode } from '../../component/ui';
-import { instantiate, Label, Node, type ScrollView } from '../../engine';
+import { Label, Node, type ScrollView } from '../../engine';
 import { type AlbumGirl, AlbumModel, type AlbumStore, type AlbumView } from './albumModel';
-
-const TILE_GIRL_SCALE = AlbumModel._ALBUM_WIDTH / 1080;
 
 const albumStore: AlbumStore = {
   localAlbumPicCount: () => Global.localAlbumPicCount(),
@@ -18,24 +15,9 @@ const albumStore: AlbumStore = {
   setLocalAlbumDressing: (slot, d) => Global.setLocalAlbumDressing(slot, d),
 };
 
-/** A copy of the character template on a tile (or anywhere a small character is wanted). */
-export function initAlbumGirl(tile: Node, outfit: Dressing | null): Girl | null {
-  const holder = tile.getChildByName('girl') ?? newTileGirl(tile);
-  const girl = holder?.getComponent(Girl) ?? null;
-  girl?.initWithDressing(outfit);
-  return girl;
-}
-
-function newTileGirl(tile: Node): Node | null {
-  if (!PageMgn.GIRL) return null;
-  const holder = instantiate(PageMgn.GIRL);
-  holder.name = 'girl';
-  holder.setScale(TILE_GIRL_SCALE);
-  holder.setPosition(-AlbumModel._ALBUM_WIDTH / 2, 211);
-  holder.zIndex = 1;
-  tile.addChild(holder);
-  return holder;
-}
+/** The strip's tiles show her at the tile's width, feet on the caption band. */
+const TILE_GIRL = { width: AlbumModel._ALBUM_WIDTH, top: 211 };
+const initAlbumGirl = (tile: Node, outfit: Dressing | null) => initTileGirl(tile, outfit, TILE_GIRL);
 
 class StripView implements AlbumView {
   tap: (position: number) => void = () => {};

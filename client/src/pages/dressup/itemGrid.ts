@@ -7,8 +7,14 @@ import { Global } from '../../common/Global';
 import type { ClothesLike } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { clearChildren, contentOf, onTap, setPicture, setTilePicture, spriteNode } from '../../component/ui';
+import {
+  gridCellPosition,
+  gridEntries,
+  gridHeight,
+  itemTapAction,
+  type RuleItem,
+} from '../../component/wardrobeRules';
 import { type Node, type ScrollView, Sprite } from '../../engine';
-import { gridCellPosition, gridEntries, gridHeight, itemTapAction, type RuleItem } from './rules';
 
 export type Item = RuleItem & ClothesLike & { icon?: string | null };
 

@@ -4,8 +4,8 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
 import type { Girl } from '../../component/Girl';
+import { dressingAvaible } from '../../component/wardrobeRules';
 import type { Node } from '../../engine';
-import { dressingAvaible } from './rules';
 
 /** Sends her outfit, or tells the player to dress first; the toast shows over `over`. */
 export function submitToRanking(over: Node, girl: Girl | null): void {

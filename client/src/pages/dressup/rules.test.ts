@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Dressing } from '../../component/Dressing';
-import {
-  type Condition,
-  dressingAvaible,
-  dressingTooMuch,
-  gridCellPosition,
-  gridEntries,
-  gridHeight,
-  itemTapAction,
-  judgeOutfit,
-  type RuleItem,
-} from './rules';
+import type { RuleItem } from '../../component/wardrobeRules';
+import { type Condition, dressingTooMuch, judgeOutfit } from './rules';
 
 const ITEMS: RuleItem[] = [
   { id: 'dr', category: 'dress', score: 20, keys: ['可爱'] },
@@ -88,20 +79,7 @@ describe('challenge judging', () => {
   });
 });
 
-describe('wearable and overloaded outfits', () => {
-  it.each([
-    { worn: ['dress'], ok: true },
-    { worn: ['dress-out'], ok: true },
-    { worn: ['shirt', 'pants'], ok: true },
-    { worn: ['shirt', 'skirt'], ok: true },
-    { worn: ['outer', 'pants'], ok: true },
-    { worn: ['shirt'], ok: false },
-    { worn: ['outer', 'skirt'], ok: false },
-    { worn: ['hair', 'emoji', 'shoes'], ok: false },
-  ])('$worn → wearable $ok', ({ worn, ok }) => {
-    expect(dressingAvaible((c) => (worn.includes(c) ? {} : null))).toBe(ok);
-  });
-
+describe('overloaded outfits', () => {
   it.each([
     { d: { outer: { id: 'a' }, 'dress-out': { id: 'b' } }, much: true },
     { d: { dress: { id: 'a' }, 'dress-out': { id: 'b' } }, much: true },
@@ -109,60 +87,5 @@ describe('wearable and overloaded outfits', () => {
     { d: { outer: { id: 'a' }, 'dress-out': null }, much: false },
   ])('$d → too much $much', ({ d, much }) => {
     expect(dressingTooMuch(d as unknown as Dressing)).toBe(much);
-  });
-});
-
-describe('item grid', () => {
-  const clothes = {
-    shirt: [
-      { id: 'free', category: 'shirt', force: true, keys: ['休闲'] },
-      { id: 'vid', category: 'shirt', force: true, unlock: true, keys: ['可爱'] },
-      { id: 'gift', category: 'shirt' },
-      { id: 'won', category: 'shirt', keys: ['可爱'] },
-    ],
-    pants: [{ id: 'p', category: 'pants', force: true, keys: ['可爱'] }],
-  };
-  const owned = (id: string) => id === 'won';
-  const ids = (style: string | null, ownedFn: (id: string) => boolean = owned) =>
-    gridEntries(['shirt', 'pants'], clothes, ownedFn, style).map((e) => e.item.id + (e.video ? '*' : ''));
-
-  it('lists force and owned items, lists one after another, a locked force item badged', () => {
-    expect(ids(null)).toEqual(['free', 'vid*', 'won', 'p']);
-  });
-  it('an owned video item loses its badge', () => {
-    expect(ids(null, (id) => id === 'vid')).toEqual(['free', 'vid', 'p']);
-  });
-  it('a style keeps only items tagged with it', () => {
-    expect(ids('可爱')).toEqual(['vid*', 'won', 'p']);
-  });
-  it('a category key with no list lists nothing', () => {
-    expect(gridEntries(['hat'], clothes, owned, null)).toEqual([]);
-  });
-  it.each([
-    { k: 0, x: 97.5, y: -97.5 },
-    { k: 5, x: 18 + 79.5 + 177 * 5, y: -97.5 },
-    { k: 6, x: 97.5, y: -(97.5 + 177) },
-  ])('cell $k sits at ($x, $y)', ({ k, x, y }) => {
-    expect(gridCellPosition(k)).toEqual({ x, y });
-  });
-  it.each([
-    { cells: 0, h: 18 },
-    { cells: 6, h: 195 },
-    { cells: 7, h: 372 },
-  ])('$cells cells make the grid $h high', ({ cells, h }) => {
-    expect(gridHeight(cells)).toBe(h);
-  });
-});
-
-describe('tap on an item', () => {
-  it.each([
-    { list: 'hair', worn: true, video: false, act: 'keep' },
-    { list: 'emoji', worn: true, video: false, act: 'keep' },
-    { list: 'hair', worn: false, video: false, act: 'choose' },
-    { list: 'shirt', worn: true, video: false, act: 'choose' },
-    { list: 'bg', worn: false, video: false, act: 'background' },
-    { list: 'hair', worn: false, video: true, act: 'video' },
-  ])('$list worn=$worn video=$video → $act', ({ list, worn, video, act }) => {
-    expect(itemTapAction(list, worn, video)).toBe(act);
   });
 });

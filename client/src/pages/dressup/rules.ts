@@ -1,18 +1,7 @@
-// Outfit rules of the dress-up page: what counts as dressed, what is too much, how a level judges
-// an outfit, which items a category's grid lists and what a tap on an item does.
-import { BG, type Dressing, entryId } from '../../component/Dressing';
-
-/** A catalogue clothes record as these rules read it. */
-export interface RuleItem {
-  id: string | number;
-  category: string;
-  keys?: readonly string[] | null;
-  score?: number | null;
-  force?: boolean | null;
-  unlock?: boolean | null;
-  img?: readonly string[] | null;
-  icon?: string | null;
-}
+// Outfit rules of the dress-up page alone: what is too much and how a level judges an outfit
+// (the grid and wearable rules it shares with the PK room are in component/wardrobeRules).
+import { type Dressing, entryId } from '../../component/Dressing';
+import type { RuleItem } from '../../component/wardrobeRules';
 
 export type FindById = (category: string, id: string) => RuleItem | null;
 
@@ -26,18 +15,6 @@ export interface Condition {
 const given = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 const worn = (dressing: Dressing, category: string): boolean => entryId(dressing[category]) !== null;
-
-/** Dressed enough to be shown: a dress, a dress-out, or a top with a bottom. */
-export function dressingAvaible(onDressing: (category: string) => unknown): boolean {
-  const has = (c: string) => onDressing(c) != null;
-  return (
-    has('dress') ||
-    has('dress-out') ||
-    (has('shirt') && has('pants')) ||
-    (has('shirt') && has('skirt')) ||
-    (has('outer') && has('pants'))
-  );
-}
 
 /** An outfit brought in whole may still break the exclusion pairs. */
 export function dressingTooMuch(dressing: Dressing): boolean {
@@ -77,63 +54,4 @@ export function judgeOutfit(
     stars += 1;
   }
   return { stars, score };
-}
-
-/** One cell of a category's grid. */
-export interface GridEntry<T extends RuleItem = RuleItem> {
-  list: string;
-  item: T;
-  video: boolean;
-}
-
-/**
- * The items a category's grid lists, its lists one after another: owned items and `force` ones;
- * a locked `force` item carries the video badge. With a style label only items tagged with it.
- */
-export function gridEntries<T extends RuleItem>(
-  lists: readonly string[],
-  clothes: Readonly<Record<string, readonly T[] | undefined>>,
-  owned: (id: string) => boolean,
-  style: string | null,
-): GridEntry<T>[] {
-  const out: GridEntry<T>[] = [];
-  for (const list of lists) {
-    for (const item of clothes[list] ?? []) {
-      const mine = owned(String(item.id));
-      if (!item.force && !mine) continue;
-      if (style !== null && !(item.keys ?? []).includes(style)) continue;
-      out.push({ list, item, video: !!item.unlock && !mine });
-    }
-  }
-  return out;
-}
-
-export const GRID_GAP = (1080 - 954) / 7;
-export const GRID_CELL = 159;
-export const GRID_COLUMNS = 6;
-
-export function gridCellPosition(k: number): { x: number; y: number } {
-  const g = GRID_GAP;
-  return {
-    x: g + GRID_CELL / 2 + (GRID_CELL + g) * (k % GRID_COLUMNS),
-    y: -(g + GRID_CELL / 2 + (GRID_CELL + g) * Math.floor(k / GRID_COLUMNS)),
-  };
-}
-
-export const gridHeight = (cells: number): number =>
-  (GRID_GAP + GRID_CELL) * Math.ceil(cells / GRID_COLUMNS) + GRID_GAP;
-
-export type TapAction = 'video' | 'keep' | 'background' | 'choose';
-
-/** Hair and face cannot be taken off; a background changes the page, not the outfit. */
-export function itemTapAction(
-  list: string,
-  wornHere: boolean,
-  video: boolean,
-  skipKeepCheck = false,
-): TapAction {
-  if (video) return 'video';
-  if (!skipKeepCheck && (list === 'hair' || list === 'emoji') && wornHere) return 'keep';
-  if (list === BG) return 'background';
-  return 'choose';
 }

@@ -133,7 +133,7 @@ describe('entries', () => {
 
   it('an entry whose page is not in this build answers with a toast', () => {
     home();
-    g.h.tap(`${H}/head/btn_pk`);
+    g.h.tap(`${H}/head/bedroom`);
     g.h.run(5);
     expect(toastText(g)).toBe('暂未开放，正紧张准备中');
     expect(PageMgn.lastPages).toEqual([]);

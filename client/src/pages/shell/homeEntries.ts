@@ -5,6 +5,7 @@ import { openPop, type PageEntry } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import type { Component } from '../../engine';
 import { FUDAI_POP } from '../fudai/entry';
+import { openPkLobby } from '../pk/entry';
 import { SETTING_PAGE } from '../profile/entry';
 import type { Index } from './IndexPage';
 
@@ -26,7 +27,7 @@ function popOverHome<C extends Component>(home: Index, entry: PageEntry<C>): voi
 }
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
-  { node: 'btn_pk', gate: 'pk', opens: null },
+  { node: 'btn_pk', gate: 'pk', opens: (home) => openPkLobby(home.node) },
   { node: 'bedroom', gate: 'room', opens: null },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', opens: null },
