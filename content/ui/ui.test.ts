@@ -5,16 +5,18 @@ import { CURRENCY_NAMES } from '../../client/src/common/Rewards';
 import { layoutPictures, registeredLayout, registeredLayoutPaths } from '../../client/src/engine';
 import { STYLE_ITEM } from '../../schema/catalogue';
 import { headPictures } from '../heads/index';
+import { tripPictures } from '../trip/art/index';
 import { uiPictures } from './index';
 import type { Picture } from './kit';
 // Every layout the client registers: the main package and each chunk's pages and pop-ups.
 import '../../client/src/pages/shell/index';
 import '../../client/src/pages/dressup/index';
 import '../../client/src/component/pop/index';
+import '../../client/src/pages/levelTrip/index';
 
 const ui = uiPictures();
 const heads = headPictures();
-const all: Picture[] = [...ui, ...heads];
+const all: Picture[] = [...ui, ...heads, ...tripPictures()];
 
 /** The pictures the client names: every Frames key, the currencies it names at run time, every layout's. */
 const named = [

@@ -10,7 +10,7 @@ export const CHUNKS = {
   index: { subpackage: true, folders: ['dressup'] },
   flower_shop: { subpackage: true, folders: [] },
   /** Level trip and spring festival. */
-  level_trip: { subpackage: true, folders: [] },
+  level_trip: { subpackage: true, folders: ['levelTrip'] },
   taro: { subpackage: true, folders: [] },
   drift_bottle: { subpackage: true, folders: [] },
   room: { subpackage: true, folders: [] },

@@ -6,7 +6,7 @@ import { rigs } from './rigs';
 import { share } from './share';
 import { sounds } from './sounds';
 import { suits } from './suits';
-import { trip } from './trip';
+import { trip, tripArt } from './trip';
 
 export const PRODUCERS: readonly Producer[] = [
   clothes,
@@ -17,4 +17,5 @@ export const PRODUCERS: readonly Producer[] = [
   sounds,
   rigs,
   trip,
+  tripArt,
 ];

@@ -1,7 +1,9 @@
 // The level trip's chapter files on the content host.
 import { validateLevelTrip } from '../../../schema/trip';
+import { tripPictures } from '../../trip/art/index';
 import { FIRST_CHAPTER, levelTripChapter1, levelTripPath } from '../../trip/chapter1';
 import type { DataSchema, Producer } from '../producer';
+import { pictureProducer } from './pictures';
 
 const chapterSchema = (chapter: number): DataSchema => ({
   name: `level trip chapter ${chapter}`,
@@ -23,3 +25,6 @@ export const trip: Producer<number> = {
   },
   describe: (levels) => `${levels} levels`,
 };
+
+/** The level trip's own pictures: map, entrance, story and results. */
+export const tripArt = pictureProducer('level trip pictures', tripPictures);

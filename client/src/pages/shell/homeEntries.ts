@@ -1,5 +1,6 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
+import { PageMgn } from '../../component/PageMgn';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -17,7 +18,11 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', opens: null },
   { node: 'bedroom', gate: 'room', opens: null },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
-  { node: 'level_trip', gate: 'level_trip', opens: null },
+  {
+    node: 'level_trip',
+    gate: 'level_trip',
+    opens: (home) => PageMgn.goLevelTrip(home.node.parent ?? home.node),
+  },
   { node: 'btn_fudai', gate: 'fu_dai', opens: null },
   { node: 'icon', gate: null, opens: null },
   { node: 'email', gate: 'email', opens: null },
