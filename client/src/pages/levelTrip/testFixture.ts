@@ -100,9 +100,17 @@ export interface TripGame extends TestGame {
 
 /** A fresh run with the home page under the page container and the level trip's routes. */
 export function tripGame(
-  opts: { storage?: Record<string, string>; file?: unknown; catalogue?: Record<string, unknown> } = {},
+  opts: {
+    storage?: Record<string, string>;
+    file?: unknown;
+    catalogue?: Record<string, unknown>;
+    host?: Parameters<typeof testGame>[0];
+  } = {},
 ): TripGame {
-  const g = testGame('web', { storage: opts.storage, catalogueReply: opts.catalogue ?? tripCatalogue() });
+  const g = testGame(opts.host ?? 'web', {
+    storage: opts.storage,
+    catalogueReply: opts.catalogue ?? tripCatalogue(),
+  });
   if (opts.file !== undefined) g.host.http.on('GET', LEVEL_FILE, { json: opts.file });
   const home = g.page.getChildByName('Index') ?? g.page;
   return {
@@ -119,3 +127,24 @@ export async function openMap(g: TripGame): Promise<Node> {
   await pump(g);
   return PageMgn.LEVEL_TRIP!;
 }
+
+/** A ranking record of level (cid 0, sid). */
+export function rankRecord(
+  sid: number,
+  k: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    score: 100 - k * 10,
+    starCount: 3 - Math.min(k, 2),
+    name: `玩家${k + 1}`,
+    head: 'heads/head_2',
+    chapterId: 0,
+    sectionId: sid,
+    dressup: JSON.stringify({ dress: { id: 'd1' }, hair: { id: 'h2' } }),
+    createTime: 1766570400000 + k,
+    ...extra,
+  };
+}
+
+export const ranking = (sid: number, n: number) => Array.from({ length: n }, (_, k) => rankRecord(sid, k));
