@@ -71,7 +71,10 @@ export class LevelTripDialogue extends Component {
 
   onLoad(): void {
     onTap(need(this.node, N.bottom), () => this.view?.play());
-    onTap(need(this.node, N.btn_replay), () => this.view?.replay());
+    onTap(need(this.node, N.btn_replay), () => {
+      need(this.node, N.pop_continue).active = false;
+      this.view?.replay();
+    });
     onTap(need(this.node, N.btn_skip), () => this.showContinue());
     onTap(need(this.node, N.btn_go), () => this.go());
     onTap(need(this.node, N.btn_cancel), () => this.giveUp());

@@ -1,6 +1,6 @@
 // Layout of the level dialogue: the level's two background halves, the two speakers with their
 // faces, the tap area with a speech bubble per side, and the continue question.
-import { dimMask, outlinedText } from '../../component/layoutBlocks';
+import { outlinedText } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
 
 export const DIALOGUE_NODES = {
@@ -96,14 +96,14 @@ export const dialogueLayout: LayoutNode = {
       ],
     },
     {
+      // Over the story, not the controls: replay still works while it asks.
       name: 'pop_continue',
       active: false,
-      block: true,
-      size: [1080, 2400],
+      y: 250,
       children: [
-        dimMask(),
         {
           name: 'panel',
+          block: true,
           sprite: 'level_trip/continue_panel',
           children: [
             {
