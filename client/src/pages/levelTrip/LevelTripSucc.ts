@@ -106,7 +106,9 @@ export class LevelTripSucc extends Component {
     const block = instantiate(prefab);
     block.setPosition(g.x, g.y);
     need(this.node, SUCC_NODES.blocks).addChild(block);
-    if (g.id !== null) block.getComponent(ShineBlock)?.init({ type: 'clothes', val: g.id }, g.owned);
+    const shine = block.getComponent(ShineBlock);
+    if (g.id === null) shine?.clear();
+    else shine?.init({ type: 'clothes', val: g.id }, g.owned);
     if (g.top) {
       const badge = spriteNode('top1', 0, -77.5);
       setPicture(badge, TOP_BADGE, () => {

@@ -9,13 +9,18 @@ import { BLOCK_NODES } from './resultsLayout';
 
 export class ShineBlock extends Component {
   /** `owned`: shown as already owned (the results decide it before they grant). */
+  /** Shows nothing: a reward the level does not name. */
+  clear(): void {
+    setFrame(need(this.node, BLOCK_NODES.item), null);
+    setText(need(this.node, BLOCK_NODES.txt), '');
+    need(this.node, BLOCK_NODES.got).active = false;
+  }
+
   init(reward: Reward, owned?: boolean): void {
     const item = need(this.node, BLOCK_NODES.item);
     const got = need(this.node, BLOCK_NODES.got);
     const txt = need(this.node, BLOCK_NODES.txt);
-    setFrame(item, null);
-    setText(txt, '');
-    got.active = false;
+    this.clear();
     if (reward.type === 'clothes') {
       const clothes = Global.findCloDataById(reward.val);
       if (!clothes) return;
