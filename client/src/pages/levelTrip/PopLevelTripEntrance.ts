@@ -77,6 +77,7 @@ export class PopLevelTripEntrance extends Component {
 
   private showRows(prefab: Prefab, list: TripTopRecord[]): void {
     this.rows = list;
+    need(this.node, ENTRANCE_NODES.empty).active = list.length === 0;
     const content = contentOf(need(this.node, ENTRANCE_NODES.toplist).getComponent(ScrollView)!);
     list.forEach((record, k) => {
       const row = instantiate(prefab);

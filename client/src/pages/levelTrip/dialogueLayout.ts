@@ -25,7 +25,7 @@ export const DIALOGUE_NODES = {
 
 const bubble = (side: 'left' | 'right'): LayoutNode => ({
   name: `dialogue_bg_${side}`,
-  y: -720,
+  y: -860,
   sprite: `level_trip/bubble_${side}`,
   active: false,
   children: [
@@ -48,7 +48,7 @@ const bubble = (side: 'left' | 'right'): LayoutNode => ({
 const button = (name: string, picture: string, x: number, text: string): LayoutNode => ({
   name,
   x,
-  y: -480,
+  y: -560,
   sprite: picture,
   button: true,
   children: [{ name: 'caption', y: -62, label: outlinedText(text, 28, '#ffffff', '#8a4b6e', 4) }],
@@ -74,25 +74,25 @@ export const dialogueLayout: LayoutNode = {
       children: [{ name: 'mila_emoji', y: 60, sprite: 'level_trip/mila_smile' }],
     },
     {
+      // The whole screen advances the story; the fit keeps it on the screen's bottom edge.
+      name: 'bottom',
+      size: [1080, 2400],
+      button: true,
+      children: [
+        bubble('left'),
+        bubble('right'),
+        button('btn_replay', 'level_trip/btn_replay', 300, '重播'),
+        { ...button('btn_auto', 'level_trip/btn_skip', 180, '自动'), active: false },
+        button('btn_skip', 'level_trip/btn_skip', 440, '跳过'),
+      ],
+    },
+    {
       name: 'head',
       size: [1080, 2400],
       children: [
         { name: 'bar', y: 1110, sprite: 'level_trip/map_head' },
         { name: 'title', y: 1110, label: outlinedText('我的美丽剧场', 52, '#ffffff', '#b0527f', 6) },
         { name: 'btn_close', x: -460, y: 1110, sprite: 'common/btn_back', button: true },
-      ],
-    },
-    {
-      name: 'bottom',
-      size: [1080, 1000],
-      y: -700,
-      button: true,
-      children: [
-        { ...bubble('left'), y: -20 },
-        { ...bubble('right'), y: -20 },
-        { ...button('btn_replay', 'level_trip/btn_replay', 300, '重播'), y: 290 },
-        { ...button('btn_auto', 'level_trip/btn_skip', 180, '自动'), y: 290, active: false },
-        { ...button('btn_skip', 'level_trip/btn_skip', 440, '跳过'), y: 290 },
       ],
     },
     {

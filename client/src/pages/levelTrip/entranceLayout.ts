@@ -26,6 +26,7 @@ export const ENTRANCE_NODES = {
   top_friends: 'panel/tabs/top_friends',
   toplist: 'panel/toplist',
   rows: 'panel/toplist/view/content',
+  empty: 'panel/empty',
   rewards: 'panel/rewards',
   top1: 'panel/top1',
   begin: 'panel/begin',
@@ -43,7 +44,7 @@ export const entranceLayout: LayoutNode = {
       children: [
         {
           name: 'tili',
-          x: -330,
+          x: 330,
           y: 1110,
           sprite: 'level_trip/tili_box',
           children: [
@@ -59,7 +60,12 @@ export const entranceLayout: LayoutNode = {
       sprite: 'level_trip/entrance_panel',
       children: [
         { name: 'title', y: 770, label: outlinedText('剧场 0-1', 56, '#ffffff', '#c2487a', 6) },
-        { name: 'lv_name', y: 680, label: ink('', 44) },
+        { name: 'lv_name', y: 655, label: ink('', 44) },
+        {
+          name: 'empty',
+          y: 175,
+          label: ink('还没有人挑战过这个剧场，快来做第一名吧！', 34, { color: '#b07a96' }),
+        },
         {
           name: 'tabs',
           y: 580,

@@ -1,0 +1,197 @@
+// A new player's first levels of the level trip, on the real server and build: home → map →
+// 0-1 → entrance → start → story → go → dressed for the needs → success → map with 0-1 passed;
+// 0-2 in the default outfit, which meets nothing → failure → map.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { judgeOutfit } from '../client/src/pages/dressup/rules';
+import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitState } from './harness';
+
+interface Item {
+  id: string;
+  category: string;
+  keys: string[];
+  score: number;
+  force?: boolean;
+  unlock?: boolean;
+}
+interface Catalogue {
+  clothes: Item[];
+  category: { items: string[] }[];
+  default_dressing: Record<string, string>;
+}
+interface Level {
+  sid: number;
+  name: string;
+  needs: { type?: string; c?: string; score: number }[][];
+  dialogue: { w?: string; d: unknown[] }[];
+}
+
+const BOOT = 'Canvas/page/Loading/bottom';
+const HOME = 'Canvas/page/Index';
+const MAP = 'Canvas/page/LevelTrip';
+const MARKERS = `${MAP}/map/view/content`;
+const ENTRANCE = `${MAP}/PopLevelTripEntrance`;
+const STORY = `${MAP}/LevelTripDialogue`;
+const DRESS = 'Canvas/page/Dressup';
+const PANEL = `${DRESS}/bottom/panel`;
+const GRID = `${PANEL}/items/view/content`;
+
+const gone = (page: Page, path: string) =>
+  page.waitForFunction((p) => window.qorvaniE2E?.node(p) === null, path, { timeout: 15_000 });
+
+/** The default outfit as the judge sees it (the background is no garment). */
+function defaultOutfit(cat: Catalogue): Record<string, { id: string }> {
+  return Object.fromEntries(
+    Object.entries(cat.default_dressing)
+      .filter(([c]) => c !== 'bg')
+      .map(([c, id]) => [c, { id }]),
+  );
+}
+
+function stars(cat: Catalogue, outfit: Record<string, { id: string }>, level: Level): number {
+  const find = (c: string, id: string) => cat.clothes.find((it) => it.category === c && it.id === id) ?? null;
+  return judgeOutfit(outfit, level.needs, find).stars;
+}
+
+const tabOf = (cat: Catalogue, item: Item) => cat.category.findIndex((t) => t.items.includes(item.category));
+
+/**
+ * Free items that raise the level's stars when put on over the default outfit: in a category she
+ * wears already, an accessory or a coat over her top (so she stays dressed), the first tabs first.
+ */
+function helpers(cat: Catalogue, level: Level): Item[] {
+  const base = defaultOutfit(cat);
+  const garments = new Set(['dress', 'dress-out', 'shirt', 'skirt', 'pants', 'outer', 'bg']);
+  const before = stars(cat, base, level);
+  return cat.clothes
+    .filter(
+      (it) =>
+        it.force &&
+        !it.unlock &&
+        (it.category in base || !garments.has(it.category) || it.category === 'outer'),
+    )
+    .filter((it) => stars(cat, { ...base, [it.category]: { id: it.id } }, level) > before)
+    .sort((a, b) => tabOf(cat, a) - tabOf(cat, b));
+}
+
+/** Taps a grid item once its tab is open and it lies inside the grid's view. */
+async function wearFirstVisible(page: Page, cat: Catalogue, items: Item[]): Promise<Item> {
+  const view = (await nodeInfo(page, `${PANEL}/items/view`))!.rect;
+  const bar = (await nodeInfo(page, `${PANEL}/categories/view`))!.rect;
+  for (const item of items) {
+    const tab = tabOf(cat, item);
+    const icon = (await nodeInfo(page, `${PANEL}/categories/view/content/category_${tab}`))?.rect;
+    if (!icon || icon.x < bar.x || icon.x + icon.width > bar.x + bar.width) continue;
+    await tapNode(page, `${PANEL}/categories/view/content/category_${tab}`);
+    await waitShown(page, `${GRID}/icon_${item.id}`);
+    await waitState(page, 'settled', PANEL);
+    const r = (await nodeInfo(page, `${GRID}/icon_${item.id}`))!.rect;
+    if (r.y >= view.y && r.y + r.height <= view.y + view.height) {
+      await tapNode(page, `${GRID}/icon_${item.id}`);
+      return item;
+    }
+  }
+  throw new Error('no helping item lies in the grid view');
+}
+
+/** Taps through the story, looking at it once per speaker, until the continue question. */
+async function playStory(page: Page, level: Level, shot: string): Promise<void> {
+  const seen = new Set<string>();
+  for (let i = 0; i < 60; i++) {
+    if ((await nodeInfo(page, `${STORY}/pop_continue`))?.shown) return;
+    await waitState(page, 'settled', STORY);
+    const left = (await nodeInfo(page, `${STORY}/bottom/dialogue_bg_left`))?.shown;
+    const speaker = (await nodeInfo(page, `${STORY}/girl`))?.shown ? (left ? 'yan' : 'mila') : 'narration';
+    if (!seen.has(speaker)) {
+      seen.add(speaker);
+      await screenshot(page, `${shot}-${speaker}`);
+    }
+    await tapNode(page, `${STORY}/bottom`);
+  }
+  throw new Error(`the story of ${level.name} never ended`);
+}
+
+async function enterLevel(page: Page, position: number, shot?: string): Promise<void> {
+  await tapNode(page, `${MARKERS}/lv${position}`);
+  await waitShown(page, `${ENTRANCE}/panel/begin`);
+  await waitState(page, 'settled', ENTRANCE);
+  if (shot) await screenshot(page, shot);
+  await tapNode(page, `${ENTRANCE}/panel/begin`);
+  await waitShown(page, `${STORY}/bottom`);
+}
+
+describe('the level trip for a new player', () => {
+  it('plays 0-1 to a success and 0-2 to a failure, back on the map each time', async () => {
+    const game = await openGame({ url: '/?seed=trip' });
+    const { page } = game;
+    try {
+      const base = game.server.url;
+      const cat = (await (await fetch(`${base}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
+      const file = (await (await fetch(`${base}/data/girls/qorvani/level_trip_0`)).json()) as {
+        lvs: Level[];
+      };
+      const [one, two] = file.lvs;
+      expect(stars(cat, defaultOutfit(cat), two)).toBe(0);
+
+      await waitShown(page, `${BOOT}/btn`, 30_000);
+      await tapNode(page, `${BOOT}/tick_box`);
+      await tapNode(page, `${BOOT}/btn`);
+      await waitShown(page, `${HOME}/bottom/play`);
+      await tapNode(page, `${HOME}/head/level_trip`);
+      await waitShown(page, `${MARKERS}/lv12`);
+      await waitState(page, 'settled', MAP);
+      await screenshot(page, 'levelTrip-map');
+      expect((await nodeInfo(page, `${MARKERS}/lv0/item`))?.picture).toBe('common/lv_status1');
+      expect((await nodeInfo(page, `${MAP}/bottom/bar/progress_txt`))?.text).toBe('0/13');
+
+      await enterLevel(page, 0, 'levelTrip-entrance');
+      expect((await nodeInfo(page, `${STORY}/head/title`))?.text).toBe(one.name);
+      await playStory(page, one, 'levelTrip-dialogue');
+      await screenshot(page, 'levelTrip-continue');
+      await tapNode(page, `${STORY}/pop_continue/panel/btn_go`);
+      await waitShown(page, `${PANEL}/btn_done`);
+      expect((await nodeInfo(page, `${DRESS}/head/title/lv`))?.text).toBe('剧场0-1');
+
+      const worn = await wearFirstVisible(page, cat, helpers(cat, one));
+      await waitState(page, 'settled', DRESS);
+      await screenshot(page, 'levelTrip-challenge');
+      await tapNode(page, `${PANEL}/btn_done`);
+      const succ = 'Canvas/page/LevelTripSucc';
+      await waitShown(page, `${succ}/panel/btn_close`);
+      await waitState(page, 'settled', succ);
+      await screenshot(page, 'levelTrip-success');
+      const want = stars(cat, { ...defaultOutfit(cat), [worn.category]: { id: worn.id } }, one);
+      const lit = [];
+      for (let i = 0; i < 3; i++) lit.push((await nodeInfo(page, `${succ}/panel/star${i}`))?.picture);
+      expect(lit.filter((p) => p === 'common/succ_star1')).toHaveLength(want);
+
+      await tapNode(page, `${succ}/panel/btn_close`);
+      await gone(page, succ);
+      await waitShown(page, `${MARKERS}/lv1`);
+      expect((await nodeInfo(page, `${MARKERS}/lv0/item`))?.picture).toBe('common/lv_status2');
+      expect((await nodeInfo(page, `${MARKERS}/lv1/item`))?.picture).toBe('common/lv_status1');
+
+      // 0-2 in the default outfit: wearable, and it meets nothing.
+      await enterLevel(page, 1);
+      await tapNode(page, `${STORY}/bottom/btn_skip`);
+      await tapNode(page, `${STORY}/pop_continue/panel/btn_go`);
+      await waitShown(page, `${PANEL}/btn_done`);
+      expect((await nodeInfo(page, `${DRESS}/head/title/lv`))?.text).toBe('剧场0-2');
+      await tapNode(page, `${PANEL}/btn_done`);
+      const fail = 'Canvas/page/LevelTripFail';
+      await waitShown(page, `${fail}/panel/btn_close`);
+      await waitState(page, 'settled', fail);
+      await screenshot(page, 'levelTrip-failure');
+      expect((await nodeInfo(page, `${fail}/panel/tili/tili_count`))?.text).toBe('1');
+      await tapNode(page, `${fail}/panel/btn_close`);
+      await gone(page, fail);
+      await waitShown(page, `${MARKERS}/lv1`);
+      await waitState(page, 'settled', MAP);
+      await screenshot(page, 'levelTrip-map-after');
+      expect((await nodeInfo(page, `${MAP}/bottom/bar/progress_txt`))?.text).toBe('0/13');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 180_000);
+});
