@@ -1,6 +1,7 @@
 // A new player's first levels of the level trip, on the real server and build: home → map →
 // 0-1 → entrance → start → story → go → dressed for the needs → success → map with 0-1 passed;
-// 0-2 in the default outfit, which meets nothing → failure → map.
+// her outfit ranked and viewed after a video; 0-2 in the default outfit, which meets nothing →
+// failure → map. On the simulated WeChat host, whose videos play.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { judgeOutfit } from '../client/src/pages/dressup/rules';
@@ -111,6 +112,13 @@ async function playStory(page: Page, level: Level, shot: string): Promise<void> 
   throw new Error(`the story of ${level.name} never ended`);
 }
 
+/** Leaving a result asks for an interstitial; the simulated host shows one to close. */
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.waitForSelector('#sim-interstitial-close', { timeout: 10_000 });
+  await page.click('#sim-interstitial-close');
+  await page.waitForSelector('#sim-interstitial', { state: 'detached', timeout: 10_000 });
+}
+
 async function enterLevel(page: Page, position: number, shot?: string): Promise<void> {
   await tapNode(page, `${MARKERS}/lv${position}`);
   await waitShown(page, `${ENTRANCE}/panel/begin`);
@@ -122,7 +130,7 @@ async function enterLevel(page: Page, position: number, shot?: string): Promise<
 
 describe('the level trip for a new player', () => {
   it('plays 0-1 to a success and 0-2 to a failure, back on the map each time', async () => {
-    const game = await openGame({ url: '/?seed=trip' });
+    const game = await openGame({ url: '/?host=WeChat&videoSecs=1&seed=trip' });
     const { page } = game;
     try {
       const base = game.server.url;
@@ -134,7 +142,8 @@ describe('the level trip for a new player', () => {
       expect(stars(cat, defaultOutfit(cat), two)).toBe(0);
 
       await waitShown(page, `${BOOT}/btn`, 30_000);
-      await tapNode(page, `${BOOT}/tick_box`);
+      // Hosts that ask for consent on the boot page show its tick.
+      if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
       await tapNode(page, `${BOOT}/btn`);
       await waitShown(page, `${HOME}/bottom/play`);
       await tapNode(page, `${HOME}/head/level_trip`);
@@ -167,9 +176,37 @@ describe('the level trip for a new player', () => {
 
       await tapNode(page, `${succ}/panel/btn_close`);
       await gone(page, succ);
+      await closeInterstitial(page);
       await waitShown(page, `${MARKERS}/lv1`);
       expect((await nodeInfo(page, `${MARKERS}/lv0/item`))?.picture).toBe('common/lv_status2');
       expect((await nodeInfo(page, `${MARKERS}/lv1/item`))?.picture).toBe('common/lv_status1');
+
+      // Published, her outfit is in 0-1's ranking: one video unlocks the level's outfits.
+      await game.server.publish();
+      await tapNode(page, `${MARKERS}/lv0`);
+      const row = `${ENTRANCE}/panel/toplist/view/content/row0`;
+      await waitShown(page, row);
+      await waitState(page, 'settled', ENTRANCE);
+      await screenshot(page, 'levelTrip-entrance-ranked');
+      await tapNode(page, row);
+      await waitShown(page, `${ENTRANCE}/PopTips/panel/yes`);
+      await waitState(page, 'videoAllowed');
+      await tapNode(page, `${ENTRANCE}/PopTips/panel/yes`);
+      await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });
+      await page.click('#sim-video-close');
+      await gone(page, `${ENTRANCE}/PopTips`);
+      await tapNode(page, row);
+      const top = `${ENTRANCE}/PopLevelTripTopDressup`;
+      await waitShown(page, `${top}/panel/btn_close`);
+      await waitState(page, 'settled', top);
+      await screenshot(page, 'levelTrip-top-outfit');
+      expect((await nodeInfo(page, `${top}/panel/info/rank`))?.text).toBe('1');
+      expect((await nodeInfo(page, `${top}/panel/btn_next`))?.shown).toBe(false);
+      await tapNode(page, `${top}/panel/btn_close`);
+      await gone(page, top);
+      await tapNode(page, `${ENTRANCE}/panel/btn_close`);
+      await gone(page, ENTRANCE);
+      await closeInterstitial(page);
 
       // 0-2 in the default outfit: wearable, and it meets nothing.
       await enterLevel(page, 1);
@@ -185,6 +222,7 @@ describe('the level trip for a new player', () => {
       expect((await nodeInfo(page, `${fail}/panel/tili/tili_count`))?.text).toBe('1');
       await tapNode(page, `${fail}/panel/btn_close`);
       await gone(page, fail);
+      await closeInterstitial(page);
       await waitShown(page, `${MARKERS}/lv1`);
       await waitState(page, 'settled', MAP);
       await screenshot(page, 'levelTrip-map-after');

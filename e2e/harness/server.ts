@@ -4,6 +4,8 @@ import { ensureClientBuild } from './build';
 export interface TestServer {
   url: string;
   close(): Promise<void>;
+  /** Publishes the rankings from what was submitted so far (no timed publishing runs). */
+  publish(): Promise<unknown>;
 }
 
 /**
@@ -13,5 +15,5 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   ensureClientBuild();
   const server = await startServer({ port: 0, host: '127.0.0.1', publishIntervalMs: 0, logLevel: false });
-  return { url: server.url, close: () => server.close() };
+  return { url: server.url, close: () => server.close(), publish: () => server.publish() };
 }

@@ -14,7 +14,7 @@ import { outfitOf, type TripTopRecord } from './ranking';
 /** What a ranking record shows; the dress-up page hands records over as it read them. */
 type ShownRecord = Partial<TripTopRecord>;
 
-const GIRL_SCALE = 0.5;
+const GIRL_SCALE = 0.85;
 
 export class PopLevelTripTopDressup extends Component {
   allData: readonly ShownRecord[] | null = null;

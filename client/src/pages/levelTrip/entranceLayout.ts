@@ -159,7 +159,7 @@ export const topDressupLayout: LayoutNode = {
       sprite: 'level_trip/top_panel',
       size: [960, 1700],
       children: [
-        { name: 'body', x: -150, y: 60, size: [0, 0] },
+        { name: 'body', x: -170, y: 20, size: [0, 0] },
         {
           name: 'info',
           x: 260,
