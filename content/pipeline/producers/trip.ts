@@ -1,11 +1,10 @@
 // The level trip's chapter files on the content host.
 import { validateLevelTrip } from '../../../schema/trip';
-import { tripPictures } from '../../trip/art/index';
+import { tripHostPictures, tripPictures } from '../../trip/art/index';
 import { FIRST_CHAPTER, levelTripChapter1, levelTripPath } from '../../trip/chapter1';
 import { levelTripCatalogueProblems } from '../../trip/checks';
 import type { DataSchema, Producer } from '../producer';
 import { clothes } from './clothes';
-import { pictureProducer } from './pictures';
 
 const chapterSchema = (chapter: number): DataSchema => ({
   name: `level trip chapter ${chapter}`,
@@ -31,5 +30,17 @@ export const trip: Producer<number> = {
   describe: (levels) => `${levels} levels`,
 };
 
-/** The level trip's own pictures: map, entrance, story and results. */
-export const tripArt = pictureProducer('level trip pictures', tripPictures);
+/** The level trip's own pictures: map, entrance, story and results; the market on the content host. */
+export const tripArt: Producer<number> = {
+  name: 'level trip pictures',
+  schemas: [],
+  async produce(ctx) {
+    const jobs = [
+      ...tripPictures().map((p) => ({ out: ctx.path(`res/${p.path}.png`), svg: p.svg })),
+      ...tripHostPictures().map((p) => ({ out: ctx.path(`host/pic/${p.path}.png`), svg: p.svg })),
+    ];
+    await Promise.all(jobs.map((j) => ctx.picture({ kind: 'svg', ...j })));
+    return jobs.length;
+  },
+  describe: (n) => `${n} pictures`,
+};

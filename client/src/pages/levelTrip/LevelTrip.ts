@@ -11,12 +11,14 @@ import { closeOpened, openPop } from '../../component/openers';
 import { SUIT_UNLOCK_POP } from '../../component/PopSuitUnlock';
 import { contentOf, need, onTap, setRemotePicture, setText, spriteNode } from '../../component/ui';
 import { Component, instantiate, type Node, type Prefab, Res, ScrollView } from '../../engine';
-import { LEVEL_TRIP_ENTRANCE } from './entry';
+import { LEVEL_TRIP_CHUNJIE, LEVEL_TRIP_ENTRANCE } from './entry';
 import { LevelTripItem } from './LevelTripItem';
 import { CHAPTER_SUIT, type LevelRecord, placeOf, readChapter, sectionsOf } from './levels';
 import { MAP_HEIGHT, MAP_NODES, PROGRESS_WIDTH } from './mapLayout';
 
 export const LEVEL_TRIP_ITEM = 'prefab/LevelTripItem';
+/** The module that opens the spring-festival market on the map. */
+export const CHUNJIE_MODULE = 'level_trip__chunjie';
 export const LIMITED_TOAST = '剧场正在紧张准备中...';
 export const GIFT_PREVIEW_TOAST = `通关本章全部剧场即可领取「${CHAPTER_SUIT.name}」套装`;
 const BG_HEIGHT = 1200;
@@ -56,6 +58,9 @@ export class LevelTrip extends Component {
     need(this.node, N.progress).width = (PROGRESS_WIDTH * passed) / sectionsOf(chapter);
     onTap(need(this.node, N.btn_close), () => this.back());
     onTap(need(this.node, N.gift), () => this.openGift());
+    const market = need(this.node, N.btn_huashi);
+    market.active = Global.isModuleAvaible(CHUNJIE_MODULE);
+    onTap(market, () => openPop(LEVEL_TRIP_CHUNJIE, this.node, undefined));
     this.scrollToSection(Global.maxSectionUnlock(chapter));
   }
 

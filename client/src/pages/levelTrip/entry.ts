@@ -3,8 +3,12 @@
 
 import type { Dressing } from '../../component/Dressing';
 import type { PageEntry } from '../../component/openers';
+import type { MarketFlower, MarketPrize } from './chunjie';
+import type { Huashi } from './Huashi';
+import type { HuashiSucc } from './HuashiSucc';
 import type { LevelTrip } from './LevelTrip';
 import type { LevelTripDialogue } from './LevelTripDialogue';
+import type { LevelTripDialogueChunjie } from './LevelTripDialogueChunjie';
 import type { LevelTripFail } from './LevelTripFail';
 import type { LevelTripSucc } from './LevelTripSucc';
 import type { LevelRecord } from './levels';
@@ -67,4 +71,22 @@ export const LEVEL_TRIP_TIPS: PageEntry<PopTips, { text: string; callback: () =>
   prefab: 'prefab/PopTips',
   chunk: 'level_trip',
   open: (pop, a) => pop.init(a.text, a.callback),
+};
+
+/** The spring-festival story, opened over the map by its market button. */
+export const LEVEL_TRIP_CHUNJIE: PageEntry<LevelTripDialogueChunjie> = {
+  prefab: 'prefab/LevelTripDialogueChunjie',
+  chunk: 'level_trip',
+};
+
+export const HUASHI_PAGE: PageEntry<Huashi, { flowers: MarketFlower[]; callback: () => void }> = {
+  prefab: 'prefab/Huashi',
+  chunk: 'level_trip',
+  open: (page, a) => page.init(a.flowers, a.callback),
+};
+
+export const HUASHI_SUCC_POP: PageEntry<HuashiSucc, { prize: MarketPrize; callback: () => void }> = {
+  prefab: 'prefab/HuashiSucc',
+  chunk: 'level_trip',
+  open: (pop, a) => pop.init(a.prize, a.callback),
 };

@@ -2,9 +2,13 @@
 import { prefabLayout } from '../../engine';
 import { dialogueLayout } from './dialogueLayout';
 import { entranceLayout, rowLayout, tipsLayout, topDressupLayout } from './entranceLayout';
+import { Huashi } from './Huashi';
+import { HuashiSucc } from './HuashiSucc';
+import { chunjieLayout, huashiLayout, huashiSuccLayout } from './huashiLayout';
 import { LevelTopListItem } from './LevelTopListItem';
 import { LEVEL_TRIP_ITEM, LevelTrip } from './LevelTrip';
 import { LevelTripDialogue } from './LevelTripDialogue';
+import { LevelTripDialogueChunjie } from './LevelTripDialogueChunjie';
 import { LevelTripFail } from './LevelTripFail';
 import { LevelTripItem } from './LevelTripItem';
 import { LevelTripSucc, SHINE_BLOCK } from './LevelTripSucc';
@@ -36,6 +40,13 @@ prefabLayout('prefab/LevelTripDialogue', {
 });
 prefabLayout('prefab/LevelTripSucc', { ...succLayout, name: 'LevelTripSucc', component: LevelTripSucc });
 prefabLayout('prefab/LevelTripFail', { ...failLayout, name: 'LevelTripFail', component: LevelTripFail });
+prefabLayout('prefab/LevelTripDialogueChunjie', {
+  ...chunjieLayout,
+  name: 'LevelTripDialogueChunjie',
+  component: LevelTripDialogueChunjie,
+});
+prefabLayout('prefab/Huashi', { ...huashiLayout, name: 'Huashi', component: Huashi });
+prefabLayout('prefab/HuashiSucc', { ...huashiSuccLayout, name: 'HuashiSucc', component: HuashiSucc });
 prefabLayout(SHINE_BLOCK, { ...shineBlockLayout, name: 'ShineBlock', component: ShineBlock });
 
 export { LevelTrip } from './LevelTrip';

@@ -9,6 +9,7 @@ export const PROGRESS_WIDTH = 513;
 export const MAP_NODES = {
   head: 'head',
   btn_close: 'head/btn_close',
+  btn_huashi: 'head/btn_huashi',
   map: 'map',
   content: 'map/view/content',
   bottom: 'bottom',
@@ -30,6 +31,17 @@ export const mapLayout: LayoutNode = {
         { name: 'bar', y: 1110, sprite: 'level_trip/map_head' },
         { name: 'title', y: 1110, label: outlinedText('剧场之旅', 56, '#ffffff', '#b0527f', 6) },
         { name: 'btn_close', x: -460, y: 1110, sprite: 'common/btn_back', button: true },
+        {
+          name: 'btn_huashi',
+          x: 420,
+          y: 930,
+          sprite: 'level_trip/btn_huashi',
+          button: true,
+          active: false,
+          children: [
+            { name: 'caption', y: -80, label: outlinedText('迎春花市', 34, '#ffffff', '#c2487a', 5) },
+          ],
+        },
       ],
     },
     {
