@@ -5,10 +5,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { judgeOutfit } from '../client/src/pages/dressup/rules';
-import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitState } from './harness';
+import { FLOWERS } from '../client/src/pages/levelTrip/flowers';
+import {
+  findNodes,
+  nodeInfo,
+  openGame,
+  pageErrors,
+  screenshot,
+  tapNode,
+  waitShown,
+  waitState,
+} from './harness';
 
 interface Item {
   id: string;
+  name: string;
   category: string;
   keys: string[];
   score: number;
@@ -33,6 +44,7 @@ const MAP = 'Canvas/page/LevelTrip';
 const MARKERS = `${MAP}/map/view/content`;
 const ENTRANCE = `${MAP}/PopLevelTripEntrance`;
 const STORY = `${MAP}/LevelTripDialogue`;
+const CHUNJIE = `${MAP}/LevelTripDialogueChunjie`;
 const DRESS = 'Canvas/page/Dressup';
 const PANEL = `${DRESS}/bottom/panel`;
 const GRID = `${PANEL}/items/view/content`;
@@ -110,6 +122,31 @@ async function playStory(page: Page, level: Level, shot: string): Promise<void> 
     await tapNode(page, `${STORY}/bottom`);
   }
   throw new Error(`the story of ${level.name} never ended`);
+}
+
+/** Waits until nodes of that name are shown; their paths. */
+async function waitFound(page: Page, name: string): Promise<string[]> {
+  await page.waitForFunction((n) => (window.qorvaniE2E?.find(n) ?? []).length > 0, name, { timeout: 15_000 });
+  return findNodes(page, name);
+}
+
+/** Drags the market street until the stand is in the middle third of the screen. */
+async function bringIntoView(page: Page, market: string, en: string): Promise<void> {
+  const width = page.viewportSize()!.width;
+  for (let i = 0; i < 10; i++) {
+    const r = (await nodeInfo(page, `${market}/bg/items/${en}`))!.rect;
+    const dx = width / 2 - (r.x + r.width / 2);
+    if (Math.abs(dx) < width / 6) return;
+    const step = Math.max(-width * 0.8, Math.min(width * 0.8, dx));
+    const y = page.viewportSize()!.height * 0.85;
+    const x0 = width / 2 - step / 2;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    await page.mouse.move(x0 + step, y, { steps: 8 });
+    await page.mouse.up();
+    await waitState(page, 'settled', market);
+  }
+  throw new Error(`stand ${en} never came into view`);
 }
 
 /** Leaving a result asks for an interstitial; the simulated host shows one to close. */
@@ -227,6 +264,49 @@ describe('the level trip for a new player', () => {
       await waitState(page, 'settled', MAP);
       await screenshot(page, 'levelTrip-map-after');
       expect((await nodeInfo(page, `${MAP}/bottom/bar/progress_txt`))?.text).toBe('0/13');
+
+      // The spring market with 1 stamina: the shortage video first, then the trip.
+      await tapNode(page, `${MAP}/head/btn_huashi`);
+      await waitShown(page, `${CHUNJIE}/bottom/btn_skip`);
+      await waitState(page, 'settled', CHUNJIE);
+      await screenshot(page, 'levelTrip-chunjie');
+      await tapNode(page, `${CHUNJIE}/bottom/btn_skip`);
+      await tapNode(page, `${CHUNJIE}/pop_continue/panel/btn_go`);
+      const [offer] = await waitFound(page, 'PopShopTips');
+      await waitState(page, 'videoAllowed');
+      await tapNode(page, `${offer}/yes`);
+      await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 15_000 });
+      await page.click('#sim-video-close');
+      await page.waitForFunction(
+        (p) => window.qorvaniE2E?.node(p)?.text === '11',
+        `${CHUNJIE}/tili/tili_count`,
+      );
+      await tapNode(page, `${CHUNJIE}/pop_continue/panel/btn_go`);
+      const market = `${MAP}/Huashi`;
+      await waitShown(page, `${market}/head/orderlist/o2`);
+      await waitState(page, 'settled', market);
+      await screenshot(page, 'levelTrip-market-right');
+      for (let k = 0; k < 3; k++) {
+        const cn = (await nodeInfo(page, `${market}/head/orderlist/o${k}`))!.text;
+        const en = FLOWERS.find((f) => f.cn === cn)!.en;
+        await bringIntoView(page, market, en);
+        await tapNode(page, `${market}/bg/items/${en}`);
+        await waitShown(page, `${market}/head/orderlist/tick${k}`);
+        if (k === 0) await screenshot(page, 'levelTrip-market-left');
+      }
+      const win = `${market}/HuashiSucc`;
+      await waitShown(page, `${win}/panel/btn_close`);
+      await waitState(page, 'settled', win);
+      await screenshot(page, 'levelTrip-market-win');
+      expect((await nodeInfo(page, `${win}/panel/block/txt`))?.text).toBe(
+        cat.clothes.find((c) => c.id === '2021_emoji')?.name,
+      );
+      await tapNode(page, `${win}/panel/btn_close`);
+      await gone(page, market);
+      await waitShown(page, `${CHUNJIE}/bottom/dialogue_bg_left`);
+      expect((await nodeInfo(page, `${CHUNJIE}/suit_entrance/txt`))?.text).toBe('14%');
+      await waitState(page, 'settled', CHUNJIE);
+      await screenshot(page, 'levelTrip-chunjie-next');
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await game.close();
