@@ -20,9 +20,14 @@ const COLOURS: Record<string, string> = {
   white: '#fbf7ee',
 };
 
-/** One part of the street; every part shares its edges' drawing so they join at x = 0 and 1080. */
+/**
+ * One part of the street; every part shares its edges' drawing so they join at x = 0 and 1080.
+ * Stored at half size (the game stretches it to 1080 × 2400): flat shapes lose nothing, and four
+ * parts cost a quarter of the texture memory.
+ */
 function marketPart(i: number): Picture {
-  return picture(`huashi/bg${i}`, W, H, (doc) => {
+  return picture(`huashi/bg${i}`, W / 2, H / 2, (doc) => {
+    doc.add('<g transform="scale(0.5)">');
     const sky = doc.linear([
       [0, '#ffd9c2'],
       [1, '#fff1e0'],
@@ -61,6 +66,7 @@ function marketPart(i: number): Picture {
       const y = 1100 + ((k * 397) % 1200);
       doc.add(`<path d="${ellipse(x, y, 9, 5)}" fill="${k % 2 ? C.pink : C.butter}" opacity="0.7"/>`);
     }
+    doc.add('</g>');
   });
 }
 
