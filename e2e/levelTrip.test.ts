@@ -1,7 +1,8 @@
 // A new player's first levels of the level trip, on the real server and build: home → map →
 // 0-1 → entrance → start → story → go → dressed for the needs → success → map with 0-1 passed;
 // her outfit ranked and viewed after a video; 0-2 in the default outfit, which meets nothing →
-// failure → map. On the simulated WeChat host, whose videos play.
+// failure → map; the spring market (shortage video first), three flowers, the first 2021 piece.
+// On the simulated WeChat host, whose videos play.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { judgeOutfit } from '../client/src/pages/dressup/rules';
@@ -166,7 +167,7 @@ async function enterLevel(page: Page, position: number, shot?: string): Promise<
 }
 
 describe('the level trip for a new player', () => {
-  it('plays 0-1 to a success and 0-2 to a failure, back on the map each time', async () => {
+  it('0-1 won, its ranked outfit viewed, 0-2 failed, then a trip to the spring market', async () => {
     const game = await openGame({ url: '/?host=WeChat&videoSecs=1&seed=trip' });
     const { page } = game;
     try {
