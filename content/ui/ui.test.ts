@@ -6,6 +6,7 @@ import { layoutPictures, registeredLayout, registeredLayoutPaths } from '../../c
 import { STYLE_ITEM } from '../../schema/catalogue';
 import { headPictures } from '../heads/index';
 import { shellPictures, shopPictures } from '../shop/pictures';
+import { tripPictures } from '../trip/art/index';
 import { uiPictures } from './index';
 import type { Picture } from './kit';
 // Every layout the client registers: the main package and each chunk's pages and pop-ups.
@@ -13,10 +14,11 @@ import '../../client/src/pages/shell/index';
 import '../../client/src/pages/dressup/index';
 import '../../client/src/pages/shop/index';
 import '../../client/src/component/pop/index';
+import '../../client/src/pages/levelTrip/index';
 
 const ui = uiPictures();
 const heads = headPictures();
-const all: Picture[] = [...ui, ...heads, ...shopPictures(), ...shellPictures()];
+const all: Picture[] = [...ui, ...heads, ...shopPictures(), ...shellPictures(), ...tripPictures()];
 
 /** The pictures the client names: every Frames key, the currencies it names at run time, every layout's. */
 const named = [

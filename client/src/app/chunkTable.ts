@@ -18,7 +18,7 @@ export const CHUNKS = {
   },
   flower_shop: { subpackage: true, folders: [], res: [] },
   /** Level trip and spring festival. */
-  level_trip: { subpackage: true, folders: [], res: [] },
+  level_trip: { subpackage: true, folders: ['levelTrip'], res: ['level_trip'] },
   taro: { subpackage: true, folders: ['tarot'], res: ['taro', 'rigs/taro_card', 'rigs/taro_glow'] },
   drift_bottle: { subpackage: true, folders: [], res: [] },
   room: { subpackage: true, folders: [], res: [] },

@@ -9,7 +9,7 @@ import { shopArt } from './shopArt';
 import { sounds } from './sounds';
 import { suits } from './suits';
 import { tarot } from './tarot';
-import { trip } from './trip';
+import { trip, tripArt } from './trip';
 
 export const PRODUCERS: readonly Producer[] = [
   clothes,
@@ -23,4 +23,5 @@ export const PRODUCERS: readonly Producer[] = [
   tarot,
   shopArt,
   pk,
+  tripArt,
 ];

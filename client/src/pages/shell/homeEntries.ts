@@ -30,7 +30,11 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', opens: (home) => openPkLobby(home.node) },
   { node: 'bedroom', gate: 'room', opens: null },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
-  { node: 'level_trip', gate: 'level_trip', opens: null },
+  {
+    node: 'level_trip',
+    gate: 'level_trip',
+    opens: (home) => PageMgn.goLevelTrip(home.node.parent ?? home.node),
+  },
   { node: 'btn_fudai', gate: 'fu_dai', opens: (home) => popOverHome(home, FUDAI_POP) },
   { node: 'icon', gate: null, opens: (home) => popOverHome(home, SETTING_PAGE) },
   { node: 'email', gate: 'email', opens: null },
