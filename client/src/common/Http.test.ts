@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchTransport } from './Http';
+import { ManualClock } from '../engine/ManualClock';
+import { fetchTransport, Http } from './Http';
+import { MainLoop } from './MainLoop';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -21,5 +23,37 @@ describe('the web transport', () => {
     vi.stubGlobal('fetch', fetch);
     expect(await fetchTransport(req)).toEqual({ status: 200, text: '{"code":0}' });
     expect(fetch).toHaveBeenCalledWith('/x', { method: req.method, headers, body: req.body });
+  });
+});
+
+describe('replies and the run that asked', () => {
+  afterEach(() => {
+    Http.resetTransport();
+    MainLoop.use(null);
+  });
+
+  /** A transport whose reply the test hands over when it likes. */
+  function heldTransport(): () => void {
+    let answer: (r: { status: number; text: string }) => void = () => {};
+    Http.useTransport(() => new Promise((resolve) => (answer = resolve)));
+    return () => answer({ status: 200, text: '{"ok":1}' });
+  }
+
+  it.each([
+    ['while the run goes on, the reply reaches its callback', false, 1],
+    ['after the run ended, the reply reaches no one', true, 0],
+  ])('%s', async (_name, endRun, calls) => {
+    const clock = new ManualClock();
+    MainLoop.use(clock);
+    const reply = heldTransport();
+    const cb = vi.fn();
+    Http.get('/x', cb);
+    const next = new ManualClock();
+    if (endRun) MainLoop.use(next);
+    reply();
+    await new Promise((r) => setTimeout(r, 0));
+    clock.step(1);
+    next.step(1);
+    expect(cb).toHaveBeenCalledTimes(calls);
   });
 });

@@ -36,6 +36,8 @@ export function requestHeaders(req: HttpRequest): Record<string, string> {
 let transport: HttpTransport = fetchTransport;
 
 function send<T>(req: HttpRequest, callback: ((reply: T) => void) | undefined): void {
+  // The reply belongs to the run that asked; one arriving after that run has ended is dropped.
+  const loop = MainLoop.current();
   let pending: Promise<HttpReply>;
   try {
     pending = transport(req);
@@ -51,7 +53,7 @@ function send<T>(req: HttpRequest, callback: ((reply: T) => void) | undefined): 
       } catch {
         return;
       }
-      if (callback) MainLoop.post(() => callback(parsed));
+      if (callback) MainLoop.postTo(loop, () => callback(parsed));
     },
     () => {},
   );

@@ -2,7 +2,7 @@
 // or one a test installs.
 
 import type { Clock } from '../engine/Clock';
-import { requireRuntime } from '../engine/runtime';
+import { getRuntime, requireRuntime } from '../engine/runtime';
 import { registerReset } from './resets';
 
 let installed: Clock | null = null;
@@ -14,9 +14,17 @@ export const MainLoop = {
   get clock(): Clock {
     return installed ?? requireRuntime('MainLoop').clock;
   },
+  /** The clock of the run now going, or null between runs. */
+  current(): Clock | null {
+    return installed ?? getRuntime()?.clock ?? null;
+  },
   /** Runs cb on the main loop at the next timers phase; calls queued in order run in order. */
   post(cb: () => void): void {
     MainLoop.clock.setTimeout(cb, 0);
+  },
+  /** Like post, for an answer to a run that may have ended meanwhile: then the answer is dropped. */
+  postTo(clock: Clock | null, cb: () => void): void {
+    if (clock && clock === MainLoop.current()) clock.setTimeout(cb, 0);
   },
 };
 
