@@ -39,7 +39,12 @@ describe('wrapped labels in the browser', () => {
 
       await tapNode(page, `${BOOT}/tick_box`);
       await tapNode(page, `${BOOT}/btn`);
+      await waitShown(page, `${HOME}/bottom/play`);
+      await waitState(page, 'settled', `${HOME}/bottom`);
       await tapNode(page, `${HOME}/bottom/play`);
+      // The page takes no touch while it is still opening.
+      await waitShown(page, `${DRESS}/bottom/panel/btn_reset`);
+      await waitState(page, 'settled', `${DRESS}/bottom`);
       await tapNode(page, `${DRESS}/bottom/panel/btn_reset`);
       await waitShown(page, RESET_TEXT);
       await waitState(page, 'settled', `${DRESS}/pop_clear`);

@@ -127,6 +127,11 @@ export function highestShown(page: Page, under: string, name: string): Promise<s
 
 /** Taps the centre of a shown node where a finger would. */
 export async function tapNode(page: Page, nodePath: string): Promise<void> {
+  await waitShown(page, nodePath);
+  // A tap while a page is loading is swallowed; a player would tap again once it shows.
+  await page.waitForFunction(() => window.qorvaniE2E?.state('inputBlocked') !== true, undefined, {
+    timeout: WAIT_MS,
+  });
   const info = await waitShown(page, nodePath);
   const { x, y, width, height } = info.rect;
   const cx = x + width / 2;

@@ -4,7 +4,7 @@
 import { Global, seedRandom } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { dressingFromIdList } from '../../component/Girl';
-import { openPop, pageOf } from '../../component/openers';
+import { isOpening, openPop, pageOf } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import { SUIT_UNLOCK_POP } from '../../component/PopSuitUnlock';
 import { DRESSUP_PAGE } from '../dressup/entry';
@@ -68,5 +68,7 @@ export function installShellE2E(): void {
   };
   w.qorvaniE2E.pages = api;
   w.qorvaniE2E.addState?.('catalogueReady', () => Global.isInited());
+  // While a page loads, touches are swallowed: a finger's tap then does nothing.
+  w.qorvaniE2E.addState?.('inputBlocked', () => isOpening());
   w.qorvaniE2E.addBusy?.(remotePicturesPending);
 }
