@@ -8,7 +8,7 @@ export const CHUNKS = {
   main: { subpackage: false, folders: ['shell'] },
   /** Dress-up, shop, PK, weekly ranking and history, My Show, mail. */
   index: { subpackage: true, folders: ['dressup'] },
-  flower_shop: { subpackage: true, folders: [] },
+  flower_shop: { subpackage: true, folders: ['flower'] },
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: [] },
   taro: { subpackage: true, folders: [] },

@@ -1,5 +1,6 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
+import { PageMgn } from '../../component/PageMgn';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -24,7 +25,7 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'my_show', gate: 'my_show', opens: null },
   { node: 'toplist', gate: 'top_list', opens: null },
   { node: 'taro_test', gate: 'taro_test', opens: null },
-  { node: 'flower_shop', gate: 'flower_shop', opens: null },
+  { node: 'flower_shop', gate: 'flower_shop', opens: (home) => PageMgn.goFlowerShop(home.node) },
   { node: 'play', gate: null, opens: (home) => home.play() },
 ];
 
