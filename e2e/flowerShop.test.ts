@@ -1,0 +1,108 @@
+// A new player in the flower shop, on the real server and build: home → flower shop, buy two
+// pots, merge them, buy at the new price, and drag a pot with the bin in view.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  nodeInfo,
+  type OpenGame,
+  openGame,
+  pageErrors,
+  screenshot,
+  tapNode,
+  waitShown,
+  waitState,
+  waitText,
+} from './harness';
+
+const BOOT = 'Canvas/page/Loading/bottom';
+const HOME = 'Canvas/page/Index';
+const SHOP = 'Canvas/page/FlowerShop';
+const pot = (k: number) => `${SHOP}/flowers/flower${k}`;
+
+let game: OpenGame;
+let page: Page;
+
+async function centre(path: string): Promise<{ x: number; y: number }> {
+  const { rect } = await waitShown(page, path);
+  return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+}
+
+/** Presses on one node, moves in steps onto another, and lets go unless told to hold. */
+async function dragTo(from: string, to: string, hold = false): Promise<void> {
+  const a = await centre(from);
+  const b = await centre(to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+  if (!hold) await page.mouse.up();
+}
+
+beforeAll(async () => {
+  game = await openGame({ url: '/?host=ByteDance&videoSecs=2&e2e=1&seed=7' });
+  page = game.page;
+  await waitShown(page, `${BOOT}/btn`, 30_000);
+  const box = await nodeInfo(page, `${BOOT}/tick_box`);
+  if (box?.shown && !(await nodeInfo(page, `${BOOT}/tick_box/btn_tick`))?.shown)
+    await tapNode(page, `${BOOT}/tick_box`);
+  await tapNode(page, `${BOOT}/btn`);
+  await waitShown(page, `${HOME}/bottom/play`);
+  await waitState(page, 'catalogueReady');
+}, 90_000);
+
+afterAll(async () => {
+  await game?.close();
+});
+
+describe('the flower shop for a new player', () => {
+  it('opens from home; two bought pots merge into level 2 and the next pot costs more', async () => {
+    const entry = (await nodeInfo(page, `${HOME}/head/flower_shop`))
+      ? `${HOME}/head/flower_shop`
+      : `${HOME}/bottom/flower_shop`;
+    await tapNode(page, entry);
+    await waitShown(page, `${SHOP}/bottom/purchase`);
+    await waitText(page, `${SHOP}/head/sunshine/sunshine_count`, '2000');
+    await waitText(page, `${SHOP}/bottom/purchase_back/cost`, '100');
+    await waitState(page, 'settled', `${SHOP}/flowers`);
+    await screenshot(page, 'flowerShop-fresh');
+
+    await tapNode(page, `${SHOP}/bottom/purchase`);
+    await waitShown(page, pot(0));
+    await waitText(page, `${SHOP}/bottom/purchase_back/cost`, '116');
+    await tapNode(page, `${SHOP}/bottom/purchase`);
+    await waitShown(page, pot(1));
+    await waitText(page, `${SHOP}/bottom/purchase_back/cost`, '135');
+
+    await dragTo(pot(1), pot(0));
+    await waitText(page, `${pot(0)}/lv`, 'lv.2');
+    expect((await nodeInfo(page, pot(1)))?.shown).toBe(false);
+    await waitState(page, 'settled', `${SHOP}/flowers`);
+    await screenshot(page, 'flowerShop-merged');
+
+    await tapNode(page, `${SHOP}/bottom/purchase`);
+    await waitShown(page, pot(1));
+    await waitText(page, `${pot(1)}/lv`, 'lv.1');
+
+    // Mid-drag: the cells of the same level are lit and the bin has come up.
+    await tapNode(page, `${SHOP}/bottom/purchase`);
+    await waitShown(page, pot(2));
+    await dragTo(pot(2), `${SHOP}/block/block6`, true);
+    await page.waitForFunction(
+      (p) => {
+        const bin = window.qorvaniE2E?.node(p);
+        return (
+          !!bin &&
+          bin.rect.y + bin.rect.height <= window.innerHeight + 1 &&
+          bin.rect.y < window.innerHeight - 20
+        );
+      },
+      `${SHOP}/recycle`,
+      { timeout: 10_000 },
+    );
+    expect((await nodeInfo(page, `${SHOP}/block/block1`))?.picture).toContain('flower_block1');
+    await screenshot(page, 'flowerShop-drag');
+    await page.mouse.up();
+    await waitShown(page, pot(6));
+    expect(pageErrors(page)).toEqual([]);
+  }, 120_000);
+});
