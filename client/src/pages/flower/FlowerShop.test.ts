@@ -7,6 +7,8 @@ import { Keys } from '../../common/Keys';
 import { Storage } from '../../common/Storage';
 import { PageMgn } from '../../component/PageMgn';
 import { Node } from '../../engine';
+import { CustomerStatus } from './Customer';
+import { CustomerLoop } from './CustomerLoop';
 import { cellLevel, cellLevels, offlineSunshine } from './cells';
 import { FlowerShop } from './FlowerShop';
 import { cellPosition, FLOWER_SHOP_NODES, GRID_Y } from './flowerShopLayout';
@@ -360,5 +362,141 @@ describe('pots', () => {
     g.h.run(5);
     // The level-4 answer is older than the level-5 request, and level 5 failed: the old picture stays.
     expect(g.h.picture(pot(0))).toBe(FlowerConf.FLOWER_DATA[2].img);
+  });
+});
+
+describe('customers', () => {
+  const waiting = () => CustomerLoop.customers.flat().filter((c) => c.isReady);
+  const bubble = () => g.h.node(N.buy).activeInHierarchy;
+  const coins = () => Global.coinCount();
+
+  /** Game time until cond holds, failing after maxMs. */
+  const until = (cond: () => boolean, maxMs: number): number => {
+    const t0 = g.h.clock.now;
+    g.h.waitFor(cond, maxMs);
+    return g.h.clock.now - t0;
+  };
+
+  it('the first is called at 1 s, reaches the counter 15 s later, and pays 11 coins 10 s later', () => {
+    open();
+    Global.random = () => 0.5;
+    expect(until(() => waiting().length === 1, 1200)).toBeGreaterThan(900);
+    const c = waiting()[0];
+    expect(c.node.x).toBeCloseTo(-640, -1);
+    const walk = until(bubble, 15_500);
+    expect(walk).toBeGreaterThan(14_800);
+    expect(c.node.x).toBe(30);
+    const before = coins();
+    // One step a second, a little late each time on a frame clock.
+    expect(until(() => !bubble(), 10_800)).toBeGreaterThan(9_000);
+    expect(c.status).toBe(CustomerStatus.Leaving);
+    until(() => coins() - before === 11, 1600);
+    expect(text(N.coin_count)).toBe(String(coins()));
+    until(() => !c.isReady, 10_200);
+  });
+
+  it('9 taps on the bubble right after it opens complete the order at the next tick, paid once', () => {
+    open();
+    Global.random = () => 0.5;
+    until(bubble, 17_000);
+    const before = coins();
+    for (let i = 0; i < 9; i++) g.h.tap(`${N.buy}/flower`);
+    expect(bubble()).toBe(true);
+    expect(until(() => !bubble(), 1100)).toBeGreaterThan(0);
+    g.h.step(3000);
+    expect(coins() - before).toBe(11);
+  });
+
+  it('with 5 waiting no one comes on their own; a video leaflet calls 15 at most', () => {
+    open();
+    CustomerLoop.fetch(5);
+    g.h.step(1000);
+    expect(waiting()).toHaveLength(5);
+    g.h.step(35_000);
+    expect(CustomerLoop._waiting_count).toBeLessThanOrEqual(5);
+    CustomerLoop.fetch(15);
+    expect(waiting().length).toBe(15);
+    const places = waiting().map((c) => c.currentWaitingIdx);
+    expect(Math.max(...places)).toBeGreaterThan(6);
+  });
+
+  it('five leaflet taps call one customer and empty the bar', () => {
+    open();
+    for (let i = 0; i < 4; i++) g.h.tap(N.leaflet);
+    expect(g.h.node(N.leaflet_progress).width).toBeCloseTo((4 / 5) * 107, 5);
+    expect(waiting()).toHaveLength(0);
+    g.h.tap(N.leaflet);
+    expect(waiting()).toHaveLength(1);
+    expect(g.h.shown(N.leaflet_progress_bg)).toBe(false);
+  });
+
+  it('called forward mid-walk, a customer ends at the latest place and opens the order once', () => {
+    open();
+    const opened = vi.spyOn(CustomerLoop, 'showBuy');
+    CustomerLoop._waiting_count = 1;
+    CustomerLoop.fetch(1);
+    const c = waiting()[0];
+    expect(c.currentWaitingIdx).toBe(1);
+    g.h.step(3000);
+    CustomerLoop._waiting_count = 0;
+    CustomerLoop.broadcast();
+    g.h.step(20_000);
+    expect(c.node.x).toBe(30);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('two payments before the coins land are both credited, once each', () => {
+    open();
+    Global.random = () => 0.5;
+    const before = coins();
+    CustomerLoop.purchasingFlowerLv = 1;
+    CustomerLoop.showReward();
+    g.h.step(200);
+    CustomerLoop.showReward();
+    g.h.step(3000);
+    expect(coins() - before).toBe(22);
+  });
+
+  it.each([
+    ['the order completes while the page is hidden', 'before'],
+    ['the player leaves mid-flight', 'during'],
+  ])('%s: the coins are credited at once, once', (_n, when) => {
+    open();
+    Global.random = () => 0.5;
+    const before = coins();
+    CustomerLoop.purchasingFlowerLv = 1;
+    if (when === 'before') g.h.tap(N.btn_close);
+    CustomerLoop.showReward();
+    g.h.step(100);
+    if (when === 'during') g.h.tap(N.btn_close);
+    expect(coins() - before).toBe(11);
+    PageMgn.goFlowerShop(home);
+    g.h.step(3000);
+    expect(coins() - before).toBe(11);
+  });
+
+  it('7 floor diamonds lie in heaps of 3 and 4; a heap tapped twice is collected once', () => {
+    open({ storage: { [Keys.DIAMOND_ON_FLOOR]: '7', [Keys.DIAMOND_COUNT]: '0' } });
+    const heaps = g.h.node(`${N.bg}/reward_diamonds`).children;
+    expect(heaps).toHaveLength(2);
+    g.h.tap(heaps[0]);
+    g.h.tap(heaps[0]);
+    g.h.step(1200);
+    expect(Global.diamondCount()).toBe(3);
+    expect(Global.grandDiamondCount()).toBe(4);
+    g.h.tap(g.h.node(`${N.bg}/reward_diamonds`).children[0]);
+    g.h.step(1200);
+    expect(Global.diamondCount()).toBe(7);
+    expect(Global.grandDiamondCount()).toBe(0);
+    expect(text(N.diamond_count)).toBe('7');
+  });
+
+  it('a customer who pays diamonds drops them on the floor store', () => {
+    open();
+    Global.random = () => 0.001;
+    CustomerLoop.purchasingFlowerLv = 1;
+    CustomerLoop.showReward();
+    expect(Global.grandDiamondCount()).toBe(1);
+    expect(g.h.node(`${N.bg}/reward_diamonds`).children).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { Txts } from '../../common/Txts';
 import { PageMgn } from '../../component/PageMgn';
 import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui';
 import { Component, type Node, Tween, tween } from '../../engine';
+import { CustomerLoop } from './CustomerLoop';
 import { CELL_COUNT, cellLevel, incomePerSec, offlineSunshine, setCellLevel } from './cells';
 import { FlowerItem, type PotField } from './FlowerItem';
 import { FLOWER_SHOP_NODES, LEAFLET_BAR_W } from './flowerShopLayout';
@@ -57,6 +58,8 @@ export class FlowerShop extends Component {
     onTap(this.refs.btn_close, () => PageMgn.returnLastPage(this.node));
     try {
       MSDK.Utils.fitScreenHeight(this.node);
+      CustomerLoop.init(this, this.refs.bg);
+      CustomerLoop.start();
       setPicture(this.refs.bg, Settings.FLOWER_SHOP_FLOOR);
       this.updatePurchaseInfo();
       this.initLottery();
@@ -134,7 +137,14 @@ export class FlowerShop extends Component {
   /** The offline sunshine pop-up. */
   private offerOffline(_amount: number): void {}
 
-  private callCustomers(_count: number): void {}
+  private callCustomers(count: number): void {
+    CustomerLoop.fetch(count);
+  }
+
+  /** Leaving the page pauses the coins' flight: what they carry is paid at once. */
+  onDisable(): void {
+    CustomerLoop.creditOwed();
+  }
 
   // ---- buttons ----
 
