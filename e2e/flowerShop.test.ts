@@ -105,4 +105,24 @@ describe('the flower shop for a new player', () => {
     await waitShown(page, pot(6));
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
+
+  it('five leaflets call a customer who orders at the counter and pays coins', async () => {
+    // Another called by the one-second timer may come too; both queue.
+    for (let i = 0; i < 5; i++) await tapNode(page, `${SHOP}/bottom/leaflet`);
+    await waitShown(page, `${SHOP}/buy`, 30_000);
+    await waitState(page, 'settled', `${SHOP}/buy`);
+    await screenshot(page, 'flowerShop-queue');
+    const before = Number((await nodeInfo(page, `${SHOP}/head/coin/coin_count`))?.text);
+    while ((await nodeInfo(page, `${SHOP}/buy`))?.shown)
+      await tapNode(page, `${SHOP}/buy/flower`).catch(() => {});
+    await waitShown(page, `${SHOP}/bg/coin0`);
+    await screenshot(page, 'flowerShop-coins');
+    // 11 or 12 coins a flower (level 1 or 2), for each customer served meanwhile.
+    await page.waitForFunction(
+      ({ p, min }) => Number(window.qorvaniE2E?.node(p)?.text) >= min,
+      { p: `${SHOP}/head/coin/coin_count`, min: before + 11 },
+      { timeout: 10_000 },
+    );
+    expect(pageErrors(page)).toEqual([]);
+  }, 120_000);
 });
