@@ -11,6 +11,7 @@ import {
   panel,
   picture,
   pill,
+  ribbon,
   sparkle,
   text,
 } from '../ui/kit';
@@ -144,6 +145,30 @@ export function flowerInterfacePictures(): Picture[] {
     barBack('flower/order_bar_bg', 79, 20),
     bar('flower/order_bar', 71, 12, C.rose),
     barBack('flower/leaflet_bar_bg', 115, 22),
+    picture('flower/guide_book', 960, 1760, (doc) => {
+      panel(doc, 20, 20, 920, 1720, { r: 60, band: 150, bandFill: C.lilac });
+      doc.add(`<path d="M60 180V1700" stroke="${C.lilac}" stroke-width="10" opacity="0.5"/>`);
+    }),
+    picture('flower/guide_cell', 247, 318, (doc) => {
+      doc.add(`<path d="${rect(6, 6, 235, 306, 28)}" fill="#ffffff" stroke="${C.pink}" stroke-width="5"/>`);
+      doc.add(`<path d="${rect(18, 236, 211, 62, 20)}" fill="#fff0f6"/>`);
+      sparkle(doc, 214, 30, 9, C.butter);
+    }),
+    picture('flower/detail_panel', 760, 980, (doc) => {
+      panel(doc, 10, 10, 740, 960, { r: 50 });
+      doc.add(`<path d="${ellipse(380, 290, 190, 170)}" fill="#fff0f6"/>`);
+    }),
+    picture('flower/offline_panel', 820, 720, (doc) => {
+      panel(doc, 10, 60, 800, 650, { r: 50 });
+      ribbon(doc, 410, 90, 460, 100, C.rose);
+      text(doc, '欢迎回来', 410, 108, { size: 52, fill: '#ffffff', stroke: outline(C.rose), strokeWidth: 8 });
+      for (const [x, y] of [
+        [120, 200],
+        [700, 220],
+        [660, 620],
+      ] as const)
+        sparkle(doc, x, y, 14, C.butter);
+    }),
     bar('flower/leaflet_bar', 107, 14, C.mint),
   ];
 }

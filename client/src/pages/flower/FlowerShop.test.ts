@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/fakeHost';
 import { catalogue, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Dates } from '../../common/Dates';
 import { FlowerConf } from '../../common/FlowerConf';
@@ -6,6 +7,7 @@ import { Global } from '../../common/Global';
 import { Keys } from '../../common/Keys';
 import { Storage } from '../../common/Storage';
 import { PageMgn } from '../../component/PageMgn';
+import { spriteOf } from '../../component/ui';
 import { Node } from '../../engine';
 import { CustomerStatus } from './Customer';
 import { CustomerLoop } from './CustomerLoop';
@@ -37,9 +39,14 @@ const SUNSHINE_OFFER = {
 };
 
 function open(
-  opts: { storage?: Record<string, string>; visibleHeight?: number; offers?: unknown[] } = {},
+  opts: {
+    storage?: Record<string, string>;
+    visibleHeight?: number;
+    offers?: unknown[];
+    host?: Parameters<typeof testGame>[0];
+  } = {},
 ): FlowerShop {
-  g = testGame('web', {
+  g = testGame(opts.host ?? 'web', {
     storage: opts.storage,
     visibleHeight: opts.visibleHeight,
     catalogueReply: catalogue({ shop_exchange: opts.offers ?? [SUNSHINE_OFFER] }),
@@ -498,5 +505,100 @@ describe('customers', () => {
     CustomerLoop.showReward();
     expect(Global.grandDiamondCount()).toBe(1);
     expect(g.h.node(`${N.bg}/reward_diamonds`).children).toHaveLength(1);
+  });
+});
+
+describe('offline sunshine pop-up', () => {
+  const T0 = 1_700_000_000_000;
+  const OFFLINE = `${P}/PopFlowerShopOfflineReward`;
+
+  /** Two level-1 pots and one of level 3 (130 a second), last seen five minutes ago. */
+  function back(host: Parameters<typeof testGame>[0] = 'web'): void {
+    Dates.useNow(() => new Date(T0));
+    open({
+      host,
+      storage: { ...cells({ 0: 1, 1: 1, 2: 3 }), [Keys.FLOWER_SHOP_LAST_ONLINE]: String(T0 - 300_000) },
+    });
+    Dates.useNow(() => new Date(T0));
+    g.h.waitFor(() => g.h.find(OFFLINE)?.activeInHierarchy === true, 3000, 'offline pop-up');
+    g.h.run(3);
+  }
+
+  it('after 5 minutes away offers 39000; "take" adds it once', () => {
+    back();
+    expect(text(`${OFFLINE}/count`)).toBe('+39.0K');
+    const before = Global.sunshineCount();
+    g.h.tap(`${OFFLINE}/btn_done`);
+    g.h.run(3);
+    expect(Global.sunshineCount() - before).toBe(39000);
+    expect(g.h.find(OFFLINE)?.activeInHierarchy ?? false).toBe(false);
+    expect(text(N.sunshine_count)).toBe(Global.countFormat(Global.sunshineCount()));
+  });
+
+  it('"×3" after a finished video adds 117000, once', async () => {
+    back('WeChat');
+    const before = Global.sunshineCount();
+    g.h.tap(`${OFFLINE}/btn_3`);
+    await settle();
+    g.host.finishVideo();
+    g.h.run(3);
+    expect(Global.sunshineCount() - before).toBe(117000);
+    expect(g.h.find(OFFLINE)?.activeInHierarchy ?? false).toBe(false);
+  });
+
+  it('a video closed early adds nothing and keeps the offer', async () => {
+    back('WeChat');
+    const before = Global.sunshineCount();
+    g.h.tap(`${OFFLINE}/btn_3`);
+    await settle();
+    g.host.closeVideo();
+    g.h.run(3);
+    expect(Global.sunshineCount()).toBe(before);
+    expect(g.h.find(OFFLINE)?.activeInHierarchy).toBe(true);
+  });
+});
+
+describe('guide', () => {
+  const GUIDE = `${P}/FlowerGuide`;
+  const cell = (lv: number) => `${GUIDE}/list/view/content/item${lv}`;
+
+  function openGuide(max: number): void {
+    open({ storage: { [Keys.FLOWER_UNLOCK_MAX_LV]: String(max) } });
+    g.h.tap(N.field_guide);
+    g.h.waitFor(() => g.h.find(cell(51)) !== null, 3000, 'guide cells');
+    g.h.run(3);
+  }
+
+  it.each([
+    [1, ['红玫瑰'], '???'],
+    [4, ['红玫瑰', '白玫瑰', '黄玫瑰', '粉玫瑰'], '???'],
+  ])('highest level %i: those flowers by name, the rest grey "???" and closed', (max, names, locked) => {
+    openGuide(max);
+    names.forEach((name, i) => {
+      expect(text(`${cell(i + 1)}/fname`)).toBe(name);
+      expect(spriteOf(g.h.node(`${cell(i + 1)}/flower`)).grayscale).toBe(false);
+    });
+    expect(text(`${cell(max + 1)}/fname`)).toBe(locked);
+    expect(spriteOf(g.h.node(`${cell(51)}/flower`)).grayscale).toBe(true);
+    g.h.tap(cell(max + 1));
+    g.h.run(5);
+    expect(g.h.find(`${GUIDE}/FlowerGuidePop`)).toBeNull();
+  });
+
+  it('the detail of level 2 shows its name, level and meaning; close buttons close', () => {
+    openGuide(4);
+    g.h.tap(cell(2));
+    g.h.waitFor(() => g.h.find(`${GUIDE}/FlowerGuidePop`) !== null, 3000, 'detail');
+    g.h.run(3);
+    const pop = `${GUIDE}/FlowerGuidePop`;
+    expect(text(`${pop}/fname`)).toBe('白玫瑰');
+    expect(text(`${pop}/lv`)).toBe('lv.2');
+    expect(text(`${pop}/desc`)).toBe(FlowerConf.FLOWER_DATA[1].desc);
+    g.h.tap(`${pop}/btn_close`);
+    g.h.run(3);
+    expect(g.h.find(pop)?.activeInHierarchy ?? false).toBe(false);
+    g.h.tap(`${GUIDE}/btn_close`);
+    g.h.run(3);
+    expect(g.h.find(GUIDE)?.activeInHierarchy ?? false).toBe(false);
   });
 });

@@ -11,11 +11,13 @@ import { MSDK } from '../../common/MSDK';
 import { Settings } from '../../common/Settings';
 import { Tips } from '../../common/Tips';
 import { Txts } from '../../common/Txts';
+import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui';
 import { Component, type Node, Tween, tween } from '../../engine';
 import { CustomerLoop } from './CustomerLoop';
 import { CELL_COUNT, cellLevel, incomePerSec, offlineSunshine, setCellLevel } from './cells';
+import { FLOWER_GUIDE, FLOWER_OFFLINE_REWARD } from './entry';
 import { FlowerItem, type PotField } from './FlowerItem';
 import { FLOWER_SHOP_NODES, LEAFLET_BAR_W } from './flowerShopLayout';
 
@@ -134,8 +136,15 @@ export class FlowerShop extends Component {
     if (owed > 0) this.offerOffline(owed);
   }
 
-  /** The offline sunshine pop-up. */
-  private offerOffline(_amount: number): void {}
+  /** The offline sunshine pop-up, over the page. */
+  private offerOffline(amount: number): void {
+    openPop(
+      FLOWER_OFFLINE_REWARD,
+      this.node,
+      { amount, callback: () => this.refreshCounts() },
+      { byCode: true },
+    );
+  }
 
   private callCustomers(count: number): void {
     CustomerLoop.fetch(count);
@@ -153,7 +162,7 @@ export class FlowerShop extends Component {
     onTap(r.purchase, () => this.purchase());
     onTap(r.leaflet, () => this.tapLeaflet());
     onTap(r.leaflet15, () => Ads.showVideo(() => this.callCustomers(15)));
-    onTap(r.field_guide, () => notOpenYet(this.node));
+    onTap(r.field_guide, () => openPop(FLOWER_GUIDE, this.node, undefined));
     // The shop page is not part of this build yet.
     onTap(r.shop, () => notOpenYet(this.node));
   }
