@@ -71,6 +71,23 @@ function barBack(path: string, w: number, h: number): Picture {
   });
 }
 
+/** A wheel slot of the lottery: a round tile, lit gold when highlighted. */
+function lotterySlot(path: string, lit: boolean): Picture {
+  return picture(path, 200, 200, (doc) => {
+    dropShadow(doc, circle(100, 100, 88), 6, 6, 0.3);
+    doc.add(
+      `<path d="${circle(100, 100, 88)}" fill="${lit ? '#fff3b0' : '#ffffff'}" stroke="${lit ? C.gold : C.pink}" stroke-width="${lit ? 12 : 7}"/>`,
+    );
+    if (lit)
+      for (const [x, y] of [
+        [30, 40],
+        [170, 50],
+        [160, 170],
+      ] as const)
+        sparkle(doc, x, y, 12, C.gold);
+  });
+}
+
 export function flowerInterfacePictures(): Picture[] {
   return [
     cellFrame('common/flower_block0', false),
@@ -145,6 +162,9 @@ export function flowerInterfacePictures(): Picture[] {
     barBack('flower/order_bar_bg', 79, 20),
     bar('flower/order_bar', 71, 12, C.rose),
     barBack('flower/leaflet_bar_bg', 115, 22),
+    lotterySlot('flower/lottery_slot0', false),
+    lotterySlot('flower/lottery_slot1', true),
+    picture('flower/btn_spin', 340, 130, (doc) => pill(doc, 8, 8, 324, 106, C.rose)),
     picture('flower/guide_book', 960, 1760, (doc) => {
       panel(doc, 20, 20, 920, 1720, { r: 60, band: 150, bandFill: C.lilac });
       doc.add(`<path d="M60 180V1700" stroke="${C.lilac}" stroke-width="10" opacity="0.5"/>`);

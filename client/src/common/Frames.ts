@@ -38,6 +38,8 @@ const Keys = {
   DRESSUP_STYLE_ALL: 'common/style_fengge',
   RED_FLOWER: 'common/red_flower',
   FLOWER_LOTTERY_LOCK: 'common/lock1',
+  FLOWER_LOTTERY_SLOT: 'flower/lottery_slot0',
+  FLOWER_LOTTERY_SLOT_LIT: 'flower/lottery_slot1',
   FLOWER_BLOCK: 'common/flower_block0',
   FLOWER_BLOCK_LIT: 'common/flower_block1',
   DRESSUP_PIC_CHOOSE: 'common/pic_choose',

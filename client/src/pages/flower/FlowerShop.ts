@@ -13,6 +13,7 @@ import { Tips } from '../../common/Tips';
 import { Txts } from '../../common/Txts';
 import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
+import { FLOWER_LOTTERY_POP } from '../../component/PopFlowerLottery';
 import { need, notOpenYet, onTap, setPicture, setText } from '../../component/ui';
 import { Component, type Node, Tween, tween } from '../../engine';
 import { CustomerLoop } from './CustomerLoop';
@@ -184,7 +185,14 @@ export class FlowerShop extends Component {
 
   private initLottery(): void {
     const btn = this.refs.lottery;
-    onTap(btn, () => notOpenYet(this.node));
+    onTap(btn, () =>
+      openPop(FLOWER_LOTTERY_POP, this.node, {
+        callback: () => {
+          this.showLotteryButton();
+          this.refreshCounts();
+        },
+      }),
+    );
     this.showLotteryButton();
   }
 
