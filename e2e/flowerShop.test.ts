@@ -39,7 +39,7 @@ async function dragTo(from: string, to: string, hold = false): Promise<void> {
 }
 
 beforeAll(async () => {
-  game = await openGame({ url: '/?host=ByteDance&videoSecs=2&e2e=1&seed=7' });
+  game = await openGame({ url: '/?host=ByteDance&videoSecs=2&e2e=1&seed=1' });
   page = game.page;
   await waitShown(page, `${BOOT}/btn`, 30_000);
   const box = await nodeInfo(page, `${BOOT}/tick_box`);
@@ -125,4 +125,87 @@ describe('the flower shop for a new player', () => {
     );
     expect(pageErrors(page)).toEqual([]);
   }, 120_000);
+
+  it('the guide names the flowers reached and opens a detail', async () => {
+    await tapNode(page, `${SHOP}/bottom/field_guide`);
+    const GUIDE = `${SHOP}/FlowerGuide`;
+    await waitText(page, `${GUIDE}/list/view/content/item2/fname`, '白玫瑰');
+    await waitText(page, `${GUIDE}/list/view/content/item3/fname`, '???');
+    await waitState(page, 'settled', GUIDE);
+    await screenshot(page, 'flowerShop-guide');
+    await tapNode(page, `${GUIDE}/list/view/content/item2`);
+    await waitText(page, `${GUIDE}/FlowerGuidePop/fname`, '白玫瑰');
+    await waitState(page, 'settled', `${GUIDE}/FlowerGuidePop`);
+    await screenshot(page, 'flowerShop-detail');
+    await tapNode(page, `${GUIDE}/FlowerGuidePop/btn_close`);
+    await tapNode(page, `${GUIDE}/btn_close`);
+    await page.waitForFunction((p) => !window.qorvaniE2E?.node(p)?.shown, GUIDE, { timeout: 10_000 });
+  }, 60_000);
+
+  it('a spin paid by a video (fewer than 300 coins) wins a piece of the suit', async () => {
+    const LOT = `${SHOP}/PopFlowerLottery`;
+    await tapNode(page, `${SHOP}/head/lottery`);
+    await waitText(page, `${LOT}/bottom/btn/txt`, '转动');
+    await waitState(page, 'settled', `${LOT}/body`);
+    await screenshot(page, 'flowerShop-wheel');
+    const locks = () =>
+      page.evaluate((lot) => {
+        let n = 0;
+        for (let k = 0; k < 20; k++) if (window.qorvaniE2E?.node(`${lot}/body/item${k}/lock`)?.shown) n++;
+        return n;
+      }, LOT);
+    const before = await locks();
+    await tapNode(page, `${LOT}/bottom/btn`);
+    // The simulated video: watched to its end, then closed.
+    await page.waitForSelector('#sim-video[data-ended="true"]', { timeout: 20_000 });
+    await page.click('#sim-video-close');
+    await waitShown(page, `${LOT}/PopEmailRewardDisplay/btn_close`, 20_000);
+    await waitState(page, 'settled', `${LOT}/PopEmailRewardDisplay`);
+    await screenshot(page, 'flowerShop-reward');
+    await tapNode(page, `${LOT}/PopEmailRewardDisplay/btn_close`);
+    await page.waitForFunction(
+      ({ lot, n }) => {
+        const hook = window.qorvaniE2E;
+        if (!hook) return false;
+        let left = 0;
+        for (let k = 0; k < 20; k++) if (hook.node(`${lot}/body/item${k}/lock`)?.shown) left++;
+        return left === n;
+      },
+      { lot: LOT, n: before - 1 },
+      { timeout: 10_000 },
+    );
+    await tapNode(page, `${LOT}/head/btn_back`);
+  }, 90_000);
+
+  it('five minutes away, the shop offers the offline sunshine on return', async () => {
+    await page.waitForFunction((p) => !window.qorvaniE2E?.node(p)?.shown, `${SHOP}/PopFlowerLottery`, {
+      timeout: 10_000,
+    });
+    await tapNode(page, `${SHOP}/head/btn_back`);
+    await waitShown(page, `${HOME}/bottom/play`);
+    await page.evaluate(() => {
+      // The simulated host keeps its store under its own prefix.
+      const key = 'sim.ByteDance.flower.shop.last.online';
+      localStorage.setItem(key, String(Number(localStorage.getItem(key)) - 5 * 60 * 1000));
+    });
+    const entry = (await nodeInfo(page, `${HOME}/head/flower_shop`))
+      ? `${HOME}/head/flower_shop`
+      : `${HOME}/bottom/flower_shop`;
+    await tapNode(page, entry);
+    const OFF = `${SHOP}/PopFlowerShopOfflineReward`;
+    await waitShown(page, `${OFF}/btn_done`, 20_000);
+    const offered = (await nodeInfo(page, `${OFF}/count`))?.text ?? '';
+    expect(offered).toMatch(/^\+\d/);
+    await waitState(page, 'settled', OFF);
+    await screenshot(page, 'flowerShop-offline');
+    const sunshine = async () => (await nodeInfo(page, `${SHOP}/head/sunshine/sunshine_count`))?.text;
+    const was = await sunshine();
+    await tapNode(page, `${OFF}/btn_done`);
+    await page.waitForFunction(
+      ({ p, was }) => window.qorvaniE2E?.node(p)?.text !== was,
+      { p: `${SHOP}/head/sunshine/sunshine_count`, was },
+      { timeout: 10_000 },
+    );
+    expect(pageErrors(page)).toEqual([]);
+  }, 60_000);
 });

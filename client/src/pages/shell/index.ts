@@ -4,6 +4,8 @@ import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
 import '../../component/PopFlowerLottery';
+// The reward pop-up and its tile, which pages of every chunk open.
+import '../../component/pop/index';
 import { instantiate, prefabLayout, Res } from '../../engine';
 import { installShellE2E } from './e2eHook';
 import { HOME_PAGE, PRIVACY_POP } from './entries';
