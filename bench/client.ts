@@ -9,6 +9,7 @@ import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
 import { dressupReport, measureDressup } from './dressup';
+import { flowerReport, measureFlowerShop } from './flower';
 
 const SCROLL_MS = 10_000;
 const RATES = [1, 4];
@@ -163,6 +164,7 @@ try {
     console.log(`\ngame entry (index.html) not measured: ${(err as Error).message}`);
   }
   console.log(`\n${dressupReport(await measureDressup(browser, server.url))}`);
+  console.log(`\n${flowerReport(await measureFlowerShop(browser, server.url))}`);
 } finally {
   await browser.close();
   await server.close();
