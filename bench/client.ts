@@ -9,6 +9,7 @@ import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
 import { type DressupReferences, dressupReport, measureDressup } from './dressup';
+import { flowerReport, measureFlowerShop } from './flower';
 import { levelTripReport, measureLevelTrip } from './levelTrip';
 import { machineLoad, recordScripts, type ScriptsFetched } from './scripts';
 import { measureTarot, tarotReport } from './tarot';
@@ -169,6 +170,7 @@ try {
   }
   if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
   if (!onlyDressup) console.log(`\n${levelTripReport(await measureLevelTrip(browser, server.url))}`);
+  if (!onlyDressup) console.log(`\n${flowerReport(await measureFlowerShop(browser, server.url))}`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,5 +1,6 @@
 // Every rig the game ships; a feature adds its rigs here and the rig producer draws them.
 import { taroCard, taroGlow } from '../tarot/rigs';
+import { customerRigs } from './customers';
 import { emoji } from './emoji';
 import { flower } from './flower';
 import { pkHead } from './pkHead';
@@ -7,4 +8,4 @@ import type { RigDef } from './types';
 
 export type { RigDef, RigSlotPicture } from './types';
 
-export const RIGS: readonly RigDef[] = [flower, taroCard, taroGlow, pkHead, emoji];
+export const RIGS: readonly RigDef[] = [flower, taroCard, taroGlow, pkHead, emoji, ...customerRigs];

@@ -4,6 +4,7 @@ import { Frames } from '../../client/src/common/Frames';
 import { CURRENCY_NAMES } from '../../client/src/common/Rewards';
 import { layoutPictures, registeredLayout, registeredLayoutPaths } from '../../client/src/engine';
 import { STYLE_ITEM } from '../../schema/catalogue';
+import { flowerInterfacePictures } from '../flower/index';
 import { headPictures } from '../heads/index';
 import { shellPictures, shopPictures } from '../shop/pictures';
 import { tripPictures } from '../trip/art/index';
@@ -15,10 +16,18 @@ import '../../client/src/pages/dressup/index';
 import '../../client/src/pages/shop/index';
 import '../../client/src/component/pop/index';
 import '../../client/src/pages/levelTrip/index';
+import '../../client/src/pages/flower/index';
 
 const ui = uiPictures();
 const heads = headPictures();
-const all: Picture[] = [...ui, ...heads, ...shopPictures(), ...shellPictures(), ...tripPictures()];
+const all: Picture[] = [
+  ...ui,
+  ...heads,
+  ...shopPictures(),
+  ...shellPictures(),
+  ...tripPictures(),
+  ...flowerInterfacePictures(),
+];
 
 /** The pictures the client names: every Frames key, the currencies it names at run time, every layout's. */
 const named = [

@@ -16,7 +16,7 @@ export const CHUNKS = {
     folders: ['dressup', 'shop', 'pk'],
     res: ['dressup', 'shop', 'pkg', 'pk', 'rigs/pk_head', 'rigs/emoji'],
   },
-  flower_shop: { subpackage: true, folders: [], res: [] },
+  flower_shop: { subpackage: true, folders: ['flower'], res: ['flower', 'customer'] },
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: ['levelTrip'], res: ['level_trip'] },
   taro: { subpackage: true, folders: ['tarot'], res: ['taro', 'rigs/taro_card', 'rigs/taro_glow'] },

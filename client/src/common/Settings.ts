@@ -20,6 +20,8 @@ export const Settings = {
   RES_BASE: setting('VITE_RES_BASE', '/res/'),
   /** File extension the content build gives sounds ("sounds/bgm" → /res/sounds/bgm.wav). */
   SOUND_EXT: setting('VITE_SOUND_EXT', '.wav'),
+  /** The flower shop's floor, a content-host picture. */
+  FLOWER_SHOP_FLOOR: setting('VITE_FLOWER_SHOP_FLOOR', '/pic/flower/floor.png'),
   /** ByteDance share template. */
   SHARE_TEMPLATE_ID: setting('VITE_TT_SHARE_TEMPLATE_ID', 'qorvani-share-1'),
   /** Kuaishou share card pictures. */

@@ -3,6 +3,7 @@
 import { Global } from '../common/Global';
 import type { Node, Prefab } from '../engine';
 import { DRESSUP_PAGE } from '../pages/dressup/entry';
+import { FLOWER_SHOP_PAGE } from '../pages/flower/entry';
 import { LEVEL_TRIP_MAP } from '../pages/levelTrip/entry';
 import { HOME_PAGE } from '../pages/shell/entries';
 import { TARO_TEST_PAGE } from '../pages/tarot/entry';
@@ -94,6 +95,15 @@ export class PageMgn {
         after?.();
         startAutoRecording();
       },
+    });
+  }
+
+  /** Shows the flower shop; a later visit refreshes its counters on arrival. */
+  static goFlowerShop(from: Node): void {
+    const parent = from.parent;
+    if (!parent) return;
+    openPage(FLOWER_SHOP_PAGE, parent, undefined, {
+      show: (node, hand) => PageMgn.redirect(from, node, hand),
     });
   }
 

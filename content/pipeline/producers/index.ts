@@ -1,6 +1,7 @@
 // The content build's table: every kind of content is one producer. A feature adds its producer here.
 import type { Producer } from '../producer';
 import { clothes } from './clothes';
+import { flower } from './flower';
 import { heads, interfacePictures } from './pictures';
 import { pk } from './pk';
 import { rigs } from './rigs';
@@ -24,4 +25,5 @@ export const PRODUCERS: readonly Producer[] = [
   shopArt,
   pk,
   tripArt,
+  flower,
 ];

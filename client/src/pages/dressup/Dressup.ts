@@ -477,8 +477,7 @@ export class Dressup extends Component {
       r.pop_clear.active = false;
     });
     onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    // The flower shop is not part of this build yet.
-    onTap(r.flower_shop, () => notOpenYet(this.node));
+    onTap(r.flower_shop, () => PageMgn.goFlowerShop(this.node));
     onTap(r.btn_pk, () => openPkLobby(this.node));
     onTap(r.btn_done, () => this.judge());
     onTap(r.mila_tips, () => this.levelTips());

@@ -45,7 +45,7 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
     gate: 'taro_test',
     opens: (home) => PageMgn.goTaroTest(home.node, () => (home.node.active = false)),
   },
-  { node: 'flower_shop', gate: 'flower_shop', opens: null },
+  { node: 'flower_shop', gate: 'flower_shop', opens: (home) => PageMgn.goFlowerShop(home.node) },
   { node: 'play', gate: null, opens: (home) => home.play() },
 ];
 

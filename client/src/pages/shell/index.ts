@@ -3,6 +3,7 @@
 import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
+import '../../component/PopFlowerLottery';
 // The reward and shortage pop-ups: any page may open them.
 import '../../component/pop/index';
 import { instantiate, prefabLayout, Res } from '../../engine';
