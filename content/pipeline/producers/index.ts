@@ -3,6 +3,7 @@ import type { Producer } from '../producer';
 import { clothes } from './clothes';
 import { heads, interfacePictures } from './pictures';
 import { rigs } from './rigs';
+import { room } from './room';
 import { share } from './share';
 import { sounds } from './sounds';
 import { suits } from './suits';
@@ -19,4 +20,5 @@ export const PRODUCERS: readonly Producer[] = [
   rigs,
   trip,
   tarot,
+  room,
 ];
