@@ -13,7 +13,7 @@ export const CHUNKS = {
   level_trip: { subpackage: true, folders: [] },
   taro: { subpackage: true, folders: ['tarot'] },
   drift_bottle: { subpackage: true, folders: [] },
-  room: { subpackage: true, folders: [] },
+  room: { subpackage: true, folders: ['room'] },
   /** The character template and local pictures: no code. */
   resources: { subpackage: true, folders: [] },
 } as const satisfies Record<string, { subpackage: boolean; folders: readonly string[] }>;

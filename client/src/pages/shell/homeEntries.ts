@@ -1,6 +1,8 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
+import { openPage } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
+import { ROOM_PAGE } from '../room/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -16,7 +18,11 @@ export interface HomeEntry {
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', opens: null },
-  { node: 'bedroom', gate: 'room', opens: null },
+  {
+    node: 'bedroom',
+    gate: 'room',
+    opens: (home) => openPage(ROOM_PAGE, home.node.parent ?? home.node, undefined),
+  },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   { node: 'level_trip', gate: 'level_trip', opens: null },
   { node: 'btn_fudai', gate: 'fu_dai', opens: null },
