@@ -9,6 +9,7 @@ import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
 import { type DressupReferences, dressupReport, measureDressup } from './dressup';
+import { measureRoom, roomReport } from './room';
 import { machineLoad, recordScripts, type ScriptsFetched } from './scripts';
 import { measureTarot, tarotReport } from './tarot';
 
@@ -167,6 +168,7 @@ try {
     console.log(`\n${runs > 1 ? `Run ${run} of ${runs}. ` : ''}${dressupReport(figures, refs)}`);
   }
   if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
+  if (!onlyDressup) console.log(`\n${roomReport(await measureRoom(browser, server.url))}`);
 } finally {
   await browser.close();
   await server.close();
