@@ -180,6 +180,10 @@ describe('the bedroom', () => {
       await tapNode(page, `${ROOM}/Room/head/btn_home`);
       await settled(page);
       expect(await nodeInfo(page, `${ROOM}/Room`)).toBeNull();
+      // the own room beneath still shows its pictures
+      expect((await nodeInfo(page, `${ROOM}/room/furniture/bed`))?.picture).toContain('bed3');
+      expect((await nodeInfo(page, `${ROOM}/bottom/panel/btn_down`))?.picture).toBe('common/btn_down');
+      await screenshot(page, 'room-after-visits');
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await game.close();
