@@ -11,6 +11,7 @@ import { startTestServer } from '../e2e/harness/server';
 import { type DressupReferences, dressupReport, measureDressup } from './dressup';
 import { flowerReport, measureFlowerShop } from './flower';
 import { levelTripReport, measureLevelTrip } from './levelTrip';
+import { measureRoom, roomReport } from './room';
 import { machineLoad, recordScripts, type ScriptsFetched } from './scripts';
 import { measureTarot, tarotReport } from './tarot';
 
@@ -171,6 +172,7 @@ try {
   if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
   if (!onlyDressup) console.log(`\n${levelTripReport(await measureLevelTrip(browser, server.url))}`);
   if (!onlyDressup) console.log(`\n${flowerReport(await measureFlowerShop(browser, server.url))}`);
+  if (!onlyDressup) console.log(`\n${roomReport(await measureRoom(browser, server.url))}`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,4 +1,6 @@
 // Every rig the game ships; a feature adds its rigs here and the rig producer draws them.
+
+import { ROOM_RIGS } from '../room/rigs';
 import { taroCard, taroGlow } from '../tarot/rigs';
 import { customerRigs } from './customers';
 import { emoji } from './emoji';
@@ -8,4 +10,12 @@ import type { RigDef } from './types';
 
 export type { RigDef, RigSlotPicture } from './types';
 
-export const RIGS: readonly RigDef[] = [flower, taroCard, taroGlow, pkHead, emoji, ...customerRigs];
+export const RIGS: readonly RigDef[] = [
+  flower,
+  taroCard,
+  taroGlow,
+  pkHead,
+  emoji,
+  ...customerRigs,
+  ...ROOM_RIGS,
+];

@@ -21,7 +21,7 @@ import {
 } from './kit';
 
 /** Round glossy button with a white glyph. */
-function roundButton(path: string, size: number, color: string, g: keyof typeof glyphs): Picture {
+export function roundButton(path: string, size: number, color: string, g: keyof typeof glyphs): Picture {
   return picture(path, size, size, (doc) => {
     const r = size / 2 - 8;
     doc.add(`<path d="${circle(size / 2, size / 2 + 5, r)}" fill="${shadow(color, 0.3)}"/>`);

@@ -19,5 +19,6 @@ export {
   waitShown,
   waitText,
 } from './page';
+export { type SeededRoom, seedWeek } from './seedWeek';
 export { startTestServer, type TestServer } from './server';
 export { type E2EStateName, waitState } from './state';

@@ -4,16 +4,27 @@ import { ensureClientBuild } from './build';
 export interface TestServer {
   url: string;
   close(): Promise<void>;
-  /** One publishing pass now, as `npm run publish` runs it; null when another held the lock. */
+  /** Runs one publishing pass now (the weekly files a seeded week should show). */
   publish(): Promise<unknown>;
+}
+
+export interface TestServerOptions {
+  /** The server's clock (a past week is seeded by moving it back). */
+  now?: () => number;
 }
 
 /**
  * The real game server on a free port, over the real client build and content tree, with a fresh
  * store of its own (removed on close) and no timed publishing.
  */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
   ensureClientBuild();
-  const server = await startServer({ port: 0, host: '127.0.0.1', publishIntervalMs: 0, logLevel: false });
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    publishIntervalMs: 0,
+    logLevel: false,
+    ...(opts.now ? { now: opts.now } : {}),
+  });
   return { url: server.url, close: () => server.close(), publish: () => server.publish() };
 }

@@ -21,7 +21,7 @@ export const CHUNKS = {
   level_trip: { subpackage: true, folders: ['levelTrip'], res: ['level_trip'] },
   taro: { subpackage: true, folders: ['tarot'], res: ['taro', 'rigs/taro_card', 'rigs/taro_glow'] },
   drift_bottle: { subpackage: true, folders: [], res: [] },
-  room: { subpackage: true, folders: [], res: [] },
+  room: { subpackage: true, folders: ['room'], res: ['room', 'rigs/room'] },
   /** The character template and local pictures: no code. Also every resource path no row claims. */
   resources: { subpackage: true, folders: [], res: ['common', 'email', 'girl', 'heads', 'sounds'] },
 } as const satisfies Record<

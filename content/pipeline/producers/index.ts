@@ -5,6 +5,7 @@ import { flower } from './flower';
 import { heads, interfacePictures } from './pictures';
 import { pk } from './pk';
 import { rigs } from './rigs';
+import { room } from './room';
 import { share } from './share';
 import { shopArt } from './shopArt';
 import { sounds } from './sounds';
@@ -26,4 +27,5 @@ export const PRODUCERS: readonly Producer[] = [
   pk,
   tripArt,
   flower,
+  room,
 ];

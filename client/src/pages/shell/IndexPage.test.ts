@@ -7,6 +7,7 @@ import type { Dressing } from '../../component/Dressing';
 import { PageMgn } from '../../component/PageMgn';
 import { Component, prefabLayout } from '../../engine';
 import type { HostName } from '../../platform/types';
+import { HOME_ENTRIES } from './homeEntries';
 import { homeGirlScale, Index } from './IndexPage';
 import { INDEX_NODES } from './indexLayout';
 
@@ -131,9 +132,14 @@ describe('entries', () => {
     expect(g.h.shown(`${N.signin}`)).toBe(false);
   });
 
-  it('an entry whose page is not in this build answers with a toast', () => {
+  // Whichever entry still has no page in this build (none, once every feature has landed).
+  const unbuilt = HOME_ENTRIES.find((e) => e.opens === null && e.gate !== null && !e.hostFeature);
+  it.skipIf(!unbuilt)('an entry whose page is not in this build answers with a toast', () => {
     home();
-    g.h.tap(`${H}/head/bedroom`);
+    const node = g.h.find(`${H}/head/${unbuilt!.node}`)
+      ? `${H}/head/${unbuilt!.node}`
+      : `${H}/bottom/${unbuilt!.node}`;
+    g.h.tap(node);
     g.h.run(5);
     expect(toastText(g)).toBe('暂未开放，正紧张准备中');
     expect(PageMgn.lastPages).toEqual([]);

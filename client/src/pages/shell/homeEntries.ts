@@ -1,12 +1,13 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
 
-import { openPop, type PageEntry } from '../../component/openers';
+import { openPage, openPop, type PageEntry } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import type { Component } from '../../engine';
 import { FUDAI_POP } from '../fudai/entry';
 import { openPkLobby } from '../pk/entry';
 import { SETTING_PAGE } from '../profile/entry';
+import { ROOM_PAGE } from '../room/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -28,7 +29,11 @@ function popOverHome<C extends Component>(home: Index, entry: PageEntry<C>): voi
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_pk', gate: 'pk', opens: (home) => openPkLobby(home.node) },
-  { node: 'bedroom', gate: 'room', opens: null },
+  {
+    node: 'bedroom',
+    gate: 'room',
+    opens: (home) => openPage(ROOM_PAGE, home.node.parent ?? home.node, undefined),
+  },
   { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
   {
     node: 'level_trip',
