@@ -486,6 +486,14 @@ describe('customers', () => {
 
   it('7 floor diamonds lie in heaps of 3 and 4; a heap tapped twice is collected once', () => {
     open({ storage: { [Keys.DIAMOND_ON_FLOOR]: '7', [Keys.DIAMOND_COUNT]: '0' } });
+    expect(g.h.node(`${N.bg}/reward_diamonds`).children).toHaveLength(2);
+    // Heaps fall where chance puts them: this draw keeps them apart, so a tap finds the one meant.
+    const draws = [0.1, 0.1, 0.1, 0.2, 0.9, 0.9, 0.9, 0.9];
+    Global.random = () => draws.shift() ?? 0.5;
+    g.h.node(`${N.bg}/reward_diamonds`).removeAllChildren();
+    CustomerLoop.showGrandDiamond(3, false);
+    CustomerLoop.showGrandDiamond(4, false);
+    g.h.run(3);
     const heaps = g.h.node(`${N.bg}/reward_diamonds`).children;
     expect(heaps).toHaveLength(2);
     g.h.tap(heaps[0]);
