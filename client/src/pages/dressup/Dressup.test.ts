@@ -178,7 +178,10 @@ describe('the game catalogue', () => {
     Global.unlockClo('hgz_hairpin');
     const tab = c.category.findIndex((t) => t.items.includes('hairpin'));
     // the bar is scrolled as a player would, until the tab is in view
-    g.h.node(N.categories).getComponent(ScrollView)!.scrollToOffset({ x: 150 * tab - 400, y: 0 });
+    g.h
+      .node(N.categories)
+      .getComponent(ScrollView)!
+      .scrollToOffset({ x: 150 * tab - 400, y: 0 });
     settlePictures();
     chooseTab(tab);
     const ids = gridIds();
