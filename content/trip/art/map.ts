@@ -5,7 +5,17 @@ import { chapterLv } from '../../../client/src/pages/levelTrip/levels';
 import { shadow } from '../../art/color';
 import { circle, ellipse, type Pt, rect, smooth, star } from '../../art/svg';
 import { MAP_PARTS, mapPartPath } from '../../catalogue/layout';
-import { bush, cloud, lampPost, lantern, pine, roundTree, shopFront } from '../../clothes/sceneProps';
+import {
+  bush,
+  cloud,
+  edge,
+  filled,
+  lampPost,
+  lantern,
+  pine,
+  roundTree,
+  shopFront,
+} from '../../clothes/sceneProps';
 import { type Picture, picture } from '../../ui/kit';
 
 export const MAP_W = 1080;
@@ -20,10 +30,6 @@ const GRASS = '#d6e9c2';
 const SAND = '#f3e2c2';
 const SEA = '#a9d6e6';
 const PATH = '#f6ead2';
-
-const edge = (c: string) => shadow(c, 0.22);
-const filled = (d: string, c: string, w = 5) =>
-  `<path d="${d}" fill="${c}" stroke="${edge(c)}" stroke-width="${w}" stroke-linejoin="round"/>`;
 
 /** A seeded scatter, so every build draws the same map. */
 function scatter(seed: number): () => number {
