@@ -30,7 +30,6 @@ const WORN_AS: Record<string, string> = {
   dress_out: 'dress-out',
   choker: 'necklace',
   earings: 'earrings',
-  hairpin: 'headwear',
 };
 
 describe('named suits carry their exact pieces', () => {
@@ -162,6 +161,24 @@ describe('the dress-up page on a fresh install', () => {
     const video = c.clothes.filter((x) => x.unlock);
     expect(video.length).toBeGreaterThan(0);
     for (const x of video) expect(x.force, String(x.id)).toBe(true);
+  });
+});
+
+describe('the level trip in the catalogue', () => {
+  it('a hairpin is worn on its own layer right after the hair, listed in the 头饰 tab after headwear', () => {
+    expect(c.layer.indexOf('hairpin')).toBe(c.layer.indexOf('hair') + 1);
+    const tab = c.category.find((t) => t.items.includes('headwear'));
+    expect(tab?.items).toEqual(['headwear', 'hairpin']);
+    expect(byId('hgz_hairpin')?.category).toBe('hairpin');
+  });
+
+  it('the flower market switch closes nothing on any platform, and no section is announced', () => {
+    const entry = c.close_function.level_trip__chunjie;
+    expect(Object.keys(entry ?? {}).sort()).toEqual(
+      ['ANDROID', 'ByteDance', 'OPPO', 'QQ', 'UNKNOW', 'VIVO', 'WeChat'].sort(),
+    );
+    expect(Object.values(entry ?? {}).flat()).toEqual([]);
+    expect(c.level_trip_limited?.section_id).toBe(0);
   });
 });
 

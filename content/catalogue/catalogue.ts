@@ -5,9 +5,10 @@ import { BG_HALF, CANVAS } from '../body/landmarks';
 import { SCENES } from '../clothes/backgrounds';
 import type { ItemDef } from '../clothes/types';
 import { genericItems } from './generic';
-import { clothesPic, LAYERS, suitPic, TABS, tabPicture } from './layout';
-import { EVENT_SUITS, LOTTERY_SUITS, SHOP_SUITS, type SuitDef, suitItems } from './suits';
+import { clothesPic, hostPic, LAYERS, MAP_PARTS, mapPartPath, suitPic, TABS, tabPicture } from './layout';
+import { EVENT_SUITS, LOTTERY_SUITS, pieceItems, SHOP_SUITS, type SuitDef, suitItems } from './suits';
 import { TAROT_SUITS } from './tarot';
+import { TRIP_PIECES } from './tripPieces';
 
 export interface BgDef {
   id: string;
@@ -31,9 +32,13 @@ export function backgrounds(): BgDef[] {
   }));
 }
 
-/** Every drawable item: the everyday wardrobe first, then suit pieces. */
+/** Every drawable item: the everyday wardrobe first, then suit pieces, then the level trip's prizes. */
 export function allItems(): ItemDef[] {
-  return [...genericItems(), ...suitItems([...SHOP_SUITS, ...EVENT_SUITS, ...LOTTERY_SUITS, ...TAROT_SUITS])];
+  return [
+    ...genericItems(),
+    ...suitItems([...SHOP_SUITS, ...EVENT_SUITS, ...LOTTERY_SUITS, ...TAROT_SUITS]),
+    ...pieceItems(TRIP_PIECES),
+  ];
 }
 
 export const layerNames = (n: number): string[] => ['', 'back', 'front'].slice(0, n);
@@ -67,6 +72,8 @@ const MODULES = [
   'dressup__flower_shop',
   'dressup__pk',
   'christmas_activity',
+  // the spring flower market's button on the level-trip map
+  'level_trip__chunjie',
 ];
 const PLATFORMS = ['WeChat', 'ByteDance', 'VIVO', 'OPPO', 'QQ', 'ANDROID', 'UNKNOW'];
 
@@ -177,8 +184,9 @@ export function buildCatalogue(
       ],
     })),
     my_show_bgs: [bg('bg_10', 'up'), bg('bg_10', 'down')],
-    level_trip_bg: [bg('bg_02', 'up'), bg('bg_02', 'down'), bg('bg_08', 'up'), bg('bg_08', 'down')],
-    level_trip_limited: { chapter_id: 3, section_id: 6 },
+    level_trip_bg: Array.from({ length: MAP_PARTS }, (_, i) => hostPic(mapPartPath(i))),
+    // a section_id of 0 announces no section: every level of the chapter is playable
+    level_trip_limited: { chapter_id: 0, section_id: 0 },
     cdkey: [
       {
         key: 'QORVANI2026',

@@ -65,8 +65,12 @@ export const FAMILIES: Family[] = [
   fam('bag', 'bag', 8, [...BAGS, ...more.MORE_BAGS], drawBag),
 ];
 
+/** Categories with no everyday wardrobe of their own, drawn by another category's family. */
+const DRAWN_AS: Record<string, string> = { hairpin: 'headwear' };
+
 export const familyOf = (category: string): Family => {
-  const f = FAMILIES.find((x) => x.category === category);
+  const drawer = DRAWN_AS[category] ?? category;
+  const f = FAMILIES.find((x) => x.category === drawer);
   if (!f) throw new Error(`no family ${category}`);
   return f;
 };

@@ -4,7 +4,7 @@ import type { Trim as Placement } from '../../schema/catalogue';
 import { CANVAS } from '../body/landmarks';
 import { drawHair, drawHairb } from '../clothes/hair';
 
-export const HEAD_ITEMS = ['emoji', 'earrings', 'glasses', 'headwear', 'hat'] as const;
+export const HEAD_ITEMS = ['emoji', 'earrings', 'glasses', 'headwear', 'hairpin', 'hat'] as const;
 export const isHeadItem = (category: string): boolean => (HEAD_ITEMS as readonly string[]).includes(category);
 
 // soft brown, side locks ending above the ear lobes so earrings show
@@ -22,7 +22,14 @@ export function iconHair(): { hair: string; hairb: string } {
 const EARRING_WIDTH = 90;
 
 /** Smallest square a head item's icon shows, so a stud or a pair of glasses fills the tile. */
-const MIN_SIDE: Record<string, number> = { emoji: 360, earrings: 200, glasses: 330, headwear: 360, hat: 420 };
+const MIN_SIDE: Record<string, number> = {
+  emoji: 360,
+  earrings: 200,
+  glasses: 330,
+  headwear: 360,
+  hairpin: 360,
+  hat: 420,
+};
 
 /**
  * The square of the character canvas an icon shows: the item's own box with padding, centred on

@@ -30,6 +30,7 @@ export const LAYERS = [
   'emoji',
   'earrings',
   'hair',
+  'hairpin',
   'glasses',
   'dress-outfront',
   'headwear',
@@ -54,7 +55,7 @@ export const TABS: Tab[] = [
   { key: 'skirt', name: '半裙', items: ['skirt'] },
   { key: 'socks', name: '袜子', items: ['socks'] },
   { key: 'shoes', name: '鞋子', items: ['shoes'] },
-  { key: 'headwear', name: '头饰', items: ['headwear'] },
+  { key: 'headwear', name: '头饰', items: ['headwear', 'hairpin'] },
   { key: 'hat', name: '帽子', items: ['hat'] },
   { key: 'jewelry', name: '饰品', items: ['earrings', 'necklace', 'glasses'] },
   { key: 'bag', name: '包包', items: ['bag'] },
@@ -72,4 +73,9 @@ export const STYLES = STYLE_ITEM;
 export const clothesPic = (category: string, id: string, name: string): string =>
   `/pic/clothes/${category}/${id}/${name}.png`;
 export const suitPic = (id: string): string => `/pic/suit/${id}.png`;
+/** A picture a producer drew under host/pic/, by its path there. */
+export const hostPic = (path: string): string => `/pic/${path}.png`;
+/** The level-trip map comes in parts of 1080 × 1200, bottom first. */
+export const MAP_PARTS = 4;
+export const mapPartPath = (i: number): string => `level_trip/map_${i}`;
 export const BODY_RES = 'girl/body';

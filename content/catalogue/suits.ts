@@ -3,7 +3,7 @@ import type { StyleKey } from '../art/palettes';
 import type { ItemDef } from '../clothes/types';
 import { familyOf, tagsOf } from './generic';
 
-interface Piece {
+export interface Piece {
   id: string;
   category: string;
   name: string;
@@ -145,7 +145,7 @@ export const GREY_PRINCESS: SuitDef = {
     g('earrings', 2, 'hgz_earings', '灰公主·月光耳坠', { color: '#c8d4f0', trim: '#eef2ff' }),
     g('emoji', 2, 'hgz_emoji', '灰公主·温柔眼眸', { iris: '#7a86a8' }),
     g('hair', 2, 'hgz_hair', '灰公主·银灰刘海', { color: '#c4c6d0' }),
-    g('headwear', 5, 'hgz_hairpin', '灰公主·星光发夹', { color: '#eef2ff', trim: '#a8b4d8' }),
+    g('hairpin', 5, 'hgz_hairpin', '灰公主·星光发夹', { color: '#eef2ff', trim: '#a8b4d8' }),
     g('headwear', 1, 'hgz_headwear', '灰公主·银冠', { color: '#d8dce8', trim: '#a8b4d8' }, ['华丽']),
     g('shoes', 2, 'hgz_shoes', '灰公主·玻璃鞋', { color: '#e8f0ff' }),
   ].map((pc) => ({ ...pc, style: 'gz' as const })),
@@ -317,6 +317,10 @@ export const LOTTERY_SUITS: SuitDef[] = [
 
 export const EVENT_SUITS: SuitDef[] = [SPRING_2021, SEA_2021, GREY_PRINCESS];
 
+/** Granted-only items of a group of pieces; later pieces of a group score a little differently. */
+export const pieceItems = (pieces: readonly Piece[]): ItemDef[] =>
+  pieces.map((pc, i) => pieceItem(pc, 8 + ((i * 5) % 9)));
+
 export function suitItems(suits: SuitDef[]): ItemDef[] {
-  return suits.flatMap((s) => s.pieces.map((pc, i) => pieceItem(pc, 8 + ((i * 5) % 9))));
+  return suits.flatMap((s) => pieceItems(s.pieces));
 }

@@ -3,8 +3,9 @@
 import { light, shadow } from '../art/color';
 import { circle, ellipse } from '../art/svg';
 
-const edge = (c: string) => shadow(c, 0.22);
-const filled = (d: string, c: string, w = 5) =>
+export const edge = (c: string) => shadow(c, 0.22);
+/** A filled path outlined in a darker shade of its fill. */
+export const filled = (d: string, c: string, w = 5) =>
   `<path d="${d}" fill="${c}" stroke="${edge(c)}" stroke-width="${w}" stroke-linejoin="round"/>`;
 
 export function cloud(x: number, y: number, s: number, c = '#ffffff'): string {

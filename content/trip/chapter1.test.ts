@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Dressing } from '../../client/src/component/Dressing';
 import { dressingAvaible } from '../../client/src/component/wardrobeRules';
 import { dressingTooMuch, judgeOutfit } from '../../client/src/pages/dressup/rules';
+import { CHAPTER_SUIT } from '../../client/src/pages/levelTrip/levels';
 import type { ClothesItem } from '../../schema/catalogue';
 import { type Condition, readLevelTrip, validateLevelTrip } from '../../schema/trip';
-import { wardrobe } from '../pk/wardrobe';
+import { catalogueData, wardrobe } from '../pk/wardrobe';
 import { FIRST_CHAPTER, levelTripChapter1, levelTripOutputs, levelTripPath } from './chapter1';
 
 const w = wardrobe();
@@ -99,13 +100,36 @@ describe('chapter 1 level file', () => {
     for (const id of granted) expect(id.startsWith('hgz_'), id).toBe(false);
   });
 
-  it.each(levels)('%i %s: rewards are three wearable catalogue items and a top item', (_sid, _name, lv) => {
+  it('grants pieces off the grid that no suit, lottery prize or code gives', () => {
+    const c = catalogueData();
+    const elsewhere = new Set(
+      [
+        ...[...c.shop_suit, ...c.shop_taro].flatMap((s) => s.ids),
+        ...[...c.flower_shop_suits.flatMap((s) => s.items), ...c.cdkey.flatMap((k) => k.reward)]
+          .filter((r) => r.type === 'clothes')
+          .map((r) => r.val),
+        ...CHAPTER_SUIT.items.map((r) => r.val),
+      ].map(String),
+    );
+    const granted = file.lvs.flatMap((lv) => [...lv.reward, lv.top].map(String));
+    expect(granted).toHaveLength(52);
+    for (const id of granted) {
+      expect(w.byId.get(id), id).toMatchObject({ force: false, unlock: false });
+      expect(elsewhere.has(id), id).toBe(false);
+    }
+  });
+
+  it.each(levels)('%i %s: rewards are four wearable catalogue items of one theme', (_sid, _name, lv) => {
     expect(lv.reward).toHaveLength(3);
-    for (const id of [...lv.reward, lv.top]) {
-      const item = w.byId.get(String(id));
-      expect(item, String(id)).toBeDefined();
+    const items = [...lv.reward, lv.top].map((id) => w.byId.get(String(id)));
+    for (const [k, item] of items.entries()) {
+      expect(item, String([...lv.reward, lv.top][k])).toBeDefined();
       expect(item?.category).not.toBe('bg');
     }
+    // one theme: one name before the dot, one style, four different categories
+    expect(new Set(items.map((it) => it?.name.split('·')[0])).size).toBe(1);
+    expect(new Set(items.map((it) => it?.keys[0])).size).toBe(1);
+    expect(new Set(items.map((it) => it?.category)).size).toBe(4);
   });
 
   it.each(levels)('%i %s: backgrounds are catalogue scenes', (_sid, _name, lv) => {

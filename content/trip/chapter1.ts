@@ -2,6 +2,7 @@
 // dress for, from the day 嫣嫣 arrives to the town's fashion show.
 import { type Condition, type DialogueStep, type LevelTripFile, validateLevelTrip } from '../../schema/trip';
 import { clothesPic } from '../catalogue/layout';
+import { levelPrizes } from '../catalogue/tripPieces';
 
 /** The chapter a fresh game opens (the map reads progress and the level file under it). */
 export const FIRST_CHAPTER = 0;
@@ -36,8 +37,6 @@ interface LevelSource {
   tips: string;
   dialogue: DialogueStep[];
   needs: Condition[][];
-  reward: string[];
-  top: string;
 }
 
 const LEVELS: LevelSource[] = [
@@ -65,8 +64,6 @@ const LEVELS: LevelSource[] = [
         { type: '休闲', score: 60 },
       ],
     ],
-    reward: ['hat_06', 'bag_06', 'tail_06'],
-    top: 'pants_06',
   },
   {
     name: '花店的第一天',
@@ -92,8 +89,6 @@ const LEVELS: LevelSource[] = [
         { type: '日常', score: 80 },
       ],
     ],
-    reward: ['shirt_06', 'headwear_03', 'glasses_06'],
-    top: 'necklace_03',
   },
   {
     name: '海边野餐',
@@ -116,8 +111,6 @@ const LEVELS: LevelSource[] = [
         { type: '小清新', score: 20 },
       ],
     ],
-    reward: ['socks_09', 'tail_03', 'emoji_09'],
-    top: 'wings_06',
   },
   {
     name: '雨天的书店',
@@ -140,8 +133,6 @@ const LEVELS: LevelSource[] = [
         { c: 'dress', score: 30 },
       ],
     ],
-    reward: ['socks_06', 'shoes_06', 'hat_09'],
-    top: 'dress_03',
   },
   {
     name: '小镇运动会',
@@ -164,8 +155,6 @@ const LEVELS: LevelSource[] = [
         { type: '运动', c: 'shoes', score: 20 },
       ],
     ],
-    reward: ['shoes_09', 'outer_06', 'skirt_09'],
-    top: 'dress_09',
   },
   {
     name: '夏夜祭典',
@@ -186,8 +175,6 @@ const LEVELS: LevelSource[] = [
         { type: '华丽', score: 20 },
       ],
     ],
-    reward: ['hair_06', 'hairb_06', 'shirt_09'],
-    top: 'skirt_06',
   },
   {
     name: '睡衣派对',
@@ -210,8 +197,6 @@ const LEVELS: LevelSource[] = [
         { type: '可爱', score: 90 },
       ],
     ],
-    reward: ['bag_03', 'earrings_06', 'emoji_06'],
-    top: 'hat_03',
   },
   {
     name: '照相馆的邀请',
@@ -231,8 +216,6 @@ const LEVELS: LevelSource[] = [
       ],
       [{ type: '时尚', score: 130 }, { score: 200 }],
     ],
-    reward: ['pants_03', 'glasses_03', 'outer_03'],
-    top: 'hair_09',
   },
   {
     name: '动漫展',
@@ -255,8 +238,6 @@ const LEVELS: LevelSource[] = [
         { type: '可爱', score: 50 },
       ],
     ],
-    reward: ['shirt_03', 'pants_09', 'headwear_06'],
-    top: 'tail_09',
   },
   {
     name: '古堡下午茶',
@@ -279,8 +260,6 @@ const LEVELS: LevelSource[] = [
         { type: '华丽', score: 30 },
       ],
     ],
-    reward: ['hair_03', 'hairb_03', 'socks_03'],
-    top: 'dress_06',
   },
   {
     name: '星空音乐会',
@@ -303,8 +282,6 @@ const LEVELS: LevelSource[] = [
         { type: '公主', score: 40 },
       ],
     ],
-    reward: ['emoji_03', 'outer_09', 'wings_03'],
-    top: 'dressout_03',
   },
   {
     name: '慈善舞会',
@@ -330,8 +307,6 @@ const LEVELS: LevelSource[] = [
         { type: '公主', score: 50 },
       ],
     ],
-    reward: ['earrings_03', 'headwear_09', 'shoes_03'],
-    top: 'dressout_06',
   },
   {
     name: '小镇时装秀',
@@ -359,8 +334,6 @@ const LEVELS: LevelSource[] = [
         { type: '公主', score: 60 },
       ],
     ],
-    reward: ['hairb_09', 'necklace_06', 'yd_headwear'],
-    top: 'huameigongting_necklace',
   },
 ];
 
@@ -375,8 +348,7 @@ export function levelTripChapter1(chapter = FIRST_CHAPTER): LevelTripFile {
       bg: scene(lv.bg),
       tips: lv.tips,
       needs: lv.needs,
-      reward: lv.reward,
-      top: lv.top,
+      ...levelPrizes(i + 1),
     })),
   };
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { catalogueData } from '../../../content/pk/wardrobe';
 import { CLOTHES, shownLayers, type TestGame, testGame } from '../../test/testGame';
+import { Global } from '../common/Global';
 import { instantiate, type Node } from '../engine';
 import type { Dressing } from './Dressing';
 import { Girl } from './Girl';
@@ -9,8 +11,8 @@ import { PopSuitUnlock } from './PopSuitUnlock';
 let g: TestGame;
 afterEach(() => g?.h.dispose());
 
-function girl(): { node: Node; girl: Girl } {
-  g = testGame();
+function girl(catalogueReply?: Record<string, unknown>): { node: Node; girl: Girl } {
+  g = testGame('web', { catalogueReply });
   const node = instantiate(PageMgn.GIRL!);
   g.page.addChild(node);
   g.h.run(2);
@@ -49,6 +51,38 @@ describe('Girl on the scene', () => {
     g.h.run(6);
     expect(node.children.filter((n) => n.name === 'hair')).toHaveLength(1);
     expect(shownLayers(node).hair).toBe('/pic/h1.png');
+  });
+});
+
+describe('Girl with the game catalogue', () => {
+  const find = (id: string) => Global.findCloDataById(id)!;
+
+  it('wears the grey princess hairpin and crown together, the pin over the fringe and under the crown', () => {
+    const { node, girl: c } = girl(catalogueData() as unknown as Record<string, unknown>);
+    c.initWithDressing({ hair: { id: 'hgz_hair' }, headwear: { id: 'hgz_headwear' } });
+    c.chooseDressingItem('hairpin', find('hgz_hairpin'));
+    g.h.run(6);
+    const shown = shownLayers(node);
+    expect(shown.headwear).toBe(find('hgz_headwear').img[0]);
+    expect(shown.hairpin).toBe(find('hgz_hairpin').img[0]);
+    expect(c.getDressing()).toMatchObject({
+      headwear: { id: 'hgz_headwear' },
+      hairpin: { id: 'hgz_hairpin' },
+    });
+    const z = (n: string) => node.getChildByName(n)!.zIndex;
+    expect(z('hair')).toBeLessThan(z('hairpin'));
+    expect(z('hairpin')).toBeLessThan(z('headwear'));
+  });
+
+  it('taking the hairpin off leaves the crown on', () => {
+    const { node, girl: c } = girl(catalogueData() as unknown as Record<string, unknown>);
+    c.initWithDressing({ headwear: { id: 'hgz_headwear' }, hairpin: { id: 'hgz_hairpin' } });
+    g.h.run(6);
+    c.dressoff('hairpin');
+    g.h.run(6);
+    const shown = shownLayers(node);
+    expect(shown.hairpin).toBeUndefined();
+    expect(shown.headwear).toBe(find('hgz_headwear').img[0]);
   });
 });
 

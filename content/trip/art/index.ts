@@ -1,8 +1,9 @@
 // Every picture the level trip draws, by resource path: the interface and the speakers under
-// res/, the flower market's street and stands on the content host.
+// res/, the map and the flower market's street and stands on the content host.
 import type { Picture } from '../../ui/kit';
 import { characterPictures } from './characters';
 import { interfacePictures } from './interface';
+import { mapPictures } from './map';
 import { marketHostPictures, marketPictures } from './market';
 
 export function tripPictures(): Picture[] {
@@ -11,5 +12,5 @@ export function tripPictures(): Picture[] {
 
 /** Pictures the game loads from the content host (paths under host/pic/). */
 export function tripHostPictures(): Picture[] {
-  return marketHostPictures();
+  return [...mapPictures(), ...marketHostPictures()];
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { catalogueData } from '../../../../content/pk/wardrobe';
 import { settle } from '../../../test/fakeHost';
 import { shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
@@ -27,8 +28,9 @@ function open(
   hostName: Parameters<typeof testGame>[0] = 'web',
   outfit: Dressing | null = null,
   visibleHeight?: number,
+  catalogueReply?: Record<string, unknown>,
 ): Dressup {
-  g = testGame(hostName, { visibleHeight });
+  g = testGame(hostName, { visibleHeight, catalogueReply });
   g.h.pictures.sizes.set('common/level_title', { width: 560, height: 150 });
   home = new Node('Index');
   home.setContentSize(1080, 2400);
@@ -165,6 +167,37 @@ describe('the item grid', () => {
     g.h.tap(`${N.pop_clear}/box/yes`);
     expect([g.h.picture(`${N.bg_up}`), g.h.picture(`${N.bg_down}`)]).toEqual(own);
     expect(g.h.shown(`${N.pop_clear}`)).toBe(false);
+  });
+});
+
+describe('the game catalogue', () => {
+  it('the 头饰 tab lists an owned hairpin after the headwear, worn together with a crown', () => {
+    const c = catalogueData();
+    open('web', null, undefined, c as unknown as Record<string, unknown>);
+    Global.unlockClo('hgz_headwear');
+    Global.unlockClo('hgz_hairpin');
+    const tab = c.category.findIndex((t) => t.items.includes('hairpin'));
+    // the bar is scrolled as a player would, until the tab is in view
+    g.h
+      .node(N.categories)
+      .getComponent(ScrollView)!
+      .scrollToOffset({ x: 150 * tab - 400, y: 0 });
+    settlePictures();
+    chooseTab(tab);
+    const ids = gridIds();
+    expect(ids).toContain('hgz_hairpin');
+    expect(ids.indexOf('hgz_hairpin')).toBeGreaterThan(ids.indexOf('hgz_headwear'));
+    tapItem('hgz_headwear');
+    tapItem('hgz_hairpin');
+    expect(girl().getDressing()).toMatchObject({
+      headwear: { id: 'hgz_headwear' },
+      hairpin: { id: 'hgz_hairpin' },
+    });
+    const shown = shownLayers(girlNode());
+    expect([shown.headwear, shown.hairpin]).toEqual([
+      Global.findCloDataById('hgz_headwear')?.img[0],
+      Global.findCloDataById('hgz_hairpin')?.img[0],
+    ]);
   });
 });
 
