@@ -79,7 +79,8 @@ async function runSvg(job: SvgJob): Promise<JobResult> {
   };
 }
 
-async function runCompose(job: ComposeJob): Promise<JobResult> {
+/** The composed picture as a quickly encoded PNG, not written anywhere (checks compare it). */
+export async function composePicture(job: ComposeJob): Promise<Buffer> {
   const inputs = await Promise.all(
     job.layers.map(async (l) => ({
       input:
@@ -134,7 +135,11 @@ async function runCompose(job: ComposeJob): Promise<JobResult> {
       .png(FAST)
       .toBuffer();
   }
-  const final = await sharp(img).png(PNG).toBuffer();
+  return img;
+}
+
+async function runCompose(job: ComposeJob): Promise<JobResult> {
+  const final = await sharp(await composePicture(job)).png(PNG).toBuffer();
   write(job.out, final);
   return { out: job.out, trim: null, bytes: final.length };
 }
