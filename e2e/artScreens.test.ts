@@ -32,13 +32,19 @@ const SIZES: { name: string; viewport: Viewport }[] = [
   { name: '1080x2400', viewport: { width: 1080, height: 2400 } },
 ];
 
-/** The head tabs by their place in the category bar. */
+const GRID = `${PANEL}/items/view/content`;
+
+/** The head tabs by their place in the category bar, and the categories their grid lists. */
 const HEAD_TABS = [
-  { name: 'emoji', index: 2 },
-  { name: 'headwear', index: 11 },
-  { name: 'hat', index: 12 },
-  { name: 'jewelry', index: 13 },
+  { name: 'emoji', index: 2, categories: ['emoji'] },
+  { name: 'headwear', index: 11, categories: ['headwear'] },
+  { name: 'hat', index: 12, categories: ['hat'] },
+  { name: 'jewelry', index: 13, categories: ['earrings', 'necklace', 'glasses'] },
 ];
+
+interface Catalogue {
+  clothes: { id: string; category: string }[];
+}
 
 type W = Window & { qorvaniE2E?: { pages?: { openSuitUnlock(ids: string[]): void } } };
 
@@ -46,6 +52,22 @@ type W = Window & { qorvaniE2E?: { pages?: { openSuitUnlock(ids: string[]): void
 async function tapAt(page: Page, path: string): Promise<void> {
   const r = (await waitShown(page, path, 30_000)).rect;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** Drags the category bar to the left until the tab is on screen, then taps it. */
+async function tapTab(page: Page, index: number, viewport: Viewport): Promise<void> {
+  const tab = `${BAR}/category_${index}`;
+  for (let i = 0; i < 10; i++) {
+    const r = (await waitShown(page, tab)).rect;
+    if (r.x >= 0 && r.x + r.width <= viewport.width) break;
+    const y = r.y + r.height / 2;
+    await page.mouse.move(viewport.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(viewport.width * 0.3, y, { steps: 8 });
+    await page.mouse.up();
+    await waitState(page, 'settled', DRESS);
+  }
+  await tapAt(page, tab);
 }
 
 /** The node's caption is on screen and inside the viewport. */
@@ -79,8 +101,15 @@ describe.each(SIZES)('the interface at $name', ({ name, viewport }) => {
       for (const button of ['shop', 'local', 'flower_shop', 'btn_pk', 'btn_reset', 'btn_save'])
         await expectCaption(page, `${PANEL}/${button}`, viewport);
 
+      const cat = (await (await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
       for (const tab of HEAD_TABS) {
-        await tapAt(page, `${BAR}/category_${tab.index}`);
+        await tapTab(page, tab.index, viewport);
+        const ids = cat.clothes.filter((c) => tab.categories.includes(c.category)).map((c) => c.id);
+        // the grid lists the tab's items
+        await page.waitForFunction(
+          ({ grid, ids }) => ids.some((id) => window.qorvaniE2E?.node(`${grid}/icon_${id}`)?.shown),
+          { grid: GRID, ids },
+        );
         await waitState(page, 'settled', DRESS);
         await screenshot(page, `artScreens-${name}-grid-${tab.name}`);
       }
@@ -96,9 +125,6 @@ describe.each(SIZES)('the interface at $name', ({ name, viewport }) => {
         expect.soft(drawn && above(drawn, caption), `her ${layer} clears the caption`).toBe(true);
       }
 
-      const cat = (await (await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)).json()) as {
-        clothes: { id: string }[];
-      };
       const suit = cat.clothes.filter((c) => c.id.startsWith('chengbaogongzhu_')).map((c) => c.id);
       await page.evaluate((ids) => (window as W).qorvaniE2E!.pages!.openSuitUnlock(ids), suit);
       await waitShown(page, `${SUIT}/panel/btn_ok`);
