@@ -82,7 +82,8 @@ async function expectCaption(page: Page, path: string, viewport: Viewport): Prom
 type Box = { x: number; y: number; width: number; height: number };
 /** A lies wholly above b on screen (a pixel of antialiasing allowed). */
 const above = (a: Box, b: Box) => a.y + a.height <= b.y + 1;
-const apart = (a: Box, b: Box) => above(a, b) || above(b, a) || a.x + a.width <= b.x + 1 || b.x + b.width <= a.x + 1;
+const apart = (a: Box, b: Box) =>
+  above(a, b) || above(b, a) || a.x + a.width <= b.x + 1 || b.x + b.width <= a.x + 1;
 
 describe.each(SIZES)('the interface at $name', ({ name, viewport }) => {
   it('boot, dress-up bar, head tabs, album strip and suit pop-up', async () => {
@@ -101,7 +102,9 @@ describe.each(SIZES)('the interface at $name', ({ name, viewport }) => {
       for (const button of ['shop', 'local', 'flower_shop', 'btn_pk', 'btn_reset', 'btn_save'])
         await expectCaption(page, `${PANEL}/${button}`, viewport);
 
-      const cat = (await (await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
+      const cat = (await (
+        await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)
+      ).json()) as Catalogue;
       for (const tab of HEAD_TABS) {
         await tapTab(page, tab.index, viewport);
         const ids = cat.clothes.filter((c) => tab.categories.includes(c.category)).map((c) => c.id);

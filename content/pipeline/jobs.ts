@@ -139,7 +139,9 @@ export async function composePicture(job: ComposeJob): Promise<Buffer> {
 }
 
 async function runCompose(job: ComposeJob): Promise<JobResult> {
-  const final = await sharp(await composePicture(job)).png(PNG).toBuffer();
+  const final = await sharp(await composePicture(job))
+    .png(PNG)
+    .toBuffer();
   write(job.out, final);
   return { out: job.out, trim: null, bytes: final.length };
 }

@@ -49,8 +49,7 @@ beforeAll(async () => {
     items: new Map(),
     bgs: new Map(),
   };
-  for (const [id, category] of ITEMS)
-    drawn.items.set(id, { category, layers: [await layer(category, id)] });
+  for (const [id, category] of ITEMS) drawn.items.set(id, { category, layers: [await layer(category, id)] });
   const icons = new Map<string, ComposeJob>();
   for (const [id] of ITEMS) {
     const job = iconJob(drawn, id, join(dir, `${id}_icon.png`), 200, tileSvg(200, '#fff3ea'));
