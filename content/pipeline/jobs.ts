@@ -95,7 +95,8 @@ export async function composePicture(job: ComposeJob): Promise<Buffer> {
       top: Math.round(l.y),
     })),
   );
-  let img = await sharp({
+  // the whole canvas stays raw: encoding it only to crop it was most of an icon's time
+  const whole = await sharp({
     create: {
       width: job.canvas.width,
       height: job.canvas.height,
@@ -104,16 +105,20 @@ export async function composePicture(job: ComposeJob): Promise<Buffer> {
     },
   })
     .composite(inputs)
-    .png(FAST)
-    .toBuffer();
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const canvas = sharp(whole.data, {
+    raw: { width: whole.info.width, height: whole.info.height, channels: whole.info.channels },
+  });
+  let img: Buffer;
   if (job.focus) {
     const f = job.focus;
     const left = Math.max(0, Math.round(f.x));
     const top = Math.max(0, Math.round(f.y));
     const width = Math.min(job.canvas.width - left, Math.round(f.width));
     const height = Math.min(job.canvas.height - top, Math.round(f.height));
-    img = await sharp(img).extract({ left, top, width, height }).png(FAST).toBuffer();
-  }
+    img = await canvas.extract({ left, top, width, height }).png(FAST).toBuffer();
+  } else img = await canvas.png(FAST).toBuffer();
   if (job.fit) {
     const { width, height, pad } = job.fit;
     const inner = await sharp(img)

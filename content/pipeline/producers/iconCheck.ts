@@ -9,8 +9,8 @@ import { type ComposeJob, composePicture, type Layer } from '../jobs';
 export const MIN_ITEM_SHARE = 0.01;
 /** A channel step this small is antialiasing or resampling noise, not the item. */
 const TOLERANCE = 8;
-/** Icons composed at once: each holds a whole character canvas while it is composed. */
-const AT_ONCE = 8;
+/** Icons composed at once, one per thread of sharp's pool (each holds a whole character canvas). */
+const AT_ONCE = Math.max(4, Number(process.env.UV_THREADPOOL_SIZE) || 0);
 
 export interface IconToCheck {
   id: string;
