@@ -79,7 +79,8 @@ async function runSvg(job: SvgJob): Promise<JobResult> {
   };
 }
 
-async function runCompose(job: ComposeJob): Promise<JobResult> {
+/** The composed picture as a quickly encoded PNG, not written anywhere (checks compare it). */
+export async function composePicture(job: ComposeJob): Promise<Buffer> {
   const inputs = await Promise.all(
     job.layers.map(async (l) => ({
       input:
@@ -94,7 +95,8 @@ async function runCompose(job: ComposeJob): Promise<JobResult> {
       top: Math.round(l.y),
     })),
   );
-  let img = await sharp({
+  // the whole canvas stays raw: encoding it only to crop it was most of an icon's time
+  const whole = await sharp({
     create: {
       width: job.canvas.width,
       height: job.canvas.height,
@@ -103,16 +105,20 @@ async function runCompose(job: ComposeJob): Promise<JobResult> {
     },
   })
     .composite(inputs)
-    .png(FAST)
-    .toBuffer();
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const canvas = sharp(whole.data, {
+    raw: { width: whole.info.width, height: whole.info.height, channels: whole.info.channels },
+  });
+  let img: Buffer;
   if (job.focus) {
     const f = job.focus;
     const left = Math.max(0, Math.round(f.x));
     const top = Math.max(0, Math.round(f.y));
     const width = Math.min(job.canvas.width - left, Math.round(f.width));
     const height = Math.min(job.canvas.height - top, Math.round(f.height));
-    img = await sharp(img).extract({ left, top, width, height }).png(FAST).toBuffer();
-  }
+    img = await canvas.extract({ left, top, width, height }).png(FAST).toBuffer();
+  } else img = await canvas.png(FAST).toBuffer();
   if (job.fit) {
     const { width, height, pad } = job.fit;
     const inner = await sharp(img)
@@ -134,7 +140,13 @@ async function runCompose(job: ComposeJob): Promise<JobResult> {
       .png(FAST)
       .toBuffer();
   }
-  const final = await sharp(img).png(PNG).toBuffer();
+  return img;
+}
+
+async function runCompose(job: ComposeJob): Promise<JobResult> {
+  const final = await sharp(await composePicture(job))
+    .png(PNG)
+    .toBuffer();
   write(job.out, final);
   return { out: job.out, trim: null, bytes: final.length };
 }

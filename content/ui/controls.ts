@@ -370,7 +370,10 @@ function lotteryBg(): Picture {
       [1, '#fff7c8', 0],
     ]);
     doc.add(`<path d="${circle(480, 640, 420)}" fill="${glow}"/>`);
-    doc.add(`<path d="M120 1130Q480 1030 840 1130L840 1300L120 1300Z" fill="${light(C.lilac, 0.4)}"/>`);
+    // the stage's foot follows the panel's rounded corners, inset from its edge
+    doc.add(
+      `<path d="M40 1150Q480 1040 920 1150L920 1240Q920 1270 890 1270L70 1270Q40 1270 40 1240Z" fill="${light(C.lilac, 0.4)}"/>`,
+    );
     doc.add('</g>');
     for (const [x, y, s] of [
       [120, 200, 22],

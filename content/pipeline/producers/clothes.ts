@@ -14,6 +14,7 @@ import { BODY_RES, LAYERS, TABS, tabPicture } from '../../catalogue/layout';
 import { drawScene } from '../../clothes/backgrounds';
 import type { ComposeJob, Job, Layer, Placement } from '../jobs';
 import type { BuildContext, Producer } from '../producer';
+import { type IconToCheck, iconProblems } from './iconCheck';
 import { CATALOGUE, TRIMS } from './schemas';
 
 export interface DrawnLayer {
@@ -35,6 +36,8 @@ export interface Drawn {
 export interface Clothes {
   drawn: Drawn;
   catalogue: Catalogue;
+  /** Each item's icon job, by id. */
+  icons: Map<string, ComposeJob>;
 }
 
 export const CATALOGUE_FILE = 'host/data/girls/qorvani/clothes_p';
@@ -94,31 +97,41 @@ function writeTrimSidecars(ctx: BuildContext, layers: { file: string; trim: Plac
     ctx.data(`${dir}/trims.json`, TRIMS, entries);
 }
 
-function iconJob(drawn: Drawn, id: string, out: string, size: number, under: string): ComposeJob {
+/** An icon's layers; without the item, what the icon check compares it with. */
+function iconLayers(drawn: Drawn, id: string, withItem = true): Layer[] {
   const entry = drawn.items.get(id);
   if (!entry) {
     const [up, down] = drawn.bgs.get(id) as [string, string];
+    return withItem
+      ? [
+          { file: up, x: 0, y: 0 },
+          { file: down, x: 0, y: BG_HALF.height },
+        ]
+      : [];
+  }
+  const ids = withItem ? [id] : [];
+  // a tail hides behind the body: its icon shows it in front of a faint body instead
+  if (entry.category === 'tail')
+    return [
+      { file: drawn.body.file, x: drawn.body.trim?.x ?? 0, y: drawn.body.trim?.y ?? 0, opacity: 0.4 },
+      ...stack(drawn, ids, 0, false),
+    ];
+  return stack(drawn, ids, 0, true, isHeadItem(entry.category) ? drawn.iconHair : []);
+}
+
+export function iconJob(drawn: Drawn, id: string, out: string, size: number, under: string): ComposeJob {
+  const entry = drawn.items.get(id);
+  const layers = iconLayers(drawn, id);
+  if (!entry)
     return {
       kind: 'compose',
       out,
       canvas: { width: BG_HALF.width, height: BG_HALF.height * 2 },
-      layers: [
-        { file: up, x: 0, y: 0 },
-        { file: down, x: 0, y: BG_HALF.height },
-      ],
+      layers,
       focus: { x: 0, y: 260, width: 1080, height: 1080 },
       fit: { width: size, height: size, pad: 16 },
       under,
     };
-  }
-  // a tail hides behind the body: its icon shows it in front of a faint body instead
-  const behind = entry.category === 'tail';
-  const layers = behind
-    ? [
-        { file: drawn.body.file, x: drawn.body.trim?.x ?? 0, y: drawn.body.trim?.y ?? 0, opacity: 0.4 },
-        ...stack(drawn, [id], 0, false),
-      ]
-    : stack(drawn, [id], 0, true, isHeadItem(entry.category) ? drawn.iconHair : []);
   return {
     kind: 'compose',
     out,
@@ -129,6 +142,10 @@ function iconJob(drawn: Drawn, id: string, out: string, size: number, under: str
     under,
   };
 }
+
+/** Every item's icon job with its layers without the item, for the icon check. */
+export const iconsToCheck = (drawn: Drawn, jobs: ReadonlyMap<string, ComposeJob>): IconToCheck[] =>
+  [...jobs].map(([id, job]) => ({ id, job, bare: iconLayers(drawn, id, false) }));
 
 async function drawLayers(ctx: BuildContext): Promise<Drawn> {
   const svg = (file: string, svg: string, trim?: boolean): Job => ({
@@ -187,10 +204,12 @@ export const clothes: Producer<Clothes> = {
     const styleOf = new Map(items.map((i) => [i.id, i.style]));
     for (const b of backgrounds()) styleOf.set(b.id, b.style);
     const tile = (id: string) => tileSvg(200, light(PALETTES[styleOf.get(id) ?? 'ka'].main, 0.6));
-    const iconP = [...items.map((i) => i.id), ...backgrounds().map((b) => b.id)].map((id) => {
+    const icons = new Map<string, ComposeJob>();
+    for (const id of [...items.map((i) => i.id), ...backgrounds().map((b) => b.id)]) {
       const cat = drawn.items.get(id)?.category ?? 'bg';
-      return ctx.picture(iconJob(drawn, id, ctx.path(layerFile(cat, id, 'icon')), 200, tile(id)));
-    });
+      icons.set(id, iconJob(drawn, id, ctx.path(layerFile(cat, id, 'icon')), 200, tile(id)));
+    }
+    const iconP = [...icons.values()].map((job) => ctx.picture(job));
     const tabP = TABS.flatMap((t) => {
       const first =
         t.items[0] === 'bg' ? 'bg_02' : items.find((i) => i.category === t.items[0] && i.force)?.id;
@@ -220,11 +239,16 @@ export const clothes: Producer<Clothes> = {
     }
     const catalogue = buildCatalogue(items, trims, counts);
     ctx.data(CATALOGUE_FILE, CATALOGUE, catalogue);
-    return { drawn, catalogue };
+    return { drawn, catalogue, icons };
   },
   // Checks of the drawn clothes go here: each gets the result above and every file made (tree path,
   // disk path, the renderer's trim and size) and returns one line per fault; any line fails the build.
   checks: [
+    {
+      // an icon the item barely changes shows the player a bare body (or the icon hair)
+      name: 'every icon shows its item',
+      run: (c) => iconProblems(iconsToCheck(c.drawn, c.icons)),
+    },
     {
       // a new player's grid offers every style in every tab
       name: 'every style in every tab',

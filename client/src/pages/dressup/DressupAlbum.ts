@@ -15,8 +15,13 @@ const albumStore: AlbumStore = {
   setLocalAlbumDressing: (slot, d) => Global.setLocalAlbumDressing(slot, d),
 };
 
-/** The strip's tiles show her at the tile's width, feet on the caption band. */
-const TILE_GIRL = { width: AlbumModel._ALBUM_WIDTH, top: 211 };
+/**
+ * The strip's tiles show her a little under the tile's width, so that her soles (canvas y ≈ 1460)
+ * stay above the caption band at the tile's foot.
+ */
+const TILE_GIRL = { width: 270, top: 207 };
+/** The caption sits in the tile's bottom band, under her shoes. */
+const CAPTION_Y = -185;
 const initAlbumGirl = (tile: Node, outfit: Dressing | null) => initTileGirl(tile, outfit, TILE_GIRL);
 
 class StripView implements AlbumView {
@@ -36,14 +41,14 @@ class StripView implements AlbumView {
     tile.setContentSize(AlbumModel._ALBUM_WIDTH, AlbumModel._ALBUM_HEIGHT);
     setPicture(tile, picture);
     const name = new Node('pname');
-    name.setPosition(0, -175);
+    name.setPosition(0, CAPTION_Y);
     name.zIndex = 2;
     const label = name.addComponent(Label);
     label.string = caption;
     label.fontSize = 34;
     label.color = '#8a4b6e';
     label.bold = true;
-    // The tile's character stands down to the caption band; the outline keeps the text clear of her shoes.
+    // The outline keeps the text readable over the tile's band.
     label.outlineColor = '#ffffff';
     label.outlineWidth = 5;
     tile.addChild(name);

@@ -48,6 +48,14 @@ const caption = (text: string, y = -78): LayoutNode => ({
   label: outlinedText(text, 30, '#8a4b6e', '#ffffff', 4),
 });
 
+/** The home page's entry pictures, shrunk to the row's round buttons. */
+const ENTRY_SCALE = 0.74;
+/** A shrunk entry's caption, scaled back so it matches the round buttons' captions. */
+const entryCaption = (text: string): LayoutNode => ({
+  ...caption(text, -78 / ENTRY_SCALE),
+  scale: 1 / ENTRY_SCALE,
+});
+
 /** Save-menu buttons say what they do beside them, to the left of the menu. */
 const menuCaption = (text: string): LayoutNode => ({
   name: 'caption',
@@ -123,8 +131,14 @@ export const dressupLayout: LayoutNode = {
             ),
             { ...round('shop', 'common/btn_shop', -460), children: [caption('商店')] },
             { ...round('local', 'common/btn_album', -320), children: [caption('相册')] },
-            { ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: 0.74 }) },
-            { ...round('btn_pk', 'common/entry_pk', -50, PANEL_ROW_Y, { scale: 0.74 }) },
+            {
+              ...round('flower_shop', 'common/entry_flower_shop', -180, PANEL_ROW_Y, { scale: ENTRY_SCALE }),
+              children: [entryCaption('花店')],
+            },
+            {
+              ...round('btn_pk', 'common/entry_pk', -50, PANEL_ROW_Y, { scale: ENTRY_SCALE }),
+              children: [entryCaption('PK')],
+            },
             // In the flower shop's place, hidden in challenge mode, clear of the album button.
             { ...round('style', 'common/style_fengge', -150, PANEL_ROW_Y, { active: false }) },
             { ...round('btn_reset', 'common/btn_reset', 60), children: [caption('重置')] },

@@ -27,7 +27,8 @@ export const loadingLayout: LayoutNode = {
           name: 'tips',
           y: -565,
           size: [960, 60],
-          label: { text: '', size: 32, color: '#7a4f86', overflow: 'shrink' },
+          // outlined: the line stands over the meadow's flowers
+          label: { ...outlinedText('', 32, '#6b3f7a', '#ffffff', 5), overflow: 'shrink' },
         },
         {
           name: 'tick_box',
@@ -39,8 +40,9 @@ export const loadingLayout: LayoutNode = {
         { name: 'pravicy_txt', x: 40, y: -860, richtext: { text: CONSENT_TEXT, size: 36 } },
         { name: 'btn_pravicy', x: 148, y: -860, size: [300, 80] },
         {
+          // above the tips line and the consent line, which stay readable under it
           name: 'net_error',
-          y: -700,
+          y: -380,
           active: false,
           children: [
             { name: 'bg', sprite: 'common/panel_small', scale: [1, 0.5], y: 0 },
