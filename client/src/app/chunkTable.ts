@@ -7,7 +7,7 @@ export const CHUNKS = {
   /** Engine, render, platform, common, component and the shell (boot, home, profile, first invite, redeem, Effect). */
   main: { subpackage: false, folders: ['shell'] },
   /** Dress-up, shop, PK, weekly ranking and history, My Show, mail. */
-  index: { subpackage: true, folders: ['dressup'] },
+  index: { subpackage: true, folders: ['dressup', 'community'] },
   flower_shop: { subpackage: true, folders: [] },
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: [] },

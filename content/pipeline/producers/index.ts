@@ -1,6 +1,7 @@
 // The content build's table: every kind of content is one producer. A feature adds its producer here.
 import type { Producer } from '../producer';
 import { clothes } from './clothes';
+import { community } from './community';
 import { heads, interfacePictures } from './pictures';
 import { rigs } from './rigs';
 import { share } from './share';
@@ -19,4 +20,5 @@ export const PRODUCERS: readonly Producer[] = [
   rigs,
   trip,
   tarot,
+  community,
 ];

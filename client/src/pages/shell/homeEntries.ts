@@ -1,6 +1,7 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
 import { PageMgn } from '../../component/PageMgn';
+import { EMAIL_PAGE, redirectTo } from '../community/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -21,7 +22,7 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'level_trip', gate: 'level_trip', opens: null },
   { node: 'btn_fudai', gate: 'fu_dai', opens: null },
   { node: 'icon', gate: null, opens: null },
-  { node: 'email', gate: 'email', opens: null },
+  { node: 'email', gate: 'email', opens: (home) => redirectTo(EMAIL_PAGE, home.node, undefined) },
   { node: 'my_show', gate: 'my_show', opens: null },
   { node: 'toplist', gate: 'top_list', opens: null },
   {
