@@ -2,7 +2,7 @@
 // letter paper its pop-ups share.
 import { light, mix, outline, shadow } from '../art/color';
 import { circle, type Doc, fmt, heart, rect } from '../art/svg';
-import { PALETTE as C, dropShadow, panel, type Picture, picture, ribbon, sparkle, text } from '../ui/kit';
+import { PALETTE as C, dropShadow, type Picture, panel, picture, ribbon, sparkle, text } from '../ui/kit';
 import { envelope } from '../ui/objects';
 
 const W = 1080;
@@ -29,8 +29,18 @@ function halves(path: string, draw: (doc: Doc) => void): Picture[] {
 }
 
 /** Envelope drawn in its 100-box at (x, y), turned and scaled. */
-function placedEnvelope(doc: Doc, x: number, y: number, k: number, angle: number, open: boolean, color: string): void {
-  doc.add(`<g transform="translate(${fmt(x)} ${fmt(y)}) rotate(${fmt(angle)}) scale(${fmt(k)}) translate(-50 -50)">`);
+function placedEnvelope(
+  doc: Doc,
+  x: number,
+  y: number,
+  k: number,
+  angle: number,
+  open: boolean,
+  color: string,
+): void {
+  doc.add(
+    `<g transform="translate(${fmt(x)} ${fmt(y)}) rotate(${fmt(angle)}) scale(${fmt(k)}) translate(-50 -50)">`,
+  );
   envelope(doc, open, color);
   doc.add('</g>');
 }
@@ -58,7 +68,8 @@ function mailScene(doc: Doc): void {
     doc.add(
       `<path d="${heart(40 + rnd() * 1000, 40 + rnd() * 2320, 8 + rnd() * 12)}" fill="${C.rose}" opacity="${fmt(0.25 + rnd() * 0.3)}"/>`,
     );
-  for (let i = 0; i < 18; i++) sparkle(doc, 40 + rnd() * 1000, 40 + rnd() * 2320, 8 + rnd() * 10, '#ffffff', 0.9);
+  for (let i = 0; i < 18; i++)
+    sparkle(doc, 40 + rnd() * 1000, 40 + rnd() * 2320, 8 + rnd() * 10, '#ffffff', 0.9);
   // a soft veil behind the list keeps the rows readable over the print
   doc.add(`<path d="${rect(40, 190, 1000, 1800, 48)}" fill="#ffffff" opacity="0.42"/>`);
 }
@@ -89,14 +100,16 @@ function letter(): Picture {
   return picture('community/letter', 920, 1240, (doc) => {
     const paper = '#fffaf2';
     let edge = 'M20 60';
-    for (let x = 20; x <= 900; x += 40) edge += `Q${x + 20} ${x % 80 === 20 ? 40 : 56} ${x + 40} 50`;
+    for (let x = 20; x < 900; x += 40) edge += `Q${x + 20} ${x % 80 === 20 ? 40 : 56} ${x + 40} 50`;
     const d = `${edge}V1200Q900 1220 880 1220H40Q20 1220 20 1200Z`;
     dropShadow(doc, d, 12, 10, 0.3);
     const g = doc.linear([
       [0, light(paper, 0.5)],
       [1, mix(paper, C.peach, 0.18)],
     ]);
-    doc.add(`<path d="${d}" fill="${g}" stroke="${outline(C.peach)}" stroke-width="5" stroke-linejoin="round"/>`);
+    doc.add(
+      `<path d="${d}" fill="${g}" stroke="${outline(C.peach)}" stroke-width="5" stroke-linejoin="round"/>`,
+    );
     let lines = '';
     for (let y = 270; y < 1060; y += 54) lines += `M90 ${y}H830`;
     doc.add(`<path d="${lines}" stroke="${C.sky}" stroke-width="2.5" opacity="0.5"/>`);
@@ -104,7 +117,9 @@ function letter(): Picture {
     // the band the title sits on
     doc.add(`<path d="${rect(110, 96, 700, 96, 48)}" fill="${light(C.pink, 0.45)}" opacity="0.9"/>`);
     // a wax seal at the foot and flowers in the corners
-    doc.add(`<path d="${circle(80, 1150, 44)}" fill="${C.rose}" stroke="${outline(C.rose)}" stroke-width="4"/>`);
+    doc.add(
+      `<path d="${circle(80, 1150, 44)}" fill="${C.rose}" stroke="${outline(C.rose)}" stroke-width="4"/>`,
+    );
     doc.add(`<path d="${heart(80, 1150, 18)}" fill="#ffffff" opacity="0.9"/>`);
     for (const [x, y] of [
       [840, 1150],
@@ -112,7 +127,9 @@ function letter(): Picture {
     ] as const) {
       for (let i = 0; i < 5; i++) {
         const a = (i / 5) * Math.PI * 2;
-        doc.add(`<path d="${circle(x + Math.cos(a) * 16, y + Math.sin(a) * 16, 13)}" fill="${C.lilac}" opacity="0.75"/>`);
+        doc.add(
+          `<path d="${circle(x + Math.cos(a) * 16, y + Math.sin(a) * 16, 13)}" fill="${C.lilac}" opacity="0.75"/>`,
+        );
       }
       doc.add(`<path d="${circle(x, y, 9)}" fill="${C.butter}"/>`);
     }

@@ -8,7 +8,12 @@ import { MSDK } from '../../common/MSDK';
 import { type Reward, takeRewards } from '../../common/Rewards';
 import { Tips } from '../../common/Tips';
 import { closeOpened } from '../../component/openers';
-import { TILE_HEIGHT, TILE_WIDTH, WIDGET_EMAIL_REWARD, WidgetEmailReward } from '../../component/pop/WidgetEmailReward';
+import {
+  TILE_HEIGHT,
+  TILE_WIDTH,
+  WIDGET_EMAIL_REWARD,
+  WidgetEmailReward,
+} from '../../component/pop/WidgetEmailReward';
 import { clearChildren, need, onTap } from '../../component/ui';
 import { Component, instantiate, Res } from '../../engine';
 import { LETTER_NODES as N, REWARD_STRIP } from './emailLayout';
@@ -48,7 +53,10 @@ export class PopEmailReward extends Component {
   private layRewards(rewards: Reward[], got: boolean): void {
     const content = need(this.node, N.rewardContent);
     clearChildren(content);
-    content.setContentSize(Math.max(REWARD_STRIP[0], GAP + (GAP + TILE_WIDTH) * rewards.length), REWARD_STRIP[1]);
+    content.setContentSize(
+      Math.max(REWARD_STRIP[0], GAP + (GAP + TILE_WIDTH) * rewards.length),
+      REWARD_STRIP[1],
+    );
     Res.loadPrefab(WIDGET_EMAIL_REWARD, (err, prefab) => {
       if (err || !prefab || !content.isValid) return;
       rewards.forEach((r, n) => {

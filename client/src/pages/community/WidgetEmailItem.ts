@@ -8,12 +8,16 @@ import { type EmailStatus, Global } from '../../common/Global';
 import { openPop } from '../../component/openers';
 import { need, onTap, setPicture, setText } from '../../component/ui';
 import { Component, type Node } from '../../engine';
-import { EMAIL_NOTICE_POP, EMAIL_REWARD_POP } from './entry';
 import { EMAIL_ITEM_NODES as N } from './emailLayout';
+import { EMAIL_NOTICE_POP, EMAIL_REWARD_POP } from './entry';
 
 const ICONS: Record<'notice' | 'gift', Record<EmailStatus | 'none', string>> = {
   notice: { none: Frames.Keys.EMAIL_UNREAD, READ: Frames.Keys.EMAIL_READ, GOT: Frames.Keys.EMAIL_READ },
-  gift: { none: Frames.Keys.EMAIL_GIFT_UNREAD, READ: Frames.Keys.EMAIL_GIFT_READ, GOT: Frames.Keys.EMAIL_GIFT_GOT },
+  gift: {
+    none: Frames.Keys.EMAIL_GIFT_UNREAD,
+    READ: Frames.Keys.EMAIL_GIFT_READ,
+    GOT: Frames.Keys.EMAIL_GIFT_GOT,
+  },
 };
 
 export class WidgetEmailItem extends Component {

@@ -86,7 +86,15 @@ export const emailItemLayout: LayoutNode = {
       x: 60,
       y: 18,
       size: [600, 70],
-      label: { text: '', size: 44, color: INK, bold: true, align: 'left', valign: 'middle', overflow: 'shrink' },
+      label: {
+        text: '',
+        size: 44,
+        color: INK,
+        bold: true,
+        align: 'left',
+        valign: 'middle',
+        overflow: 'shrink',
+      },
     },
     {
       name: 'time',
@@ -130,7 +138,15 @@ function letter(body: number, extra: LayoutNode[]): LayoutNode {
             name: 'title',
             y: 470,
             size: [700, 90],
-            label: { text: '', size: 52, color: TITLE_INK, bold: true, align: 'center', valign: 'middle', overflow: 'shrink' },
+            label: {
+              text: '',
+              size: 52,
+              color: TITLE_INK,
+              bold: true,
+              align: 'center',
+              valign: 'middle',
+              overflow: 'shrink',
+            },
           },
           {
             name: 'nickname',

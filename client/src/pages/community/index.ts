@@ -8,8 +8,16 @@ import { WidgetEmailItem } from './WidgetEmailItem';
 
 prefabLayout('prefab/Email', { ...emailLayout, name: 'Email', component: Email });
 prefabLayout(WIDGET_EMAIL_ITEM, { ...emailItemLayout, name: 'WidgetEmailItem', component: WidgetEmailItem });
-prefabLayout('prefab/PopEmailNotice', { ...emailNoticeLayout, name: 'PopEmailNotice', component: PopEmailNotice });
-prefabLayout('prefab/PopEmailReward', { ...emailRewardLayout, name: 'PopEmailReward', component: PopEmailReward });
+prefabLayout('prefab/PopEmailNotice', {
+  ...emailNoticeLayout,
+  name: 'PopEmailNotice',
+  component: PopEmailNotice,
+});
+prefabLayout('prefab/PopEmailReward', {
+  ...emailRewardLayout,
+  name: 'PopEmailReward',
+  component: PopEmailReward,
+});
 
 export { Email } from './Email';
 export { PopEmailNotice } from './PopEmailNotice';

@@ -3,8 +3,8 @@
 import { API } from '../../common/API';
 import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
-import { countUnreadMail, mailBadgeText } from '../../common/mailbox';
 import { MSDK } from '../../common/MSDK';
+import { countUnreadMail, mailBadgeText } from '../../common/mailbox';
 import { Effects, Sounds } from '../../common/Sounds';
 import { sameDressingText } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';

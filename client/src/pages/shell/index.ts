@@ -3,6 +3,7 @@
 import { registerFirstPage } from '../../app/boot';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
+import '../../component/pop/index';
 import { instantiate, prefabLayout, Res } from '../../engine';
 import { installShellE2E } from './e2eHook';
 import { HOME_PAGE, PRIVACY_POP } from './entries';
