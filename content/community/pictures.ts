@@ -111,7 +111,7 @@ function letter(): Picture {
       `<path d="${d}" fill="${g}" stroke="${outline(C.peach)}" stroke-width="5" stroke-linejoin="round"/>`,
     );
     let lines = '';
-    for (let y = 270; y < 1060; y += 54) lines += `M90 ${y}H830`;
+    for (let y = 344; y < 1080; y += 54) lines += `M90 ${y}H830`;
     doc.add(`<path d="${lines}" stroke="${C.sky}" stroke-width="2.5" opacity="0.5"/>`);
     doc.add(`<path d="M80 200V1080" stroke="${C.rose}" stroke-width="3" opacity="0.35"/>`);
     // the band the title sits on

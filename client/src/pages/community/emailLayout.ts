@@ -153,7 +153,15 @@ function letter(body: number, extra: LayoutNode[]): LayoutNode {
             x: 0,
             y: 370,
             size: [740, 60],
-            label: { text: '', size: 38, color: INK, bold: true, align: 'left', valign: 'middle' },
+            label: {
+              text: '',
+              size: 38,
+              color: INK,
+              bold: true,
+              align: 'left',
+              valign: 'middle',
+              overflow: 'shrink',
+            },
           },
           {
             name: 'content',
