@@ -23,6 +23,10 @@ describe('community pictures', () => {
     expect(named.filter((key) => !produced.has(key))).toEqual([]);
   });
 
+  it('draws the medals the tiles name for the first three places', () => {
+    expect([1, 2, 3].map((r) => produced.has(`top/top${r}1`))).toEqual([true, true, true]);
+  });
+
   it('draws each path once, the same on every run', () => {
     const paths = communityPictures().map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);

@@ -4,29 +4,8 @@ import { light, mix, outline, shadow } from '../art/color';
 import { circle, type Doc, fmt, heart, rect } from '../art/svg';
 import { PALETTE as C, dropShadow, type Picture, panel, picture, ribbon, sparkle, text } from '../ui/kit';
 import { envelope } from '../ui/objects';
-
-const W = 1080;
-const HALF = 1200;
-
-/** Repeatable scatter: the same picture on every build. */
-function scatter(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-
-/** A 1080 × 2400 scene cut into the two 1080 × 1200 halves the page stacks. */
-function halves(path: string, draw: (doc: Doc) => void): Picture[] {
-  return (['up', 'down'] as const).map((half, i) =>
-    picture(`${path}_${half}`, W, HALF, (doc) => {
-      doc.add(`<g transform="translate(0 ${-i * HALF})">`);
-      draw(doc);
-      doc.add('</g>');
-    }),
-  );
-}
+import { halves, scatter } from './scene';
+import { toplistPictures } from './toplistPictures';
 
 /** Envelope drawn in its 100-box at (x, y), turned and scaled. */
 function placedEnvelope(
@@ -47,16 +26,17 @@ function placedEnvelope(
 
 /** Pastel sky striped like writing paper, with drifting envelopes and hearts. */
 function mailScene(doc: Doc): void {
+  const W = 1080;
   const sky = doc.linear([
     [0, '#ffd9e8'],
     [0.5, '#ffeef4'],
     [1, '#e9dcff'],
   ]);
-  doc.add(`<path d="${rect(0, 0, W, 2 * HALF)}" fill="${sky}"/>`);
+  doc.add(`<path d="${rect(0, 0, W, 2400)}" fill="${sky}"/>`);
   let lines = '';
-  for (let y = 120; y < 2 * HALF; y += 90) lines += `M0 ${y}H${W}`;
+  for (let y = 120; y < 2400; y += 90) lines += `M0 ${y}H${W}`;
   doc.add(`<path d="${lines}" stroke="#ffffff" stroke-width="6" opacity="0.55"/>`);
-  doc.add(`<path d="M120 0V${2 * HALF}" stroke="${C.pink}" stroke-width="5" opacity="0.35"/>`);
+  doc.add(`<path d="M120 0V2400" stroke="${C.pink}" stroke-width="5" opacity="0.35"/>`);
   const rnd = scatter(23);
   const tints = ['#fff4e8', '#ffe3ef', '#efe6ff', '#e3f6ff'];
   for (let i = 0; i < 16; i++) {
@@ -137,5 +117,5 @@ function letter(): Picture {
 }
 
 export function communityPictures(): Picture[] {
-  return [...halves('community/mail_bg', mailScene), mailTitle(), mailRow(), letter()];
+  return [...halves('community/mail_bg', mailScene), mailTitle(), mailRow(), letter(), ...toplistPictures()];
 }

@@ -1,0 +1,70 @@
+// The weekly toplist page: its three tabs (the ranking, the rewards, the history), each made the
+// first time it is chosen, and the close button that hides the page for the next opening.
+
+import { Frames } from '../../common/Frames';
+import { openPage, type PageEntry, pageOf } from '../../component/openers';
+import { need, onTap, setPicture } from '../../component/ui';
+import { Component, type Node } from '../../engine';
+import { TOP_GIRLS_TAB, TOP_HISTORY_TAB, TOP_REWARD_TAB } from './entry';
+import { TOPLIST_NODES as N, TOP_TABS, type TopTab } from './toplistLayout';
+import { TAB_AT } from './toplistModel';
+
+const TAB_PICTURES: Record<TopTab, [string, string]> = {
+  list: [Frames.Keys.TOP_LIST_LIST, Frames.Keys.TOP_LIST_LIST_SELECTED],
+  reward: [Frames.Keys.TOP_LIST_REWARD, Frames.Keys.TOP_LIST_REWARD_SELECTED],
+  history: [Frames.Keys.TOP_LIST_HISTORY, Frames.Keys.TOP_LIST_HISTORY_SELECTED],
+};
+
+// Each tab's content opens with no arguments; its own start step loads what it shows.
+const TAB_ENTRIES: Record<TopTab, PageEntry<Component, void>> = {
+  list: TOP_GIRLS_TAB as unknown as PageEntry<Component, void>,
+  reward: TOP_REWARD_TAB as unknown as PageEntry<Component, void>,
+  history: TOP_HISTORY_TAB as unknown as PageEntry<Component, void>,
+};
+
+export class TopList extends Component {
+  private selected: TopTab | null = null;
+  private contents: Partial<Record<TopTab, Node>> = {};
+
+  onLoad(): void {
+    onTap(need(this.node, N.btn_close), () => (this.node.active = false));
+    for (const t of TOP_TABS) onTap(need(this.node, N.tab(t)), () => this.choose(t));
+  }
+
+  /** Shows the page on the ranking and downloads it again. */
+  refresh(): void {
+    this.node.active = true;
+    const list = this.contents.list;
+    if (list) {
+      this.changeSelectedStatus('list');
+      pageOf(TOP_GIRLS_TAB, list)?.refresh();
+    } else this.choose('list');
+  }
+
+  /** The tab's content, made under the page the first time (the list downloads as it starts). */
+  private choose(tab: TopTab): void {
+    if (tab === this.selected && this.contents[tab]) return;
+    const made = this.contents[tab];
+    if (made?.isValid) {
+      this.changeSelectedStatus(tab);
+      return;
+    }
+    openPage(TAB_ENTRIES[tab], this.node, undefined, {
+      done: (_page, node) => {
+        node.setPosition(...TAB_AT);
+        this.contents[tab] = node;
+        this.changeSelectedStatus(tab);
+      },
+    });
+  }
+
+  changeSelectedStatus(tab: TopTab): void {
+    for (const t of TOP_TABS) {
+      const on = t === tab;
+      const content = this.contents[t];
+      if (content) content.active = on;
+      setPicture(need(this.node, N.tab(t)), TAB_PICTURES[t][on ? 1 : 0]);
+    }
+    this.selected = tab;
+  }
+}
