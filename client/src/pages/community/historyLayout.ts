@@ -19,6 +19,7 @@ const seat = (n: number | '', x: number, y: number, scale: number): LayoutNode[]
     x,
     y,
     scale,
+    size: [150, 150],
     active: false,
     button: true,
     children: [
