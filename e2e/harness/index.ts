@@ -18,5 +18,6 @@ export {
   waitShown,
   waitText,
 } from './page';
+export { type SeededEntrant, type SeededWeek, seedWeek } from './seedWeek';
 export { startTestServer, type TestServer } from './server';
 export { type E2EStateName, waitState } from './state';

@@ -1,9 +1,11 @@
-import { startServer } from '../../server/app';
+import { type RunningServer, startServer } from '../../server/app';
 import { ensureClientBuild } from './build';
 
 export interface TestServer {
   url: string;
   close(): Promise<void>;
+  /** The server itself: its store and publisher (seeding). */
+  running: RunningServer;
 }
 
 /**
@@ -13,5 +15,5 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   ensureClientBuild();
   const server = await startServer({ port: 0, host: '127.0.0.1', publishIntervalMs: 0, logLevel: false });
-  return { url: server.url, close: () => server.close() };
+  return { url: server.url, close: () => server.close(), running: server };
 }

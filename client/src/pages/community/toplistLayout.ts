@@ -216,7 +216,7 @@ export const topBlockLayout: LayoutNode = {
     { name: 'medal', x: -100, y: 150, sprite: { frame: null, sizeMode: 'raw' }, scale: 0.7 },
     text('rank', -100, 150, [90, 60], 44, { color: '#ffffff', outlineColor: '#b04a7c', outlineWidth: 5 }),
     text('pname', 0, -128, [250, 44], 30),
-    text('likes', -30, -170, [170, 40], 30, { color: '#e0557f', align: 'left' }),
+    text('likes', 10, -170, [110, 40], 30, { color: '#e0557f', align: 'left' }),
     { name: 'block_btn', x: -80, y: -170, scale: 0.45, sprite: P.HEART, button: true },
   ],
 };
@@ -243,6 +243,8 @@ export const DETAIL_GIRL_SCALE = 0.66;
 export const topGirlDetailLayout: LayoutNode = {
   size: [1080, 2400],
   block: true,
+  // Over the toplist's head and tabs, which sit above the tab contents.
+  zIndex: 20,
   children: [
     dimMask(),
     {
