@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { layoutPictures, registeredLayout } from '../../client/src/engine';
+import { FACE_AT } from '../../client/src/pages/community/showFace';
 import { PLATS } from '../../schema/api';
 import { mailFile, mailRewards } from '../../schema/published';
 import { community, MAIL_FILE } from '../pipeline/producers/community';
 import { uiPictures } from '../ui/index';
 import { OPERATOR_MAILS } from './mails';
 import { communityPictures } from './pictures';
+import { emojiRig, FACE_CENTRE, heartsRig } from './rigs';
 import '../../client/src/component/pop/index';
 import '../../client/src/pages/community/index';
 
@@ -31,6 +33,14 @@ describe('community pictures', () => {
     const paths = communityPictures().map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect(communityPictures()).toEqual(communityPictures());
+  });
+});
+
+describe('the face rig', () => {
+  it('sits where the catwalk puts it: the middle of the face box it covers', () => {
+    expect({ x: FACE_CENTRE.x, y: -FACE_CENTRE.y }).toEqual(FACE_AT);
+    expect(Object.keys(emojiRig.clips).sort()).toEqual(['Happy', 'Weep']);
+    expect(Object.keys(heartsRig.clips)).toEqual(['Idle']);
   });
 });
 

@@ -5,6 +5,7 @@ import { circle, type Doc, fmt, heart, rect } from '../art/svg';
 import { PALETTE as C, dropShadow, type Picture, panel, picture, ribbon, sparkle, text } from '../ui/kit';
 import { envelope } from '../ui/objects';
 import { halves, scatter } from './scene';
+import { showPictures } from './showPictures';
 import { toplistPictures } from './toplistPictures';
 
 /** Envelope drawn in its 100-box at (x, y), turned and scaled. */
@@ -117,5 +118,12 @@ function letter(): Picture {
 }
 
 export function communityPictures(): Picture[] {
-  return [...halves('community/mail_bg', mailScene), mailTitle(), mailRow(), letter(), ...toplistPictures()];
+  return [
+    ...halves('community/mail_bg', mailScene),
+    mailTitle(),
+    mailRow(),
+    letter(),
+    ...toplistPictures(),
+    ...showPictures(),
+  ];
 }

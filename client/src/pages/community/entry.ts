@@ -6,6 +6,7 @@ import { type OpenOptions, openPage, type PageEntry } from '../../component/open
 import { PageMgn } from '../../component/PageMgn';
 import type { Component, Node } from '../../engine';
 import type { Email } from './Email';
+import type { MyShow } from './MyShow';
 import type { PopEmailNotice } from './PopEmailNotice';
 import type { PopEmailReward } from './PopEmailReward';
 import type { DetailEntry, TopGirlDetail } from './TopGirlDetail';
@@ -33,6 +34,14 @@ export const EMAIL_REWARD_POP: PageEntry<PopEmailReward, { mail: Mail; row: Widg
   prefab: 'prefab/PopEmailReward',
   chunk: 'index',
   open: (pop, a) => pop.init(a.mail, a.row),
+};
+
+/** My Show, made once and kept; every showing brings a new outfit in. */
+export const MY_SHOW_PAGE: PageEntry<MyShow> = {
+  prefab: 'prefab/MyShow',
+  chunk: 'index',
+  slot: 'MY_SHOW',
+  open: (page) => page.refresh(),
 };
 
 /** The toplist, made once under the home page's parent and hidden by its close button. */

@@ -3,6 +3,8 @@ import { prefabLayout } from '../../engine';
 import { Email, WIDGET_EMAIL_ITEM } from './Email';
 import { emailItemLayout, emailLayout, emailNoticeLayout, emailRewardLayout } from './emailLayout';
 import { historyLayout, historyWeekLayout } from './historyLayout';
+import { MyShow } from './MyShow';
+import { myShowLayout } from './myShowLayout';
 import { PopEmailNotice } from './PopEmailNotice';
 import { PopEmailReward } from './PopEmailReward';
 import { TopBlock } from './TopBlock';
@@ -32,6 +34,7 @@ prefabLayout('prefab/PopEmailReward', {
   name: 'PopEmailReward',
   component: PopEmailReward,
 });
+prefabLayout('prefab/MyShow', { ...myShowLayout, name: 'MyShow', component: MyShow });
 prefabLayout('prefab/TopList', { ...toplistLayout, name: 'TopList', component: TopList });
 prefabLayout('prefab/TopGirls', { ...topGirlsLayout, name: 'TopGirls', component: TopGirls });
 prefabLayout(TOP_BLOCK, { ...topBlockLayout, name: 'TopBlock', component: TopBlock });
@@ -45,6 +48,7 @@ prefabLayout('prefab/TopHistory', { ...historyLayout, name: 'TopHistory', compon
 prefabLayout(HISTORY_WEEK, { ...historyWeekLayout, name: 'HistoryWeek' });
 
 export { Email } from './Email';
+export { MyShow } from './MyShow';
 export { PopEmailNotice } from './PopEmailNotice';
 export { PopEmailReward } from './PopEmailReward';
 export { TopGirlDetail } from './TopGirlDetail';

@@ -20,4 +20,12 @@ export const COMMUNITY_PICTURES = {
   SEAT_EMPTY: 'community/seat_empty',
   HISTORY_ROW: 'community/history_row',
   MEDAL: (rank: number) => `top/top${rank}1`,
+  LIGHT_ON: 'community/light_on',
+  LIGHT_OFF: 'community/light_off',
+  SHOW_YES: 'community/show_yes',
+  SHOW_NO: 'community/show_no',
+  SHOW_BAR: 'community/show_bar',
 } as const;
+
+/** The face over the character ("Happy", "Weep") and the hearts of a like ("Idle"). */
+export const COMMUNITY_RIGS = { EMOJI: 'rigs/emoji', HEARTS: 'rigs/hearts' } as const;

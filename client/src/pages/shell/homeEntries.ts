@@ -1,7 +1,7 @@
 // The home page's feature entries, in one list: the node, the module that gates it and what a tap
 // opens. An entry whose page is not part of this build opens nothing and says so.
 import { PageMgn } from '../../component/PageMgn';
-import { EMAIL_PAGE, openBeside, redirectTo, TOPLIST_PAGE } from '../community/entry';
+import { EMAIL_PAGE, MY_SHOW_PAGE, openBeside, redirectTo, TOPLIST_PAGE } from '../community/entry';
 import type { Index } from './IndexPage';
 
 export interface HomeEntry {
@@ -23,7 +23,7 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   { node: 'btn_fudai', gate: 'fu_dai', opens: null },
   { node: 'icon', gate: null, opens: null },
   { node: 'email', gate: 'email', opens: (home) => redirectTo(EMAIL_PAGE, home.node, undefined) },
-  { node: 'my_show', gate: 'my_show', opens: null },
+  { node: 'my_show', gate: 'my_show', opens: (home) => redirectTo(MY_SHOW_PAGE, home.node, undefined) },
   { node: 'toplist', gate: 'top_list', opens: (home) => openBeside(TOPLIST_PAGE, home.node, undefined) },
   {
     node: 'taro_test',
