@@ -8,6 +8,7 @@ import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
+import { communityReport, measureCommunity } from './community';
 import { type DressupReferences, dressupReport, measureDressup } from './dressup';
 import { machineLoad, recordScripts, type ScriptsFetched } from './scripts';
 import { measureTarot, tarotReport } from './tarot';
@@ -167,6 +168,7 @@ try {
     console.log(`\n${runs > 1 ? `Run ${run} of ${runs}. ` : ''}${dressupReport(figures, refs)}`);
   }
   if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
+  if (!onlyDressup) console.log(`\n${communityReport(await measureCommunity(browser, server))}`);
 } finally {
   await browser.close();
   await server.close();
