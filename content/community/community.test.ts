@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { layoutPictures, registeredLayout } from '../../client/src/engine';
+import { COMMUNITY_REMOTE } from '../../client/src/pages/community/pictures';
 import { FACE_AT } from '../../client/src/pages/community/showFace';
 import { PLATS } from '../../schema/api';
 import { mailFile, mailRewards } from '../../schema/published';
 import { community, MAIL_FILE } from '../pipeline/producers/community';
 import { uiPictures } from '../ui/index';
 import { OPERATOR_MAILS } from './mails';
-import { communityPictures } from './pictures';
+import { communityPictures, communityRemotePictures } from './pictures';
 import { emojiRig, FACE_CENTRE, heartsRig } from './rigs';
 import '../../client/src/component/pop/index';
 import '../../client/src/pages/community/index';
@@ -23,6 +24,19 @@ describe('community pictures', () => {
   it.each(COMMUNITY_PREFABS)('every picture %s names is drawn', (prefab) => {
     const named = [...layoutPictures(registeredLayout(prefab)!.root)];
     expect(named.filter((key) => !produced.has(key))).toEqual([]);
+  });
+
+  it('draws the backdrops the pages ask the content host for, as two 1080 × 1200 halves each', () => {
+    const served = communityRemotePictures().map((p) => [
+      `/data/girls/qorvani/community/${p.path}.png`,
+      p.width,
+      p.height,
+    ]);
+    expect(served).toEqual(
+      Object.values(COMMUNITY_REMOTE)
+        .flat()
+        .map((url) => [url, 1080, 1200]),
+    );
   });
 
   it('draws the medals the tiles name for the first three places', () => {

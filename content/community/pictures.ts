@@ -6,7 +6,7 @@ import { PALETTE as C, dropShadow, type Picture, panel, picture, ribbon, sparkle
 import { envelope } from '../ui/objects';
 import { halves, scatter } from './scene';
 import { showPictures } from './showPictures';
-import { toplistPictures } from './toplistPictures';
+import { stageScene, toplistPictures } from './toplistPictures';
 
 /** Envelope drawn in its 100-box at (x, y), turned and scaled. */
 function placedEnvelope(
@@ -117,13 +117,12 @@ function letter(): Picture {
   });
 }
 
+/** Pictures in the game's resources. */
 export function communityPictures(): Picture[] {
-  return [
-    ...halves('community/mail_bg', mailScene),
-    mailTitle(),
-    mailRow(),
-    letter(),
-    ...toplistPictures(),
-    ...showPictures(),
-  ];
+  return [mailTitle(), mailRow(), letter(), ...toplistPictures(), ...showPictures()];
+}
+
+/** The full-screen backdrops, served by the content host under community/ to keep the packages small. */
+export function communityRemotePictures(): Picture[] {
+  return [...halves('mail_bg', mailScene), ...halves('top_bg', stageScene)];
 }

@@ -15,10 +15,10 @@ import {
   sparkle,
   text,
 } from '../ui/kit';
-import { halves, scatter } from './scene';
+import { scatter } from './scene';
 
 /** Velvet curtains over a spotlit pink stage, stars in the dark above. */
-function stageScene(doc: Doc): void {
+export function stageScene(doc: Doc): void {
   const sky = doc.linear([
     [0, '#5b3a86'],
     [0.5, '#b86fb0'],
@@ -98,7 +98,6 @@ function arrow(path: string, dir: 1 | -1): Picture {
 
 export function toplistPictures(): Picture[] {
   return [
-    ...halves('community/top_bg', stageScene),
     picture('community/top_title', 620, 180, (doc) => {
       ribbon(doc, 310, 84, 440, 116, C.violet);
       text(doc, '每周排行', 310, 108, {

@@ -12,8 +12,9 @@ import { Tips } from '../../common/Tips';
 import { PageMgn } from '../../component/PageMgn';
 import { clearChildren, need, onTap } from '../../component/ui';
 import { Component, instantiate, type Node, Res } from '../../engine';
-import { EMAIL_NODES as N, ROW_HEIGHT } from './emailLayout';
+import { EMAIL_NODES as N, ROW_HEIGHT, showBackdrop } from './emailLayout';
 import { rewardsOf } from './PopEmailReward';
+import { COMMUNITY_REMOTE } from './pictures';
 import { WidgetEmailItem } from './WidgetEmailItem';
 
 export const WIDGET_EMAIL_ITEM = 'prefab/WidgetEmailItem';
@@ -38,6 +39,7 @@ export class Email extends Component {
 
   start(): void {
     MSDK.Utils.fitScreenHeight(this.node);
+    showBackdrop(this.node, COMMUNITY_REMOTE.MAIL_BG);
   }
 
   /** Downloads the mail file; a changed one rebuilds the list, no reply changes nothing. */

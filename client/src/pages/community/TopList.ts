@@ -2,10 +2,13 @@
 // first time it is chosen, and the close button that hides the page for the next opening.
 
 import { Frames } from '../../common/Frames';
+import { MSDK } from '../../common/MSDK';
 import { openPage, type PageEntry, pageOf } from '../../component/openers';
 import { need, onTap, setPicture } from '../../component/ui';
 import { Component, type Node } from '../../engine';
+import { showBackdrop } from './emailLayout';
 import { TOP_GIRLS_TAB, TOP_HISTORY_TAB, TOP_REWARD_TAB } from './entry';
+import { COMMUNITY_REMOTE } from './pictures';
 import { TOPLIST_NODES as N, TOP_TABS, type TopTab } from './toplistLayout';
 import { TAB_AT } from './toplistModel';
 
@@ -29,6 +32,11 @@ export class TopList extends Component {
   onLoad(): void {
     onTap(need(this.node, N.btn_close), () => (this.node.active = false));
     for (const t of TOP_TABS) onTap(need(this.node, N.tab(t)), () => this.choose(t));
+  }
+
+  start(): void {
+    MSDK.Utils.fitScreenHeight(this.node);
+    showBackdrop(this.node, COMMUNITY_REMOTE.TOP_BG);
   }
 
   /** Shows the page on the ranking and downloads it again. */

@@ -1,9 +1,10 @@
 // Layouts of the mailbox: the page with its list and buttons, one row, and the letter the two mail
 // pop-ups share. The paths the components wire are exported.
 
-import { dimMask, outlinedText, scrollList, splitBackground } from '../../component/layoutBlocks';
+import { dimMask, outlinedText, scrollList } from '../../component/layoutBlocks';
+import { setPicture } from '../../component/picture';
 import { TILE_HEIGHT } from '../../component/pop/WidgetEmailReward';
-import type { LayoutNode } from '../../engine';
+import type { LayoutNode, Node } from '../../engine';
 import { COMMUNITY_PICTURES as P } from './pictures';
 
 const INK = '#7a4466';
@@ -12,6 +13,19 @@ const TITLE_INK = '#b04a7c';
 export const ROW_WIDTH = 960;
 export const ROW_HEIGHT = 180;
 export const LIST_SIZE: [number, number] = [1000, 1760];
+
+/** The two backdrop halves meeting at the middle; their remote pictures are set by `showBackdrop`. */
+export const backdrop = (): LayoutNode[] => [
+  { name: 'bg_up', sprite: { frame: null, sizeMode: 'custom' }, size: [1080, 1200], anchor: [0.5, 0] },
+  { name: 'bg_down', sprite: { frame: null, sizeMode: 'custom' }, size: [1080, 1200], anchor: [0.5, 1] },
+];
+
+export function showBackdrop(page: Node, [up, down]: readonly [string, string]): void {
+  const upNode = page.getChildByName('bg_up');
+  const downNode = page.getChildByName('bg_down');
+  if (upNode) setPicture(upNode, up);
+  if (downNode) setPicture(downNode, down);
+}
 
 const caption = (text: string, size = 46): LayoutNode => ({
   name: 'txt',
@@ -43,7 +57,7 @@ export const EMAIL_NODES = {
 export const emailLayout: LayoutNode = {
   size: [1080, 2400],
   children: [
-    ...splitBackground(P.MAIL_BG),
+    ...backdrop(),
     {
       name: 'head',
       size: [1080, 2400],

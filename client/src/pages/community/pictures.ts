@@ -1,11 +1,18 @@
-// The community pages' local pictures (drawn by the content build's community producer).
+// The community pages' pictures (drawn by the content build's community producer).
+import { BASE } from '../../../../schema/published';
+
+const remote = (name: string) => `/${BASE}/community/${name}.png`;
+
+/** The full-screen backdrops, from the content host. */
+export const COMMUNITY_REMOTE = {
+  MAIL_BG: [remote('mail_bg_up'), remote('mail_bg_down')],
+  TOP_BG: [remote('top_bg_up'), remote('top_bg_down')],
+} as const;
 
 export const COMMUNITY_PICTURES = {
-  MAIL_BG: 'community/mail_bg',
   MAIL_TITLE: 'community/mail_title',
   MAIL_ROW: 'community/mail_row',
   LETTER: 'community/letter',
-  TOP_BG: 'community/top_bg',
   TOP_TITLE: 'community/top_title',
   TOP_BLOCK: 'community/top_block',
   HEART: 'community/heart',

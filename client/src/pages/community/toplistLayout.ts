@@ -1,9 +1,9 @@
 // Layouts of the weekly toplist: the page with its tabs, the ranking list and its tile, the detail
 // pop-up and the rewards tab. The paths the components wire are exported.
 
-import { dimMask, outlinedText, splitBackground } from '../../component/layoutBlocks';
+import { dimMask, outlinedText } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
-import { textButton } from './emailLayout';
+import { backdrop, textButton } from './emailLayout';
 import { COMMUNITY_PICTURES as P } from './pictures';
 import { BLOCK_H, BLOCK_W, SEARCH_PLACEHOLDER } from './toplistModel';
 
@@ -59,7 +59,7 @@ export const toplistLayout: LayoutNode = {
   size: [1080, 2400],
   block: true,
   children: [
-    ...splitBackground(P.TOP_BG),
+    ...backdrop(),
     {
       name: 'head',
       size: [1080, 2400],
