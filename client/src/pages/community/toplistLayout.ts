@@ -63,7 +63,6 @@ export const toplistLayout: LayoutNode = {
     {
       name: 'head',
       size: [1080, 2400],
-      zIndex: 10,
       children: [
         { name: 'plate', y: 1060, sprite: P.TOP_TITLE },
         { name: 'btn_close', x: 450, y: 1070, sprite: 'common/btn_close', button: true },
@@ -186,6 +185,7 @@ export const topGirlsLayout: LayoutNode = {
                 align: 'left',
                 valign: 'top',
                 wrap: true,
+                overflow: 'shrink',
               },
             },
             { name: 'btn_close', x: 420, y: 510, sprite: 'common/btn_close', button: true },
@@ -243,7 +243,7 @@ export const DETAIL_GIRL_SCALE = 0.66;
 export const topGirlDetailLayout: LayoutNode = {
   size: [1080, 2400],
   block: true,
-  // Over the toplist's head and tabs, which sit above the tab contents.
+  // Over the tab contents, which are made after it.
   zIndex: 20,
   children: [
     dimMask(),
