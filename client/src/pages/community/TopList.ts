@@ -3,7 +3,7 @@
 
 import { Frames } from '../../common/Frames';
 import { MSDK } from '../../common/MSDK';
-import { openPage, type PageEntry, pageOf } from '../../component/openers';
+import { openPage, pageOf } from '../../component/openers';
 import { need, onTap, setPicture } from '../../component/ui';
 import { Component, type Node } from '../../engine';
 import { showBackdrop } from './emailLayout';
@@ -16,13 +16,6 @@ const TAB_PICTURES: Record<TopTab, [string, string]> = {
   list: [Frames.Keys.TOP_LIST_LIST, Frames.Keys.TOP_LIST_LIST_SELECTED],
   reward: [Frames.Keys.TOP_LIST_REWARD, Frames.Keys.TOP_LIST_REWARD_SELECTED],
   history: [Frames.Keys.TOP_LIST_HISTORY, Frames.Keys.TOP_LIST_HISTORY_SELECTED],
-};
-
-// Each tab's content opens with no arguments; its own start step loads what it shows.
-const TAB_ENTRIES: Record<TopTab, PageEntry<Component, void>> = {
-  list: TOP_GIRLS_TAB as unknown as PageEntry<Component, void>,
-  reward: TOP_REWARD_TAB as unknown as PageEntry<Component, void>,
-  history: TOP_HISTORY_TAB as unknown as PageEntry<Component, void>,
 };
 
 export class TopList extends Component {
@@ -57,13 +50,14 @@ export class TopList extends Component {
       this.changeSelectedStatus(tab);
       return;
     }
-    openPage(TAB_ENTRIES[tab], this.node, undefined, {
-      done: (_page, node) => {
-        node.setPosition(...TAB_AT);
-        this.contents[tab] = node;
-        this.changeSelectedStatus(tab);
-      },
-    });
+    const done = (_page: Component, node: Node) => {
+      node.setPosition(...TAB_AT);
+      this.contents[tab] = node;
+      this.changeSelectedStatus(tab);
+    };
+    if (tab === 'list') openPage(TOP_GIRLS_TAB, this.node, undefined, { done });
+    else if (tab === 'reward') openPage(TOP_REWARD_TAB, this.node, undefined, { done });
+    else openPage(TOP_HISTORY_TAB, this.node, undefined, { done });
   }
 
   changeSelectedStatus(tab: TopTab): void {
