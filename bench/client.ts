@@ -8,6 +8,7 @@ import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
+import { communityReport, measureCommunity } from './community';
 import { type DressupReferences, dressupReport, measureDressup } from './dressup';
 import { flowerReport, measureFlowerShop } from './flower';
 import { levelTripReport, measureLevelTrip } from './levelTrip';
@@ -173,6 +174,7 @@ try {
   if (!onlyDressup) console.log(`\n${levelTripReport(await measureLevelTrip(browser, server.url))}`);
   if (!onlyDressup) console.log(`\n${flowerReport(await measureFlowerShop(browser, server.url))}`);
   if (!onlyDressup) console.log(`\n${roomReport(await measureRoom(browser, server.url))}`);
+  if (!onlyDressup) console.log(`\n${communityReport(await measureCommunity(browser, server))}`);
 } finally {
   await browser.close();
   await server.close();

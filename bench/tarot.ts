@@ -12,6 +12,7 @@ import {
   waitShown,
 } from '../e2e/harness/page';
 import { waitState } from '../e2e/harness/state';
+import { type Js, jsDuring, jsText, mib } from './jsFrames';
 
 const BOOT = 'Canvas/page/Loading/bottom';
 const START = 'Canvas/page/TaroTest';
@@ -19,12 +20,6 @@ const WHEEL = 'Canvas/page/TaroTestCards';
 const READY = 'Canvas/page/TaroTestReady';
 const WATCH_MS = 6000;
 const RATES = [1, 4];
-
-interface Js {
-  p50: number;
-  p95: number;
-  frames: number;
-}
 
 export interface TarotFigures {
   rate: number;
@@ -34,17 +29,7 @@ export interface TarotFigures {
   result?: { bytes: number; pictures: number; liveBytes: number };
 }
 
-function quantile(sorted: number[], q: number): number {
-  if (!sorted.length) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
-}
-
-async function watch(page: Page): Promise<Js> {
-  await page.evaluate(() => window.qorvaniFrames!.reset());
-  await page.waitForTimeout(WATCH_MS);
-  const js = (await page.evaluate(() => window.qorvaniFrames!.frames.map((f) => f.js))).sort((a, b) => a - b);
-  return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length };
-}
+const watch = (page: Page): Promise<Js> => jsDuring(page, () => page.waitForTimeout(WATCH_MS));
 
 /** The pictures the result screen shows: its own nodes, the card's backdrop, the girl and the glow. */
 async function resultPictures(page: Page, layers: string[]): Promise<string[]> {
@@ -119,9 +104,7 @@ export async function measureTarot(browser: Browser, serverUrl: string): Promise
 }
 
 export function tarotReport(figures: TarotFigures[]): string {
-  const ms = (v: number) => `${v.toFixed(2)} ms`;
-  const mib = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MiB`;
-  const js = (r: Js) => `p50 ${ms(r.p50)}, p95 ${ms(r.p95)} (${r.frames} frames)`;
+  const js = jsText;
   const rows: [string, string][] = [];
   for (const f of figures) {
     rows.push([`JS per frame, start screen floating, ${f.rate}× CPU`, js(f.start)]);

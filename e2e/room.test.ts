@@ -8,7 +8,7 @@ import {
   openGame,
   pageErrors,
   screenshot,
-  seedWeek,
+  seedRooms,
   tapNode,
   waitShown,
   waitState,
@@ -72,7 +72,7 @@ describe('the bedroom', () => {
     const game = await openGame({ url: '/?host=WeChat&videoSecs=1&seed=room-1' });
     const { page } = game;
     try {
-      const seeded = await seedWeek(game.server, 'WeChat');
+      const seeded = await seedRooms(game.server, 'WeChat');
       await enterHome(page);
       await openBedroom(page);
       await screenshot(page, 'room-default');

@@ -1,5 +1,6 @@
 // Every rig the game ships; a feature adds its rigs here and the rig producer draws them.
 
+import { heartsRig, emojiRig as showEmojiRig } from '../community/rigs';
 import { ROOM_RIGS } from '../room/rigs';
 import { taroCard, taroGlow } from '../tarot/rigs';
 import { customerRigs } from './customers';
@@ -18,4 +19,6 @@ export const RIGS: readonly RigDef[] = [
   emoji,
   ...customerRigs,
   ...ROOM_RIGS,
+  showEmojiRig,
+  heartsRig,
 ];

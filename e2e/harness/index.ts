@@ -19,6 +19,7 @@ export {
   waitShown,
   waitText,
 } from './page';
-export { type SeededRoom, seedWeek } from './seedWeek';
+export { type SeededRoom, seedRooms } from './seedRooms';
+export { type SeededEntrant, type SeededWeek, seedWeek } from './seedWeek';
 export { startTestServer, type TestServer } from './server';
 export { type E2EStateName, waitState } from './state';

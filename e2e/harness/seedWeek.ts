@@ -1,66 +1,73 @@
-// A week of other players put in through the API as their own clients would (registration with
-// its key, then keyed writes), then published: the ranked rooms the browser runs visit.
-import { GAME_NAME } from '../../client/src/common/state/build';
-import { liveClient } from '../../server/test/helpers';
-import type { TestServer } from './server';
+// A week of the community as a new player finds it: entrants with outfits and likes this week,
+// the week before on the history, then one publishing pass so the content host serves the files.
+// Written straight into the running server's store (the past week cannot be sent as requests).
+import type { Plat } from '../../schema/api';
+import type { RunningServer } from '../../server/app';
+import { idList } from '../../server/routes';
+import { weekAt, weekOfKey } from '../../server/weeks';
 
-export interface SeededRoom {
+export interface SeededEntrant {
   uid: string;
   name: string;
   likes: number;
 }
 
-const room = (n: number) => ({
-  decorating: {
-    bed: `bed${(n % 4) + 1}`,
-    sofa: `sofa${((n + 1) % 4) + 1}`,
-    wardrobe: `wardrobe${((n + 2) % 4) + 1}`,
-    carpet: `carpet${(n % 4) + 1}`,
-  },
-  status: {
-    tv: 1,
-    radio: 0,
-    air: 0,
-    curtain: n % 2,
-    lamp: 1,
-    blanket: 0,
-    night_table: 0,
-    cabinet_l: 0,
-    cabinet_r: 0,
-    wardrobe_l: 0,
-    wardrobe_r: 0,
-  },
-  toys: { GouGou: { n: 'GouGou', x: 200 + 100 * n, y: -150 }, horse: { n: 'horse', x: 1300, y: -150 } },
-  unlock: { room_shouyinji: 1, room_kongtiao: 1, room_dianshiji: 1 },
-});
+export interface SeededWeek {
+  /** This week's entrants, best first, as the weekly file lists them. */
+  thisWeek: SeededEntrant[];
+  /** The week before, best first. */
+  lastWeek: SeededEntrant[];
+  /** "yyyyw" of the week before, as the history file names it. */
+  lastYw: string;
+}
 
-/** Players with saved rooms, liked unevenly so the ranking has an order; then one publishing pass. */
-export async function seedWeek(server: TestServer, plat: string, players = 4): Promise<SeededRoom[]> {
-  const api = liveClient(`${server.url}/api`);
-  const game = GAME_NAME;
-  const seeded: SeededRoom[] = [];
-  for (let i = 0; i < players; i++) {
-    const uid = `2612240000${100 + i}`;
-    const name = `小屋主人${i + 1}`;
-    const reg = await api.post('/user/reg', { plat, game, uid, name, head: `heads/head_${i + 2}` });
-    if (reg.status !== 200) throw new Error(`seed: ${uid} not registered: ${JSON.stringify(reg.json)}`);
-    const sent = await api.post('/room/submit', {
-      plat,
-      game,
-      uid,
-      name,
-      icon: `heads/head_${i + 2}`,
-      room: room(i),
-    });
-    if (sent.status !== 200) throw new Error(`seed: room of ${uid} refused: ${JSON.stringify(sent.json)}`);
-    seeded.push({ uid, name, likes: 0 });
-  }
-  // later players like the earlier ones: the first room ranks highest
-  for (const [i, liker] of seeded.entries())
-    for (const owner of seeded.slice(0, i)) {
-      const r = await api.post('/room/like', { plat, game, uid: liker.uid, t_uid: owner.uid });
-      if (r.status === 200) owner.likes += 1;
+const NAMES = ['星野', '小鹿', '桃桃', '晴天', '团子', '七七', '柚子', '阿梨'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An outfit from the built catalogue's numbering, different for every entrant. */
+const outfit = (n: number): string =>
+  JSON.stringify({
+    hair: { id: `hair_${pad(2 + n)}` },
+    emoji: { id: `emoji_${pad(1 + n)}` },
+    dress: { id: `dress_${pad(1 + n)}` },
+    shoes: { id: `shoes_${pad(1 + n)}` },
+    bg: { id: `bg_${pad(1 + (n % 8))}` },
+  });
+
+export async function seedWeek(server: RunningServer, plat: Plat = 'WeChat'): Promise<SeededWeek> {
+  const { repo, settings } = server.built;
+  const now = settings.now();
+  const week = weekAt(now, settings.weekTimeZone);
+  const lastKey = new Date(new Date(`${week.key}T00:00:00Z`).getTime() - 7 * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+  const enter = async (weekKey: string, prefix: string, count: number, likesOf: (i: number) => number) => {
+    const out: SeededEntrant[] = [];
+    for (let i = 0; i < count; i++) {
+      const uid = `${prefix}${100 + i}`;
+      const name = NAMES[i % NAMES.length] + (prefix === 'w' ? '' : '·旧');
+      const dressup = outfit(i);
+      await repo.toplist.submit(
+        weekKey,
+        {
+          plat,
+          game: 'Qorvani',
+          uid,
+          name,
+          icon: `heads/head_${1 + (i % 12)}`,
+          dressup: JSON.parse(dressup),
+        },
+        dressup,
+        idList(dressup),
+        now - (count - i) * 1000,
+      );
+      for (let k = 0; k < likesOf(i); k++) await repo.toplist.like(plat, weekKey, uid);
+      out.push({ uid, name, likes: likesOf(i) });
     }
+    return out;
+  };
+  const thisWeek = await enter(week.key, 'w', 8, (i) => 16 - 2 * i);
+  const lastWeek = await enter(lastKey, 'l', 3, (i) => 9 - 3 * i);
   await server.publish();
-  return seeded;
+  return { thisWeek, lastWeek, lastYw: weekOfKey(lastKey).yw };
 }

@@ -1,4 +1,4 @@
-import { startServer } from '../../server/app';
+import { type RunningServer, startServer } from '../../server/app';
 import { ensureClientBuild } from './build';
 
 export interface TestServer {
@@ -6,6 +6,8 @@ export interface TestServer {
   close(): Promise<void>;
   /** Runs one publishing pass now (the weekly files a seeded week should show). */
   publish(): Promise<unknown>;
+  /** The server itself: its store and publisher (seeding). */
+  running: RunningServer;
 }
 
 export interface TestServerOptions {
@@ -26,5 +28,10 @@ export async function startTestServer(opts: TestServerOptions = {}): Promise<Tes
     logLevel: false,
     ...(opts.now ? { now: opts.now } : {}),
   });
-  return { url: server.url, close: () => server.close(), publish: () => server.publish() };
+  return {
+    url: server.url,
+    close: () => server.close(),
+    publish: () => server.publish(),
+    running: server,
+  };
 }

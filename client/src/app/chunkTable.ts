@@ -13,8 +13,18 @@ export const CHUNKS = {
   /** Dress-up, shop, PK, weekly ranking and history, My Show, mail. */
   index: {
     subpackage: true,
-    folders: ['dressup', 'shop', 'pk'],
-    res: ['dressup', 'shop', 'pkg', 'pk', 'rigs/pk_head', 'rigs/emoji'],
+    folders: ['dressup', 'shop', 'pk', 'community'],
+    res: [
+      'dressup',
+      'shop',
+      'pkg',
+      'pk',
+      'community',
+      'rigs/pk_head',
+      'rigs/emoji',
+      'rigs/show_emoji',
+      'rigs/hearts',
+    ],
   },
   flower_shop: { subpackage: true, folders: ['flower'], res: ['flower', 'customer'] },
   /** Level trip and spring festival. */

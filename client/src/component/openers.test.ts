@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../test/fakeHost';
 import { type TestGame, testGame, toastText } from '../../test/testGame';
 import { chunkLoader } from '../app/chunks';
+import { CHUNKS } from '../app/chunkTable';
 import { Component, Node, prefabLayout, registeredLayout } from '../engine';
 import { memoryStorage } from '../platform/hosts/browser';
 import { simulatedHost } from '../platform/simulated';
@@ -121,7 +122,7 @@ describe('chunks', () => {
     ]);
     // Each chunk's code runs after its own package; the resources package has none.
     expect(order.indexOf('code:dressup')).toBeGreaterThan(order.indexOf('package:index'));
-    expect(order.filter((o) => o.startsWith('code:'))).toEqual(['code:dressup', 'code:shop', 'code:pk']);
+    expect(order.filter((o) => o.startsWith('code:'))).toEqual(CHUNKS.index.folders.map((f) => `code:${f}`));
     expect(seen).toEqual([null, null]);
   });
 

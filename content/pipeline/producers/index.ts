@@ -1,6 +1,7 @@
 // The content build's table: every kind of content is one producer. A feature adds its producer here.
 import type { Producer } from '../producer';
 import { clothes } from './clothes';
+import { community } from './community';
 import { flower } from './flower';
 import { heads, interfacePictures } from './pictures';
 import { pk } from './pk';
@@ -28,4 +29,5 @@ export const PRODUCERS: readonly Producer[] = [
   tripArt,
   flower,
   room,
+  community,
 ];

@@ -133,7 +133,7 @@ describe('entries', () => {
   });
 
   // Whichever entry still has no page in this build (none, once every feature has landed).
-  const unbuilt = HOME_ENTRIES.find((e) => e.opens === null && e.gate !== null && !e.hostFeature);
+  const unbuilt = HOME_ENTRIES.find((e) => e.opens === null && e.gate !== null);
   it.skipIf(!unbuilt)('an entry whose page is not in this build answers with a toast', () => {
     home();
     const node = g.h.find(`${H}/head/${unbuilt!.node}`)

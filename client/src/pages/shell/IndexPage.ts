@@ -4,6 +4,7 @@ import { API } from '../../common/API';
 import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
+import { countUnreadMail, mailBadgeText } from '../../common/mailbox';
 import { Effects, Sounds } from '../../common/Sounds';
 import { sameDressingText } from '../../component/Dressing';
 import { GIRL_HEIGHT, Girl } from '../../component/Girl';
@@ -17,7 +18,6 @@ import { FIRST_INVITE_POP } from './entries';
 import { FIRST_INVITE_GAP_S, secondsSinceLastShow } from './firstInvite';
 import { entryShown, HOME_ENTRIES } from './homeEntries';
 import { INDEX_NODES } from './indexLayout';
-import { countUnreadMail, mailBadgeText } from './mailCount';
 
 const GIRL_SCALE = 1.05;
 const GIRL_TOP = 780;

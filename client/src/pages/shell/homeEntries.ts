@@ -4,6 +4,7 @@
 import { openPage, openPop, type PageEntry } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import type { Component } from '../../engine';
+import { EMAIL_PAGE, MY_SHOW_PAGE, openBeside, redirectTo, TOPLIST_PAGE } from '../community/entry';
 import { FUDAI_POP } from '../fudai/entry';
 import { openPkLobby } from '../pk/entry';
 import { SETTING_PAGE } from '../profile/entry';
@@ -42,9 +43,9 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
   },
   { node: 'btn_fudai', gate: 'fu_dai', opens: (home) => popOverHome(home, FUDAI_POP) },
   { node: 'icon', gate: null, opens: (home) => popOverHome(home, SETTING_PAGE) },
-  { node: 'email', gate: 'email', opens: null },
-  { node: 'my_show', gate: 'my_show', opens: null },
-  { node: 'toplist', gate: 'top_list', opens: null },
+  { node: 'email', gate: 'email', opens: (home) => redirectTo(EMAIL_PAGE, home.node, undefined) },
+  { node: 'my_show', gate: 'my_show', opens: (home) => redirectTo(MY_SHOW_PAGE, home.node, undefined) },
+  { node: 'toplist', gate: 'top_list', opens: (home) => openBeside(TOPLIST_PAGE, home.node, undefined) },
   {
     node: 'taro_test',
     gate: 'taro_test',

@@ -1,12 +1,21 @@
-// Unread mail for the home page's badge, and the first-invite reward mails it watches for.
+// The mailbox's rules, shared by the home page's badge and the mailbox page: which mails are
+// addressed to the player, which are settled, and the first-invite reward mails the badge watches for.
 
-import { isGiftMail, type Mail, mail, readEntries } from '../../../../schema/published';
-import { log } from '../../common/log';
+import { isGiftMail, type Mail, mail, readEntries } from '../../../schema/published';
+import { log } from './log';
 
 const FIRST_INVITE_TITLES = ['首次邀请成功', '首次发布录屏成功'];
 
 const listed = (uids: readonly string[] | undefined, uid: string): boolean =>
   uid !== '' && !!uids && uids.includes(uid);
+
+/** A mail with no `uids` is everyone's; one with a list only its players'. */
+export const addressedTo = (uids: readonly string[] | undefined, uid: string): boolean =>
+  !uids || listed(uids, uid);
+
+/** An announcement is settled once read, a gift mail (even one that grants nothing) once got. */
+export const mailSettled = (m: Mail, status: string | null | undefined): boolean =>
+  isGiftMail(m) ? status === 'GOT' : status === 'READ';
 
 export interface MailCount {
   count: number;
@@ -33,8 +42,8 @@ export function countUnreadMail(
   let firstInviteEarned = false;
   for (const m of readMailFile(file)) {
     const status = emailStatus(String(m.id));
-    if (isGiftMail(m) ? status === 'GOT' : status === 'READ') continue;
-    if (!m.uids || listed(m.uids, uid)) count++;
+    if (mailSettled(m, status)) continue;
+    if (addressedTo(m.uids, uid)) count++;
     if (
       !firstInvited &&
       !firstInviteEarned &&

@@ -1,9 +1,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type Mail, mailRewards, publishedPaths } from '../../../../schema/published';
-import { base, player, type TestServer, testServer } from '../../../../server/test/helpers';
-import { countUnreadMail, mailBadgeText } from './mailCount';
+import { type Mail, mailRewards, publishedPaths } from '../../../schema/published';
+import { base, player, type TestServer, testServer } from '../../../server/test/helpers';
+import { countUnreadMail, mailBadgeText } from './mailbox';
 
 const UID = '26122314123';
 const statusOf = (status?: string) => () => status;
