@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
 import { shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
+import { seededSource } from '../../common/state/random';
 import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { GIRL_HEIGHT } from '../../component/Girl';
@@ -540,5 +541,146 @@ describe('the character on the screen', () => {
     enterChallenge();
     expect(girlNode().scaleX).toBeCloseTo(0.86);
     expect(top()).toBeLessThanOrEqual(bannerBottom());
+  });
+});
+
+describe('undo and redo', () => {
+  const outfit = () => JSON.parse(JSON.stringify(girl().getDressing())) as Dressing;
+  const worn = () =>
+    Object.entries(girl().getDressing())
+      .filter(([, e]) => e)
+      .map(([c, e]) => `${c}:${e?.id}`)
+      .sort();
+
+  it('walks back and forth across taps, a random draw, an album outfit and reset', () => {
+    open();
+    Global.setLocalAlbumDressing(1, { hair: { id: 'h2' }, dress: { id: 'd1' } });
+    const start = worn();
+    chooseTab(3);
+    tapItem('o1');
+    const afterTap = worn();
+    Global.random = seededSource(3);
+    g.h.tap(N.btn_dice);
+    settlePictures();
+    const afterDice = worn();
+    g.h.tap(N.local);
+    g.h.tap(`${STRIP}/tile_1`);
+    settlePictures();
+    const afterAlbum = worn();
+    g.h.tap(N.btn_reset);
+    g.h.tap(`${N.pop_clear}/box/yes`);
+    settlePictures();
+    const steps = [start, afterTap, afterDice, afterAlbum, worn()];
+    expect(afterAlbum).toEqual(['dress:d1', 'hair:h2']);
+    for (let i = steps.length - 2; i >= 0; i--) {
+      g.h.tap(N.btn_undo);
+      expect(worn(), `undo to step ${i}`).toEqual(steps[i]);
+    }
+    g.h.tap(N.btn_undo);
+    expect(worn()).toEqual(start);
+    for (let i = 1; i < steps.length; i++) {
+      g.h.tap(N.btn_redo);
+      expect(worn(), `redo to step ${i}`).toEqual(steps[i]);
+    }
+  });
+
+  it('a change after an undo drops the steps ahead; the grid frames follow', () => {
+    open();
+    chooseTab(3);
+    tapItem('o1');
+    tapItem('d1');
+    g.h.tap(N.btn_undo);
+    settlePictures();
+    expect(frame('d1')).toBe('common/block');
+    expect(frame('o1')).toBe('common/block1');
+    tapItem('do1');
+    g.h.tap(N.btn_redo);
+    expect(girl().isOnDressing('dress-out', 'do1')).toBe(true);
+  });
+
+  it('keeps the last 50 steps of the visit', () => {
+    open();
+    chooseTab(0);
+    for (let i = 0; i < 60; i++) tapItem(i % 2 === 0 ? 'h2' : 'h1');
+    let back = 0;
+    while (page().girl && g.h.node(N.btn_undo).opacity === 255) {
+      g.h.tap(N.btn_undo);
+      back += 1;
+    }
+    expect(back).toBe(50);
+  });
+
+  it('undo after a save leaves the saved slot as it was', () => {
+    open();
+    chooseTab(3);
+    tapItem('d1');
+    g.h.tap(N.btn_save);
+    g.h.tap(`${N.block_save}/d_save`);
+    const saved = outfit();
+    g.h.tap(N.btn_undo);
+    expect(girl().isOnDressing('dress', 'd1')).toBe(false);
+    expect(Global.localAlbumDressing(1)).toEqual(saved);
+  });
+});
+
+describe('what came off', () => {
+  it('a dress-out names the outer and the dress it took off; undo brings both back', () => {
+    open();
+    chooseTab(3);
+    tapItem('o1');
+    tapItem('d1');
+    expect(toastText(g) ?? '').not.toContain('已脱下');
+    tapItem('do1');
+    expect(toastText(g)).toBe('已脱下：o1、d1');
+    g.h.tap(N.btn_undo);
+    expect(girl().isOnDressing('outer', 'o1')).toBe(true);
+    expect(girl().isOnDressing('dress', 'd1')).toBe(true);
+    expect(girl().isOnDressing('dress-out', 'do1')).toBe(false);
+  });
+});
+
+describe('the dice and its locks', () => {
+  const draw = () => {
+    g.h.tap(N.btn_dice);
+    settlePictures();
+  };
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('seed %i: a wearable outfit, the locked hair tab kept', (seed) => {
+    open();
+    Global.random = seededSource(seed);
+    chooseTab(0);
+    tapItem('h2');
+    g.h.tap(N.btn_lock);
+    settlePictures();
+    expect(g.h.picture(N.btn_lock)).toBe('common/btn_lock');
+    for (let i = 0; i < 3; i++) {
+      draw();
+      expect(girl().isOnDressing('hair', 'h2')).toBe(true);
+      expect(page().dressingAvaible()).toBe(true);
+      expect(page().dressingTooMuch()).toBe(false);
+      expect(girl().isOnDressing('shirt', 'v_s3')).toBe(false);
+      expect(girl().getDressing().bg ?? null).toBeNull();
+    }
+  });
+
+  it('the background tab has no lock; no tab, no lock', () => {
+    open();
+    expect(g.h.shown(N.btn_lock)).toBe(false);
+    chooseTab(4);
+    expect(g.h.shown(N.btn_lock)).toBe(false);
+    chooseTab(2);
+    expect(g.h.shown(N.btn_lock)).toBe(true);
+  });
+
+  it('with everything locked a toast and no change', () => {
+    open();
+    for (const tab of [0, 1, 2, 3]) {
+      chooseTab(tab);
+      g.h.tap(N.btn_lock);
+    }
+    const before = JSON.stringify(girl().getDressing());
+    draw();
+    expect(toastText(g)).toBe('没有可以随机搭配的服饰啦');
+    expect(JSON.stringify(girl().getDressing())).toBe(before);
   });
 });
