@@ -7,7 +7,7 @@ import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
-import { Component, Node, prefabLayout, ScrollView } from '../../engine';
+import { Component, EditBox, Node, prefabLayout, ScrollView } from '../../engine';
 import { Dressup, girlScaleFor } from './Dressup';
 import { DRESSUP_NODES } from './dressupLayout';
 
@@ -681,6 +681,76 @@ describe('the dice and its locks', () => {
     const before = JSON.stringify(girl().getDressing());
     draw();
     expect(toastText(g)).toBe('没有可以随机搭配的服饰啦');
+    expect(JSON.stringify(girl().getDressing())).toBe(before);
+  });
+});
+
+describe('the outfit code pop-up', () => {
+  const POP = 'Canvas/Effect/pop/PopOutfitCode';
+  const openCode = () => {
+    g.h.tap(N.btn_code);
+    g.h.waitFor(() => g.h.find(POP)?.activeInHierarchy === true, 5000, 'code pop-up');
+    settlePictures();
+  };
+  const paste = (code: string) => {
+    g.h.node(`${POP}/box/paste`).getComponent(EditBox)!.string = code;
+    g.h.tap(`${POP}/box/wear`);
+    settlePictures();
+  };
+
+  it("shows the worn outfit's code; after a reset the pasted code puts it back, one undo step", () => {
+    open();
+    chooseTab(3);
+    tapItem('o1');
+    tapItem('d1');
+    const outfit = JSON.stringify(girl().getDressing());
+    openCode();
+    const code = g.h.text(`${POP}/box/code`);
+    expect(code).toBe('QV1.h1.e1.s1.k1.o1.d1');
+    g.h.tap(`${POP}/box/close`);
+    g.h.tap(N.btn_reset);
+    g.h.tap(`${N.pop_clear}/box/yes`);
+    openCode();
+    paste(code);
+    expect(JSON.stringify(girl().getDressing())).toBe(outfit);
+    expect(g.h.text(`${POP}/box/missing`)).toBe('');
+    g.h.tap(`${POP}/box/close`);
+    g.h.tap(N.btn_undo);
+    expect(girl().isOnDressing('outer', 'o1')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a video item is listed, not granted',
+      'QV1.h2.v_s3.p1',
+      '还没有：v_s3（看视频解锁）',
+      ['emoji:e1', 'hair:h2', 'pants:p1'],
+    ],
+    [
+      'unknown ids and a future version wear what is known',
+      'QV9.h2.zz.d1',
+      '有些服饰这个版本还没有',
+      ['dress:d1', 'emoji:e1', 'hair:h2'],
+    ],
+  ])('%s', (_name, code, missing, worn) => {
+    open();
+    openCode();
+    paste(code);
+    expect(g.h.text(`${POP}/box/missing`)).toBe(missing);
+    expect(
+      Object.entries(girl().getDressing())
+        .map(([c, e]) => `${c}:${e?.id}`)
+        .sort(),
+    ).toEqual(worn);
+    expect(Global.isCloUnlock('v_s3')).toBeFalsy();
+  });
+
+  it('garbage: a toast and no change', () => {
+    open();
+    const before = JSON.stringify(girl().getDressing());
+    openCode();
+    paste('hello there');
+    expect(toastText(g)).toBe('没有认出这个搭配码');
     expect(JSON.stringify(girl().getDressing())).toBe(before);
   });
 });

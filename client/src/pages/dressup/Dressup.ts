@@ -41,7 +41,7 @@ import { goShop } from '../shop/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { DressupAlbum } from './DressupAlbum';
 import { DRESSUP_NODES } from './dressupLayout';
-import type { DressupArgs } from './entry';
+import { type DressupArgs, OUTFIT_CODE_POP } from './entry';
 import { type Item, ItemGrid } from './itemGrid';
 import { OutfitHistory, takenOff } from './outfitHistory';
 import { drawOutfit } from './randomOutfit';
@@ -509,6 +509,7 @@ export class Dressup extends Component {
     onTap(r.btn_undo, () => this.walkHistory(this.history.undo()));
     onTap(r.btn_redo, () => this.walkHistory(this.history.redo()));
     onTap(r.btn_lock, () => this.toggleLock());
+    onTap(r.btn_code, () => this.openOutfitCode());
     onTap(r.btn_desktop, () =>
       MSDK.INTEGRATED.addShortcut((ok) => {
         Tips.show(this.node, ok ? '添加成功啦(^-^)' : '添加失败:-D');
@@ -580,6 +581,20 @@ export class Dressup extends Component {
     }
     this.putOn(() => girl.initWithDressing(outfit));
     this.grid.refreshHighlights();
+  }
+
+  private openOutfitCode(): void {
+    const girl = this.girl;
+    const layer = PageMgn.EFFECT?.getChildByName('pop') ?? PageMgn.EFFECT ?? this.node;
+    if (!girl) return;
+    openPop(OUTFIT_CODE_POP, layer, {
+      outfit: { ...girl.getDressing() },
+      wear: (d) => {
+        if (!this.isValid) return;
+        this.putOn(() => girl.initWithDressing(d));
+        this.grid.refreshHighlights();
+      },
+    });
   }
 
   /** The selected tab's categories; 背景 has none to lock, the dice never draws it. */
