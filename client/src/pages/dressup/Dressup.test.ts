@@ -711,7 +711,7 @@ describe('the outfit code pop-up', () => {
     g.h.tap(N.btn_reset);
     g.h.tap(`${N.pop_clear}/box/yes`);
     openCode();
-    paste(code);
+    paste(code ?? '');
     expect(JSON.stringify(girl().getDressing())).toBe(outfit);
     expect(g.h.text(`${POP}/box/missing`)).toBe('');
     g.h.tap(`${POP}/box/close`);
