@@ -745,6 +745,15 @@ describe('the outfit code pop-up', () => {
     expect(Global.isCloUnlock('v_s3')).toBeFalsy();
   });
 
+  it('copy without a clipboard puts the code into the text box to copy from', () => {
+    open();
+    openCode();
+    g.h.tap(`${POP}/box/copy`);
+    settlePictures();
+    expect(g.h.node(`${POP}/box/paste`).getComponent(EditBox)!.string).toBe(g.h.text(`${POP}/box/code`));
+    expect(toastText(g)).toBe('搭配码已放进输入框，长按即可复制');
+  });
+
   it('garbage: a toast and no change', () => {
     open();
     const before = JSON.stringify(girl().getDressing());

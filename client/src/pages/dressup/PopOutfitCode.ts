@@ -82,7 +82,12 @@ export class PopOutfitCode extends Component {
     onTap(at(OUTFIT_CODE_NODES.close), () => closeOpened(this.node));
     onTap(at(OUTFIT_CODE_NODES.copy), () => {
       const code = outfitCode(this.args?.outfit ?? {});
-      copyText(code, (ok) => Tips.show(this.node, ok ? '搭配码已复制' : '请长按搭配码复制'));
+      copyText(code, (ok) => {
+        if (!this.isValid) return;
+        // Without a clipboard the code goes into the text box, where the system lets her copy it.
+        if (!ok) this.pasteBox().string = code;
+        Tips.show(this.node, ok ? '搭配码已复制' : '搭配码已放进输入框，长按即可复制');
+      });
     });
     onTap(at(OUTFIT_CODE_NODES.wear), () => this.wear());
   }
@@ -95,13 +100,17 @@ export class PopOutfitCode extends Component {
     this.args = args;
     setText(need(this.node, OUTFIT_CODE_NODES.code), outfitCode(args.outfit));
     setText(need(this.node, OUTFIT_CODE_NODES.missing), '');
-    const box = need(this.node, OUTFIT_CODE_NODES.paste).getComponent(EditBox);
-    if (box) box.string = '';
+    this.pasteBox().string = '';
+  }
+
+  private pasteBox(): EditBox {
+    const at = need(this.node, OUTFIT_CODE_NODES.paste);
+    return at.getComponent(EditBox) ?? at.addComponent(EditBox);
   }
 
   private wear(): void {
     const args = this.args;
-    const text = need(this.node, OUTFIT_CODE_NODES.paste).getComponent(EditBox)?.string ?? '';
+    const text = this.pasteBox().string;
     if (!args) return;
     const read = readOutfitCode(text, (id) => Global.findCloDataById(id));
     if (read.items.length === 0) {
