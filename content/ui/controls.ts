@@ -510,7 +510,6 @@ export function controlPictures(): Picture[] {
     roundButton('common/btn_lock', 132, C.violet, 'lock'),
     roundButton('common/btn_unlock', 132, '#c9bfd8', 'unlock'),
     roundButton('common/btn_code', 132, '#6fcfd8', 'code'),
-    roundButton('common/btn_share', 132, '#6fd0a8', 'share'),
     roundButton('common/d_save', 120, C.rose, 'save'),
     roundButton('common/d_download', 120, '#8fb8ff', 'download'),
     roundButton('common/d_upload', 120, '#ffb05c', 'upload'),
