@@ -95,6 +95,48 @@ export const glyphs: Record<string, Glyph> = {
     );
     doc.add(`<path d="${rect(cx - s * 0.62, cy - s * 0.08, s * 1.24, s * 0.9, s * 0.16)}" fill="${c}"/>`);
   },
+  undo: (doc, cx, cy, s, c) => {
+    const p = at(cx, cy, s);
+    stroke(doc, `M${p(-0.55, -0.1)}C${p(-0.2, -0.55)} ${p(0.7, -0.45)} ${p(0.6, 0.45)}`, c, s * 0.22);
+    stroke(doc, `M${p(-0.7, -0.6)}L${p(-0.6, -0.05)}L${p(-0.1, -0.1)}`, c, s * 0.22);
+  },
+  redo: (doc, cx, cy, s, c) => {
+    const p = at(cx, cy, s);
+    stroke(doc, `M${p(0.55, -0.1)}C${p(0.2, -0.55)} ${p(-0.7, -0.45)} ${p(-0.6, 0.45)}`, c, s * 0.22);
+    stroke(doc, `M${p(0.7, -0.6)}L${p(0.6, -0.05)}L${p(0.1, -0.1)}`, c, s * 0.22);
+  },
+  dice: (doc, cx, cy, s, c) => {
+    doc.add(
+      `<path d="${rect(cx - s * 0.72, cy - s * 0.72, s * 1.44, s * 1.44, s * 0.3)}" fill="none" stroke="${c}" stroke-width="${fmt(s * 0.14)}"/>`,
+    );
+    for (const [x, y] of [
+      [-0.36, -0.36],
+      [0.36, -0.36],
+      [0, 0],
+      [-0.36, 0.36],
+      [0.36, 0.36],
+    ] as const)
+      doc.add(`<path d="${circle(cx + x * s, cy + y * s, s * 0.13)}" fill="${c}"/>`);
+  },
+  unlock: (doc, cx, cy, s, c) => {
+    const p = at(cx, cy, s);
+    // The shackle swung open: an unlocked tab differs in shape, not only in colour.
+    stroke(
+      doc,
+      `M${p(0.38, -0.05)}L${p(0.38, -0.45)}A${fmt(s * 0.38)} ${fmt(s * 0.38)} 0 0 0 ${p(-0.38, -0.45)}L${p(-0.38, -0.3)}`,
+      c,
+      s * 0.16,
+    );
+    doc.add(
+      `<path d="${rect(cx - s * 0.62, cy - s * 0.08, s * 1.24, s * 0.9, s * 0.16)}" fill="none" stroke="${c}" stroke-width="${fmt(s * 0.14)}"/>`,
+    );
+  },
+  code: (doc, cx, cy, s, c) => {
+    const p = at(cx, cy, s);
+    stroke(doc, `M${p(-0.3, -0.6)}L${p(-0.75, 0)}L${p(-0.3, 0.6)}`, c, s * 0.2);
+    stroke(doc, `M${p(0.3, -0.6)}L${p(0.75, 0)}L${p(0.3, 0.6)}`, c, s * 0.2);
+    stroke(doc, `M${p(0.12, -0.7)}L${p(-0.12, 0.7)}`, c, s * 0.16);
+  },
   star: (doc, cx, cy, s, c) => {
     doc.add(
       `<path d="${star(cx, cy + s * 0.06, s * 0.85, 0.48)}" fill="${c}" stroke="${c}" stroke-width="${fmt(s * 0.1)}" stroke-linejoin="round"/>`,

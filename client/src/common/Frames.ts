@@ -46,6 +46,8 @@ const Keys = {
   DRESSUP_PIC_EMPTY: 'common/pic_empty',
   DRESSUP_PIC_LOCK: 'common/pic_lock',
   DRESSUP_PIC_DRESSUP: 'common/pic_dressup',
+  DRESSUP_LOCKED: 'common/btn_lock',
+  DRESSUP_UNLOCKED: 'common/btn_unlock',
   TOP_LIST_LIST: 'top/tag_list',
   TOP_LIST_REWARD: 'top/tag_reward',
   TOP_LIST_HISTORY: 'top/tag_history',

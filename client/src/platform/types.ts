@@ -327,6 +327,8 @@ export interface PlatformAdapter {
   loadSubpackage: ((name: string, done: (err: unknown) => void) => void) | null;
   /** Start calls the host needs before the sub-packages (Kuaishou). */
   start: ((appId: string) => void) | null;
+  /** Puts text on the system clipboard; absent where the host has none. */
+  copyText?: (text: string, done: (ok: boolean) => void) => void;
   /** The mini-game host's canvas and files; absent in a browser. */
   graphics?: HostGraphics | null;
   readonly capabilities: HostCapabilities;

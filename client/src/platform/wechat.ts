@@ -67,6 +67,13 @@ export function wechatAdapter(wx: WxApi) {
     getRecorder: () => null,
     loadSubpackage: subpackageLoader(wx as unknown as Parameters<typeof subpackageLoader>[0]),
     start: null,
+    copyText: (text, done) => {
+      const host = wx as unknown as {
+        setClipboardData?: (o: { data: string; success(): void; fail(): void }) => void;
+      };
+      if (typeof host.setClipboardData !== 'function') done(false);
+      else host.setClipboardData({ data: text, success: () => done(true), fail: () => done(false) });
+    },
     graphics: hostGraphics(wx),
     capabilities: hostCapabilities({
       video: { flow: 'reload', unit: '_WX_VIDEO_ID' },

@@ -3,11 +3,12 @@ import { catalogueData } from '../../../../content/pk/wardrobe';
 import { settle } from '../../../test/fakeHost';
 import { shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
+import { seededSource } from '../../common/state/random';
 import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
-import { Component, Node, prefabLayout, ScrollView } from '../../engine';
+import { Component, EditBox, Node, prefabLayout, ScrollView } from '../../engine';
 import { Dressup, girlScaleFor } from './Dressup';
 import { DRESSUP_NODES } from './dressupLayout';
 
@@ -573,5 +574,225 @@ describe('the character on the screen', () => {
     enterChallenge();
     expect(girlNode().scaleX).toBeCloseTo(0.86);
     expect(top()).toBeLessThanOrEqual(bannerBottom());
+  });
+});
+
+describe('undo and redo', () => {
+  const outfit = () => JSON.parse(JSON.stringify(girl().getDressing())) as Dressing;
+  const worn = () =>
+    Object.entries(girl().getDressing())
+      .filter(([, e]) => e)
+      .map(([c, e]) => `${c}:${e?.id}`)
+      .sort();
+
+  it('walks back and forth across taps, a random draw, an album outfit and reset', () => {
+    open();
+    Global.setLocalAlbumDressing(1, { hair: { id: 'h2' }, dress: { id: 'd1' } });
+    const start = worn();
+    chooseTab(3);
+    tapItem('o1');
+    const afterTap = worn();
+    Global.random = seededSource(3);
+    g.h.tap(N.btn_dice);
+    settlePictures();
+    const afterDice = worn();
+    g.h.tap(N.local);
+    g.h.tap(`${STRIP}/tile_1`);
+    settlePictures();
+    const afterAlbum = worn();
+    g.h.tap(N.btn_reset);
+    g.h.tap(`${N.pop_clear}/box/yes`);
+    settlePictures();
+    const steps = [start, afterTap, afterDice, afterAlbum, worn()];
+    expect(afterAlbum).toEqual(['dress:d1', 'hair:h2']);
+    for (let i = steps.length - 2; i >= 0; i--) {
+      g.h.tap(N.btn_undo);
+      expect(worn(), `undo to step ${i}`).toEqual(steps[i]);
+    }
+    g.h.tap(N.btn_undo);
+    expect(worn()).toEqual(start);
+    for (let i = 1; i < steps.length; i++) {
+      g.h.tap(N.btn_redo);
+      expect(worn(), `redo to step ${i}`).toEqual(steps[i]);
+    }
+  });
+
+  it('a change after an undo drops the steps ahead; the grid frames follow', () => {
+    open();
+    chooseTab(3);
+    tapItem('o1');
+    tapItem('d1');
+    g.h.tap(N.btn_undo);
+    settlePictures();
+    expect(frame('d1')).toBe('common/block');
+    expect(frame('o1')).toBe('common/block1');
+    tapItem('do1');
+    g.h.tap(N.btn_redo);
+    expect(girl().isOnDressing('dress-out', 'do1')).toBe(true);
+  });
+
+  it('keeps the last 50 steps of the visit', () => {
+    open();
+    chooseTab(0);
+    for (let i = 0; i < 60; i++) tapItem(i % 2 === 0 ? 'h2' : 'h1');
+    let back = 0;
+    while (page().girl && g.h.node(N.btn_undo).opacity === 255) {
+      g.h.tap(N.btn_undo);
+      back += 1;
+    }
+    expect(back).toBe(50);
+  });
+
+  it('undo after a save leaves the saved slot as it was', () => {
+    open();
+    chooseTab(3);
+    tapItem('d1');
+    g.h.tap(N.btn_save);
+    g.h.tap(`${N.block_save}/d_save`);
+    const saved = outfit();
+    g.h.tap(N.btn_undo);
+    expect(girl().isOnDressing('dress', 'd1')).toBe(false);
+    expect(Global.localAlbumDressing(1)).toEqual(saved);
+  });
+});
+
+describe('what came off', () => {
+  it('a dress-out names the outer and the dress it took off; undo brings both back', () => {
+    open();
+    chooseTab(3);
+    tapItem('o1');
+    tapItem('d1');
+    expect(toastText(g) ?? '').not.toContain('已脱下');
+    tapItem('do1');
+    expect(toastText(g)).toBe('已脱下：o1、d1');
+    g.h.tap(N.btn_undo);
+    expect(girl().isOnDressing('outer', 'o1')).toBe(true);
+    expect(girl().isOnDressing('dress', 'd1')).toBe(true);
+    expect(girl().isOnDressing('dress-out', 'do1')).toBe(false);
+  });
+});
+
+describe('the dice and its locks', () => {
+  const draw = () => {
+    g.h.tap(N.btn_dice);
+    settlePictures();
+  };
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('seed %i: a wearable outfit, the locked hair tab kept', (seed) => {
+    open();
+    Global.random = seededSource(seed);
+    chooseTab(0);
+    tapItem('h2');
+    g.h.tap(N.btn_lock);
+    settlePictures();
+    expect(g.h.picture(N.btn_lock)).toBe('common/btn_lock');
+    for (let i = 0; i < 3; i++) {
+      draw();
+      expect(girl().isOnDressing('hair', 'h2')).toBe(true);
+      expect(page().dressingAvaible()).toBe(true);
+      expect(page().dressingTooMuch()).toBe(false);
+      expect(girl().isOnDressing('shirt', 'v_s3')).toBe(false);
+      expect(girl().getDressing().bg ?? null).toBeNull();
+    }
+  });
+
+  it('the background tab has no lock; no tab, no lock', () => {
+    open();
+    expect(g.h.shown(N.btn_lock)).toBe(false);
+    chooseTab(4);
+    expect(g.h.shown(N.btn_lock)).toBe(false);
+    chooseTab(2);
+    expect(g.h.shown(N.btn_lock)).toBe(true);
+  });
+
+  it('with everything locked a toast and no change', () => {
+    open();
+    for (const tab of [0, 1, 2, 3]) {
+      chooseTab(tab);
+      g.h.tap(N.btn_lock);
+    }
+    const before = JSON.stringify(girl().getDressing());
+    draw();
+    expect(toastText(g)).toBe('没有可以随机搭配的服饰啦');
+    expect(JSON.stringify(girl().getDressing())).toBe(before);
+  });
+});
+
+describe('the outfit code pop-up', () => {
+  const POP = 'Canvas/Effect/pop/PopOutfitCode';
+  const openCode = () => {
+    g.h.tap(N.btn_code);
+    g.h.waitFor(() => g.h.find(POP)?.activeInHierarchy === true, 5000, 'code pop-up');
+    settlePictures();
+  };
+  const paste = (code: string) => {
+    g.h.node(`${POP}/box/paste`).getComponent(EditBox)!.string = code;
+    g.h.tap(`${POP}/box/wear`);
+    settlePictures();
+  };
+
+  it("shows the worn outfit's code; after a reset the pasted code puts it back, one undo step", () => {
+    open();
+    chooseTab(3);
+    tapItem('o1');
+    tapItem('d1');
+    const outfit = JSON.stringify(girl().getDressing());
+    openCode();
+    const code = g.h.text(`${POP}/box/code`);
+    expect(code).toBe('QV1.h1.e1.s1.k1.o1.d1');
+    g.h.tap(`${POP}/box/close`);
+    g.h.tap(N.btn_reset);
+    g.h.tap(`${N.pop_clear}/box/yes`);
+    openCode();
+    paste(code ?? '');
+    expect(JSON.stringify(girl().getDressing())).toBe(outfit);
+    expect(g.h.text(`${POP}/box/missing`)).toBe('');
+    g.h.tap(`${POP}/box/close`);
+    g.h.tap(N.btn_undo);
+    expect(girl().isOnDressing('outer', 'o1')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a video item is listed, not granted',
+      'QV1.h2.v_s3.p1',
+      '还没有：v_s3（看视频解锁）',
+      ['emoji:e1', 'hair:h2', 'pants:p1'],
+    ],
+    [
+      'unknown ids and a future version wear what is known',
+      'QV9.h2.zz.d1',
+      '有些服饰这个版本还没有',
+      ['dress:d1', 'emoji:e1', 'hair:h2'],
+    ],
+  ])('%s', (_name, code, missing, worn) => {
+    open();
+    openCode();
+    paste(code);
+    expect(g.h.text(`${POP}/box/missing`)).toBe(missing);
+    expect(
+      Object.entries(girl().getDressing())
+        .map(([c, e]) => `${c}:${e?.id}`)
+        .sort(),
+    ).toEqual(worn);
+    expect(Global.isCloUnlock('v_s3')).toBeFalsy();
+  });
+
+  it('copy without a clipboard puts the code into the text box to copy from', () => {
+    open();
+    openCode();
+    g.h.tap(`${POP}/box/copy`);
+    settlePictures();
+    expect(g.h.node(`${POP}/box/paste`).getComponent(EditBox)!.string).toBe(g.h.text(`${POP}/box/code`));
+    expect(toastText(g)).toBe('搭配码已放进输入框，长按即可复制');
+  });
+
+  it('garbage: a toast and no change', () => {
+    open();
+    const before = JSON.stringify(girl().getDressing());
+    openCode();
+    paste('hello there');
+    expect(toastText(g)).toBe('没有认出这个搭配码');
+    expect(JSON.stringify(girl().getDressing())).toBe(before);
   });
 });

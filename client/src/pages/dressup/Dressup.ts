@@ -41,8 +41,10 @@ import { goShop } from '../shop/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { DressupAlbum } from './DressupAlbum';
 import { DRESSUP_NODES } from './dressupLayout';
-import type { DressupArgs } from './entry';
+import { type DressupArgs, OUTFIT_CODE_POP } from './entry';
 import { type Item, ItemGrid } from './itemGrid';
+import { OutfitHistory, takenOff } from './outfitHistory';
+import { drawOutfit } from './randomOutfit';
 import { submitToRanking } from './rankingSubmission';
 import { type Condition, dressingTooMuch, judgeOutfit } from './rules';
 
@@ -112,6 +114,9 @@ export class Dressup extends Component {
   private grid!: ItemGrid;
   private styleBuilt = false;
   private refs!: Record<keyof typeof DRESSUP_NODES, Node> & { recommend?: Node };
+  private readonly history = new OutfitHistory();
+  /** Categories the dice leaves as they are, for this visit. */
+  private readonly locked = new Set<string>();
 
   get lastSelectedCategoryIdx(): number {
     return this.categorySelect.lastSelectedCategoryIdx;
@@ -128,6 +133,7 @@ export class Dressup extends Component {
     this.grid = new ItemGrid(this.scroll('items'), {
       girl: () => this.girl,
       changeBg: (pictures) => this.changeBg(pictures),
+      outfitChanged: (before, tapped) => this.outfitChanged(before, tapped),
     });
     this.categorySelect = new CategorySelect(
       {
@@ -198,6 +204,10 @@ export class Dressup extends Component {
   open(args: DressupArgs): void {
     this.initDressing(args.dressing);
     if (args.mode) this.initMode(args.mode, args.info);
+    this.locked.clear();
+    this.showLock();
+    if (this.girl) this.history.start(this.girl.getDressing());
+    this.showHistoryButtons();
   }
 
   initDressing(dressing?: Dressing | null): void {
@@ -213,7 +223,14 @@ export class Dressup extends Component {
     // A suit passes whole records: its background comes with pictures.
     const bg = dressing?.[BG] as { img?: unknown } | null | undefined;
     if (bg && Array.isArray(bg.img) && bg.img.length > 0) this.changeBg(bg.img as string[]);
-    if (!this.album && this.girl) this.album = new DressupAlbum(this.girl, this.scroll('pics'));
+    if (!this.album && this.girl) {
+      const girl = this.girl;
+      // An album outfit put on is a step of the visit like a tap.
+      const tracked = {
+        initWithDressing: (d?: Dressing | null) => this.putOn(() => girl.initWithDressing(d)),
+      };
+      this.album = new DressupAlbum(tracked, this.scroll('pics'));
+    }
     this.album?.display();
   }
 
@@ -297,6 +314,7 @@ export class Dressup extends Component {
   hideCategory(): void {
     if (this.categorySelect.clear()) this.clearCategoryBlocks();
     this.lastSelectedCategoryNode = null;
+    this.showLock();
   }
 
   clearCategoryBlocks(): void {
@@ -312,6 +330,7 @@ export class Dressup extends Component {
 
   reloadCategorySubs(i: number): void {
     this.grid.show(Global._cf_category[i], this.activeStyle());
+    this.showLock();
   }
 
   // ---- style filter (challenge) ----
@@ -485,6 +504,11 @@ export class Dressup extends Component {
     onTap(r.style, () => {
       r.style_background.active = !r.style_background.active;
     });
+    onTap(r.btn_dice, () => this.randomOutfit());
+    onTap(r.btn_undo, () => this.walkHistory(this.history.undo()));
+    onTap(r.btn_redo, () => this.walkHistory(this.history.redo()));
+    onTap(r.btn_lock, () => this.toggleLock());
+    onTap(r.btn_code, () => this.openOutfitCode());
     onTap(r.btn_desktop, () =>
       MSDK.INTEGRATED.addShortcut((ok) => {
         Tips.show(this.node, ok ? '添加成功啦(^-^)' : '添加失败:-D');
@@ -495,13 +519,104 @@ export class Dressup extends Component {
   }
 
   private resetOutfit(): void {
-    if (this.girl) {
-      this.girl.reset();
-      this.girl.initDefaultDressing();
-    }
+    const girl = this.girl;
+    if (girl)
+      this.putOn(() => {
+        girl.reset();
+        girl.initDefaultDressing();
+      });
     if (this.lastSelectedCategoryIdx >= 0) this.reloadCategorySubs(this.lastSelectedCategoryIdx);
     this.refs.pop_clear.active = false;
     this.restoreBg();
+  }
+
+  // ---- random outfit, locks, undo and redo ----
+
+  /** Puts an outfit on through `change` and records it as one step. */
+  private putOn(change: () => void): void {
+    change();
+    if (this.girl) this.history.record(this.girl.getDressing());
+    this.showHistoryButtons();
+  }
+
+  private outfitChanged(before: Dressing, tapped: string): void {
+    const girl = this.girl;
+    if (!girl) return;
+    this.putOn(() => {});
+    const names = takenOff(before, girl.getDressing(), tapped).map((c) => {
+      const id = before[c]?.id ?? '';
+      return Global.findCloById(c, id)?.name || id;
+    });
+    if (names.length > 0) Tips.show(this.node, '已脱下：' + names.join('、'));
+  }
+
+  private walkHistory(outfit: Dressing | null): void {
+    if (!outfit || !this.girl) return;
+    this.girl.initWithDressing(outfit);
+    this.grid.refreshHighlights();
+    this.showHistoryButtons();
+  }
+
+  private showHistoryButtons(): void {
+    this.refs.btn_undo.opacity = this.history.canUndo() ? 255 : 128;
+    this.refs.btn_redo.opacity = this.history.canRedo() ? 255 : 128;
+  }
+
+  private randomOutfit(): void {
+    const girl = this.girl;
+    if (!girl) return;
+    const outfit = drawOutfit({
+      categories: Global._cf_category.flatMap((tab) => tab.items),
+      clothes: Global._cf_clothes as Record<string, Item[]>,
+      owned: (id) => !!Global.isCloUnlock(id),
+      style: this.activeStyle(),
+      locked: this.locked,
+      current: girl.getDressing(),
+      random: Global.random,
+    });
+    if (!outfit) {
+      Tips.show(this.node, '没有可以随机搭配的服饰啦');
+      return;
+    }
+    this.putOn(() => girl.initWithDressing(outfit));
+    this.grid.refreshHighlights();
+  }
+
+  private openOutfitCode(): void {
+    const girl = this.girl;
+    const layer = PageMgn.EFFECT?.getChildByName('pop') ?? PageMgn.EFFECT ?? this.node;
+    if (!girl) return;
+    openPop(OUTFIT_CODE_POP, layer, {
+      outfit: { ...girl.getDressing() },
+      wear: (d) => {
+        if (!this.isValid) return;
+        this.putOn(() => girl.initWithDressing(d));
+        this.grid.refreshHighlights();
+      },
+    });
+  }
+
+  /** The selected tab's categories; 背景 has none to lock, the dice never draws it. */
+  private lockableTab(): readonly string[] {
+    const tab = Global._cf_category[this.lastSelectedCategoryIdx];
+    return !tab || tab.items.includes(BG) ? [] : tab.items;
+  }
+
+  private toggleLock(): void {
+    const lists = this.lockableTab();
+    if (lists.length === 0) return;
+    const lock = !lists.every((c) => this.locked.has(c));
+    for (const c of lists) lock ? this.locked.add(c) : this.locked.delete(c);
+    this.showLock();
+  }
+
+  private showLock(): void {
+    const lists = this.lockableTab();
+    const button = this.refs.btn_lock;
+    button.active = lists.length > 0;
+    const locked = lists.length > 0 && lists.every((c) => this.locked.has(c));
+    setPicture(button, locked ? Frames.Keys.DRESSUP_LOCKED : Frames.Keys.DRESSUP_UNLOCKED);
+    setText(need(button, 'caption'), locked ? '已锁定' : '锁定');
   }
 
   // ---- helpers ----

@@ -31,7 +31,15 @@ export const DRESSUP_NODES = {
   btn_down: 'bottom/panel/btn_down',
   block_save: 'bottom/panel/block_save',
   pop_clear: 'pop_clear',
+  btn_dice: 'head/btn_dice',
+  btn_undo: 'head/btn_undo',
+  btn_redo: 'head/btn_redo',
+  btn_code: 'head/btn_code',
+  btn_lock: 'bottom/panel/btn_lock',
 } as const;
+
+/** The column of outfit tools at her right, under the head buttons. */
+const TOOL_X = 440;
 
 export const PANEL_ROW_Y = 84;
 export const CATEGORY_BAR_Y = -112;
@@ -95,6 +103,10 @@ export const dressupLayout: LayoutNode = {
             { name: 'title', y: -20, label: { text: '', size: 38, color: '#6b3f7a', bold: true } },
           ],
         },
+        { ...round('btn_dice', 'common/btn_dice', TOOL_X, 720), children: [caption('随机', -80)] },
+        { ...round('btn_undo', 'common/btn_undo', TOOL_X, 540), children: [caption('撤销', -80)] },
+        { ...round('btn_redo', 'common/btn_redo', TOOL_X, 360), children: [caption('重做', -80)] },
+        { ...round('btn_code', 'common/btn_code', TOOL_X, 180), children: [caption('搭配码', -80)] },
         {
           ...round('mila_tips', 'common/btn_tips', 420, 900, { active: false }),
           children: [
@@ -148,6 +160,10 @@ export const dressupLayout: LayoutNode = {
             },
             { ...round('btn_save', 'common/btn_save', 330), children: [caption('保存')] },
             { ...round('btn_down', 'common/btn_down', 470) },
+            {
+              ...round('btn_lock', 'common/btn_unlock', -460, PANEL_ROW_Y + 160, { active: false }),
+              children: [caption('锁定', -80)],
+            },
             {
               name: 'style_background',
               sprite: 'common/style_background',

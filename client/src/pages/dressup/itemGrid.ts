@@ -4,7 +4,7 @@ import { Ads } from '../../common/Ads';
 import type { CategoryTab } from '../../common/Catalogue';
 import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
-import type { ClothesLike } from '../../component/Dressing';
+import type { ClothesLike, Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { clearChildren, contentOf, onTap, setPicture, setTilePicture, spriteNode } from '../../component/ui';
 import {
@@ -25,6 +25,8 @@ export interface ItemGridHost {
   girl(): Girl | null;
   /** A background item changes the page's halves instead of the outfit. */
   changeBg(pictures: readonly string[]): void;
+  /** After a tap changed the outfit; `before` is a copy of what she wore. */
+  outfitChanged(before: Dressing, tapped: string): void;
 }
 
 export class ItemGrid {
@@ -109,12 +111,16 @@ export class ItemGrid {
       return;
     }
     // A reward may arrive after the item was put on another way: it stays on rather than toggling off.
-    if (!fromVideo || !girl.isOnDressing(list, item.id)) girl.chooseDressingItem(list, item);
+    if (!fromVideo || !girl.isOnDressing(list, item.id)) {
+      const before = { ...girl.getDressing() };
+      girl.chooseDressingItem(list, item);
+      this.host.outfitChanged(before, list);
+    }
     this.refreshHighlights();
   }
 
   /** Every frame shows whether its item is worn, exclusions included. */
-  private refreshHighlights(): void {
+  refreshHighlights(): void {
     const girl = this.host.girl();
     if (!this.tab || !girl) return;
     const content = contentOf(this.view);

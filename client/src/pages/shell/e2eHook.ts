@@ -14,6 +14,8 @@ export interface ShellE2E {
   openSuitUnlock(ids: string[]): void;
   /** Puts the shown dress-up page into challenge mode for a level record. */
   openChallenge(level: unknown, info: { lv?: string; title?: string; tips?: string }): void;
+  /** What the dress-up page's character wears, as sorted `category:id` text; null without the page. */
+  dressupOutfit(): string | null;
   /** The seed chance was drawn from in this run; null when unseeded. */
   seed: string | null;
 }
@@ -59,6 +61,15 @@ export function installShellE2E(): void {
           { dressing: dressingFromIdList(JSON.stringify(ids)) },
           { byCode: true },
         );
+    },
+    dressupOutfit() {
+      const girl = pageOf(DRESSUP_PAGE, PageMgn.DRESSUP)?.girl;
+      if (!girl) return null;
+      return Object.entries(girl.getDressing())
+        .filter(([, e]) => e)
+        .map(([c, e]) => `${c}:${e?.id}`)
+        .sort()
+        .join(',');
     },
     openChallenge(level, info) {
       Global._caching.isChallengeMode = true;

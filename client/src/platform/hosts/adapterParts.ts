@@ -43,6 +43,15 @@ export function browserParts() {
     audio: howlerAudio(),
     systemInfo: windowSystemInfo,
     loadSubpackage: null,
+    copyText: (text: string, done: (ok: boolean) => void) => {
+      const clipboard = globalThis.navigator?.clipboard;
+      if (!clipboard) done(false);
+      else
+        clipboard.writeText(text).then(
+          () => done(true),
+          () => done(false),
+        );
+    },
     ...NO_SOCIAL,
   } satisfies Partial<PlatformAdapter>;
 }

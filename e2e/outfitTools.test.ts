@@ -1,0 +1,198 @@
+// The dress-up page's outfit tools for a new player in the simulated WeChat host, seeded: the dice
+// three times, the hair tab locked and the dice again (hair kept), undo twice, an outer and a dress
+// then a dress-out (the toast names both), undo (both back), the outfit code copied, reset, the
+// code pasted (outfit back), and the outfit saved into album slot 1.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  nodeInfo,
+  openGame,
+  pageErrors,
+  screenshot,
+  tapNode,
+  waitShown,
+  waitState,
+  waitText,
+} from './harness';
+
+interface Item {
+  id: string;
+  name: string;
+  category: string;
+  force?: boolean;
+  unlock?: boolean;
+}
+interface Catalogue {
+  clothes: Item[];
+  category: { items: string[] }[];
+}
+
+const BOOT = 'Canvas/page/Loading/bottom';
+const HOME = 'Canvas/page/Index';
+const DRESS = 'Canvas/page/Dressup';
+const HEAD = `${DRESS}/head`;
+const PANEL = `${DRESS}/bottom/panel`;
+const GRID = `${PANEL}/items/view/content`;
+const BAR = `${PANEL}/categories/view/content`;
+const POP = 'Canvas/Effect/pop/PopOutfitCode';
+/** The one toast shows over the node that asked for it. */
+const TOAST = `${DRESS}/Toasts/txt`;
+
+type W = Window & { qorvaniE2E?: { pages?: { dressupOutfit(): string | null } } };
+
+/** What she wears, as sorted `category:id` text. */
+const worn = (page: Page): Promise<string> =>
+  page.evaluate(() => (window as W).qorvaniE2E?.pages?.dressupOutfit() ?? '');
+
+/** Waits until what she wears passes the test (`want` handed into the page). */
+async function waitWorn(page: Page, want: string, same: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([w, s]) => ((window as W).qorvaniE2E?.pages?.dressupOutfit() === w) === s,
+    [want, same] as const,
+    { timeout: 10_000 },
+  );
+}
+
+async function toHome(page: Page): Promise<void> {
+  await waitShown(page, `${BOOT}/btn`, 30_000);
+  const box = await nodeInfo(page, `${BOOT}/tick_box`);
+  const tick = await nodeInfo(page, `${BOOT}/tick_box/btn_tick`);
+  if (box?.shown && !tick?.shown) await tapNode(page, `${BOOT}/tick_box`);
+  await tapNode(page, `${BOOT}/btn`);
+  await waitShown(page, `${HOME}/bottom/play`);
+}
+
+async function closeInvite(page: Page): Promise<void> {
+  const invite = `${DRESS}/PopInvite1`;
+  await waitShown(page, `${invite}/panel/btn_close`, 15_000);
+  await tapNode(page, `${invite}/panel/btn_close`);
+  const inter = await page.waitForSelector('#sim-interstitial', { timeout: 3000 }).catch(() => null);
+  if (inter) await page.click('#sim-interstitial-close');
+}
+
+async function tab(page: Page, cat: Catalogue, list: string): Promise<void> {
+  const i = cat.category.findIndex((t) => t.items.includes(list));
+  await tapNode(page, `${BAR}/category_${i}`);
+  await waitShown(page, GRID);
+  await waitState(page, 'settled', PANEL);
+}
+
+async function dice(page: Page): Promise<string> {
+  const before = await worn(page);
+  await tapNode(page, `${HEAD}/btn_dice`);
+  await waitWorn(page, before, false);
+  return worn(page);
+}
+
+describe('the outfit tools on the dress-up page', () => {
+  it('dice, lock, undo, what came off, the outfit code and the album', async () => {
+    const game = await openGame({ url: '/?host=WeChat&videoSecs=1&seed=outfit-tools' });
+    const { page } = game;
+    try {
+      const cat = (await (
+        await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)
+      ).json()) as Catalogue;
+      const free = (c: string) => cat.clothes.find((i) => i.category === c && i.force && !i.unlock)!;
+      await toHome(page);
+      await tapNode(page, `${HOME}/bottom/play`);
+      await closeInvite(page);
+      await waitShown(page, `${PANEL}/btn_save`);
+      const start = await worn(page);
+
+      const draws = [await dice(page), await dice(page), await dice(page)];
+      await waitState(page, 'settled', DRESS);
+      await screenshot(page, 'outfitTools-dice');
+      expect(new Set([start, ...draws]).size).toBeGreaterThan(1);
+
+      await tab(page, cat, 'hair');
+      await tapNode(page, `${PANEL}/btn_lock`);
+      await waitText(page, `${PANEL}/btn_lock/caption`, '已锁定');
+      const hairOf = (w: string) => w.split(',').filter((e) => e.startsWith('hair:'));
+      expect(hairOf(await dice(page))).toEqual(hairOf(draws[2] as string));
+      await screenshot(page, 'outfitTools-locked');
+
+      await tapNode(page, `${HEAD}/btn_undo`);
+      await tapNode(page, `${HEAD}/btn_undo`);
+      await waitWorn(page, draws[1] as string, true);
+
+      const outer = free('outer');
+      const dress = free('dress');
+      const dressOut = free('dress-out');
+      // Put on unless the dice already did (a second tap would take it off).
+      for (const item of [outer, dress]) {
+        if ((await worn(page)).split(',').includes(`${item.category}:${item.id}`)) continue;
+        await tab(page, cat, item.category);
+        await tapNode(page, `${GRID}/icon_${item.id}`);
+      }
+      const beforeDressOut = await worn(page);
+      await tab(page, cat, 'dress-out');
+      await tapNode(page, `${GRID}/icon_${dressOut.id}`);
+      const toast = await waitShown(page, TOAST).catch(async (err) => {
+        await screenshot(page, 'outfitTools-no-toast');
+        throw err;
+      });
+      expect(toast.text).toContain('已脱下：');
+      expect(toast.text).toContain(outer.name);
+      expect(toast.text).toContain(dress.name);
+      await screenshot(page, 'outfitTools-came-off');
+      await tapNode(page, `${HEAD}/btn_undo`);
+      await waitWorn(page, beforeDressOut, true);
+      const outfit = await worn(page);
+      expect(outfit).toContain(`outer:${outer.id}`);
+      expect(outfit).toContain(`dress:${dress.id}`);
+
+      await tapNode(page, `${HEAD}/btn_code`);
+      await waitShown(page, `${POP}/box/code`);
+      const code = (await nodeInfo(page, `${POP}/box/code`))!.text!;
+      expect(code).toMatch(/^QV1\./);
+      await tapNode(page, `${POP}/box/copy`);
+      await waitShown(page, `${POP}/Toasts/txt`);
+      await waitState(page, 'settled', POP);
+      await screenshot(page, 'outfitTools-code');
+      await tapNode(page, `${POP}/box/close`);
+
+      await tapNode(page, `${PANEL}/btn_reset`);
+      await tapNode(page, `${DRESS}/pop_clear/box/yes`);
+      await waitWorn(page, outfit, false);
+      await tapNode(page, `${HEAD}/btn_code`);
+      const box = `${POP}/box/paste`;
+      await tapNode(page, box);
+      const input = page.locator(`input[data-editbox="${box}"]`);
+      await input.fill(code);
+      await input.press('Enter');
+      await tapNode(page, `${POP}/box/wear`);
+      await waitWorn(page, outfit, true);
+      await tapNode(page, `${POP}/box/close`);
+
+      // A new player's slot 1 holds the default outfit: select it (she wears it), undo, save over it.
+      await tapNode(page, `${PANEL}/local`);
+      await tapNode(page, `${PANEL}/pics/view/content/tile_1`);
+      await waitWorn(page, outfit, false);
+      await tapNode(page, `${HEAD}/btn_undo`);
+      await waitWorn(page, outfit, true);
+      await tapNode(page, `${PANEL}/btn_save`);
+      await tapNode(page, `${PANEL}/block_save/d_save`);
+      await page.waitForFunction(
+        (o) => {
+          const stored = // The simulated host keeps its store under its own prefix.
+            localStorage.getItem('sim.WeChat.local.album.pic.1.dressing');
+          if (stored === null) return false;
+          const d = JSON.parse(stored) as Record<string, { id: string } | null>;
+          const text = Object.entries(d)
+            .filter(([, e]) => e)
+            .map(([c, e]) => `${c}:${e?.id}`)
+            .sort()
+            .join(',');
+          return text === o;
+        },
+        outfit,
+        { timeout: 10_000 },
+      );
+      await waitState(page, 'settled', DRESS);
+      await screenshot(page, 'outfitTools-saved');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
