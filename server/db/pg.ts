@@ -28,7 +28,8 @@ export async function openPg(url: string): Promise<Db> {
   // Like and flower counts commit without waiting for their WAL flush: the commit is in the
   // server's WAL buffers, safe from a crash of the game server, and on disk within
   // 3 × wal_writer_delay (600 ms by default). Everything else still waits for the flush.
-  const tallies = poolOf(url, 4);
+  // As wide as the main pool: a like's key check and its count run on one each.
+  const tallies = poolOf(url, 10);
   tallies.on('connect', (client) => {
     // Queued on the new connection ahead of its first statement.
     client.query('SET synchronous_commit = off').catch(() => {});
