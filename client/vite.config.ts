@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compressedCopies } from './dev/compressedCopies.ts';
 import { devContent } from './dev/devContent.ts';
 import { CHUNKS, type ChunkName } from './src/app/chunkTable.ts';
 
@@ -20,11 +21,25 @@ const chunkGroups = (Object.keys(CHUNKS) as ChunkName[])
     ),
     priority: 15,
   }));
+const pixiLib = String.raw`node_modules[\\/]pixi\.js[\\/]lib[\\/]`;
+// Folders only those renderers use; text measuring (scene/text/canvas) and the DOM canvas are WebGL's too.
+const pixiWebGPU = new RegExp(
+  pixiLib +
+    String.raw`(rendering[\\/](renderers|batcher)|scene[\\/][^\\/]+|filters[\\/]defaults[\\/]blur)[\\/]gpu[\\/]`,
+);
+const pixiCanvas = new RegExp(
+  pixiLib + String.raw`(rendering[\\/](renderers|batcher)|scene[\\/](?!text[\\/])[^\\/]+)[\\/]canvas[\\/]`,
+);
+// Modules in those folders that WebGL's code or pixi's always-registered extensions import too.
+const pixiShared =
+  /[\\/]gpu[\\/]shader[\\/]utils[\\/]|[\\/]canvas[\\/]utils[\\/]|[\\/](calculateProjection|BindGroup|GpuStencilModesToPixi|GpuProgram|colorToUniform|getTextureBatchBindGroup|CanvasGraphicsContextSystem|CanvasGraphicsPipe|CanvasNineSliceSpritePipe)\.mjs$/;
+const onlyIn = (folders: RegExp) => (id: string) => folders.test(id) && !pixiShared.test(id);
+
 export default defineConfig({
   root: here,
   base: '/',
   publicDir: false,
-  plugins: [devContent(repo)],
+  plugins: [devContent(repo), compressedCopies()],
   server: {
     fs: { allow: [repo] },
     // The game server (npm run server) answers the API while the client runs from source.
@@ -56,6 +71,10 @@ export default defineConfig({
               test: /node_modules[\\/]pixi\.js[\\/]lib[\\/]unsafe-eval[\\/]|client[\\/]src[\\/]render[\\/](miniGamePixi|hostDom)\.ts/,
               priority: 40,
             },
+            // The WebGPU and Canvas renderers: pixi imports them only when picked, and the game
+            // asks for WebGL, so they stay out of what loads before the start button.
+            { name: 'pixiWebGPU', test: onlyIn(pixiWebGPU), priority: 35 },
+            { name: 'pixiCanvas', test: onlyIn(pixiCanvas), priority: 35 },
             { name: 'pixi', test: /node_modules[\\/](pixi\.js|@pixi)[\\/]/, priority: 30 },
             { name: 'vendor', test: /node_modules[\\/]/, priority: 20 },
             { name: 'engine', test: /client[\\/]src[\\/]engine[\\/]/, priority: 20 },

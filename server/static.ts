@@ -79,11 +79,71 @@ function cacheControl(urlPath: string, ext: string): string {
 
 type OpenFile = NonNullable<Awaited<ReturnType<typeof openFile>>>;
 
-function sendFile(req: FastifyRequest, reply: FastifyReply, full: string, file: OpenFile, urlPath: string) {
+// The build writes a brotli and a gzip copy beside each of these (client/dev/compressedCopies.ts).
+const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html']);
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+type Encoding = (typeof ENCODINGS)[number]['name'];
+
+/** The encodings an Accept-Encoding header allows (q above 0, "*" standing for those not named). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<Encoding> {
+  const named = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((p) => /^\s*q=(.*?)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : q === '' ? Number.NaN : Number(q);
+    named.set(token, Number.isFinite(weight) ? weight : 0);
+  }
+  const wildcard = named.get('*') ?? 0;
+  return new Set(ENCODINGS.map((e) => e.name).filter((name) => (named.get(name) ?? wildcard) > 0));
+}
+
+/**
+ * The compressed copy to send instead of the plain file, or null. A copy older than the plain file
+ * is left alone: it belongs to a build the plain file has replaced.
+ */
+async function compressedSibling(
+  req: FastifyRequest,
+  full: string,
+  plain: OpenFile,
+): Promise<{ encoding: Encoding; file: OpenFile } | null> {
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name)) continue;
+    const file = await openFile(full + suffix);
+    if (!file) continue;
+    if (file.mtime.getTime() >= plain.mtime.getTime()) return { encoding: name, file };
+    await file.handle.close().catch(() => {});
+  }
+  return null;
+}
+
+async function sendFile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  full: string,
+  plain: OpenFile,
+  urlPath: string,
+) {
   const ext = path.extname(full).toLowerCase();
-  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtime.getTime()).toString(16)}"`;
+  let file = plain;
+  let tag = '';
+  if (COMPRESSIBLE.has(ext)) {
+    reply.header('Vary', 'Accept-Encoding');
+    const sibling = await compressedSibling(req, full, plain);
+    if (sibling) {
+      plain.handle.close().catch(() => {});
+      file = sibling.file;
+      tag = `-${sibling.encoding}`;
+      reply.header('Content-Encoding', sibling.encoding);
+    }
+  }
+  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtime.getTime()).toString(16)}${tag}"`;
   reply.header('ETag', etag);
-  reply.header('Last-Modified', file.mtime.toUTCString());
+  reply.header('Last-Modified', plain.mtime.toUTCString());
   reply.header('Cache-Control', cacheControl(urlPath, ext));
   reply.type(ext === '' ? 'application/json; charset=utf-8' : (types[ext] ?? 'application/octet-stream'));
   if (req.headers['if-none-match'] === etag || file.size === 0) {

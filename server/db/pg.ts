@@ -15,10 +15,24 @@ const types = {
 // Locks are per schema: instances sharing a schema share them, other schemas stay independent.
 const LOCK = "hashtext(current_schema() || ':' || $1)";
 
-export async function openPg(url: string): Promise<Db> {
-  const pool = new pg.Pool({ connectionString: url, max: 10, types });
+function poolOf(url: string, max: number): pg.Pool {
+  const pool = new pg.Pool({ connectionString: url, max, types });
   pool.on('error', () => {
     // An idle client lost its connection; the pool replaces it on the next query.
+  });
+  return pool;
+}
+
+export async function openPg(url: string): Promise<Db> {
+  const pool = poolOf(url, 10);
+  // Like and flower counts commit without waiting for their WAL flush: the commit is in the
+  // server's WAL buffers, safe from a crash of the game server, and on disk within
+  // 3 × wal_writer_delay (600 ms by default). Everything else still waits for the flush.
+  // As wide as the main pool: a like's key check and its count run on one each.
+  const tallies = poolOf(url, 10);
+  tallies.on('connect', (client) => {
+    // Queued on the new connection ahead of its first statement.
+    client.query('SET synchronous_commit = off').catch(() => {});
   });
   await pool.query('SELECT 1');
   return {
@@ -31,6 +45,9 @@ export async function openPg(url: string): Promise<Db> {
     },
     async run(sql: string, params: Param[] = []) {
       return (await pool.query(sql, params)).rowCount ?? 0;
+    },
+    async tally<T>(sql: string, params: Param[] = []) {
+      return (await tallies.query(sql, params)).rows[0] as T | undefined;
     },
     async migrate(migrations: Migration[]) {
       const client = await pool.connect();
@@ -73,7 +90,7 @@ export async function openPg(url: string): Promise<Db> {
       }
     },
     async close() {
-      await pool.end();
+      await Promise.all([pool.end(), tallies.end()]);
     },
   };
 }

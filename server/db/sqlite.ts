@@ -6,10 +6,14 @@ import { type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
 // it every third of that.
 export const LEASE_MS = 5_000;
 
+/** How often the WAL is synced to disk, bounding what a crash of the machine may lose. */
+export const WAL_SYNC_MS = 500;
+
 export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: number } = {}): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  // NORMAL keeps every committed write across a process crash; only a power cut may lose the last ones.
+  // NORMAL keeps every committed write across a process crash; only a crash of the machine may
+  // lose the last ones, those since the WAL was last synced.
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
@@ -28,6 +32,16 @@ export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: num
     }
     return hit;
   }
+  // NORMAL syncs the WAL only at a checkpoint: a passive one now and then (it waits for no reader)
+  // puts the last commits on disk, so a machine crash loses at most about WAL_SYNC_MS of them.
+  const walSync = setInterval(() => {
+    try {
+      db.pragma('wal_checkpoint(PASSIVE)');
+    } catch {
+      // Busy this once; the next one comes soon.
+    }
+  }, WAL_SYNC_MS);
+  walSync.unref();
   const holder = randomUUID();
   let busy = false;
   const self: Db = {
@@ -43,6 +57,10 @@ export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: num
     async run(sql: string, params: Param[] = []) {
       const [stmt, args] = prepare(sql);
       return stmt.run(...args(params)).changes;
+    },
+    async tally<T>(sql: string, params: Param[] = []) {
+      const [stmt, args] = prepare(sql);
+      return stmt.get(...args(params)) as T | undefined;
     },
     async migrate(migrations: Migration[]) {
       db.exec(MIGRATIONS_TABLE);
@@ -93,6 +111,7 @@ export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: num
       }
     },
     async close() {
+      clearInterval(walSync);
       db.close();
     },
   };

@@ -7,6 +7,11 @@ export interface Db {
   get<T>(sql: string, params?: Param[]): Promise<T | undefined>;
   /** Runs one statement; resolves with the number of rows it changed. */
   run(sql: string, params?: Param[]): Promise<number>;
+  /**
+   * One statement that only moves a like or flower count, with its RETURNING row. Answered once it
+   * is committed; only a crash of the database itself may lose the last ones (README: durability).
+   */
+  tally<T>(sql: string, params?: Param[]): Promise<T | undefined>;
   /** Applies the migrations not yet recorded, in one transaction. */
   migrate(migrations: Migration[]): Promise<void>;
   /** Runs fn only when no other publisher holds the named lock; null when it is held elsewhere. */

@@ -29,12 +29,11 @@ export class BottleStore {
   /** Counts a like (1) or a dislike (2); false when no such bottle was thrown on that platform. */
   async react(plat: string, id: number, type: 1 | 2): Promise<boolean> {
     const column = type === 1 ? 'likes' : 'dislikes';
-    return (
-      (await this.db.run(`UPDATE bottles SET ${column} = ${column} + 1 WHERE plat = $1 AND id = $2`, [
-        plat,
-        id,
-      ])) > 0
+    const row = await this.db.tally(
+      `UPDATE bottles SET ${column} = ${column} + 1 WHERE plat = $1 AND id = $2 RETURNING id`,
+      [plat, id],
     );
+    return row !== undefined;
   }
 
   async top(plat: string, limit: number): Promise<BottleRecord[]> {

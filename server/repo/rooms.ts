@@ -43,7 +43,7 @@ export class RoomStore {
 
   /** Adds one flower to a room this week; the new count, or null when the owner has no room. */
   async like(plat: string, week: string, tUid: string): Promise<number | null> {
-    const row = await this.db.get<{ likes: number }>(
+    const row = await this.db.tally<{ likes: number }>(
       `INSERT INTO room_likes (plat, week, uid, likes)
        SELECT CAST($1 AS TEXT), CAST($2 AS TEXT), CAST($3 AS TEXT), 1 WHERE EXISTS (SELECT 1 FROM rooms WHERE plat = $1 AND uid = $3)
        ON CONFLICT (plat, week, uid) DO UPDATE SET likes = room_likes.likes + 1

@@ -51,7 +51,7 @@ export class ToplistStore {
 
   /** Adds one like; the new count, or null when the entrant has no entry this week. */
   async like(plat: string, week: string, tUid: string): Promise<number | null> {
-    const row = await this.db.get<{ likes: number }>(
+    const row = await this.db.tally<{ likes: number }>(
       `UPDATE toplist SET likes = likes + 1 WHERE plat = $1 AND week = $2 AND uid = $3 RETURNING likes`,
       [plat, week, tUid],
     );

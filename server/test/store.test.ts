@@ -15,6 +15,29 @@ describe.each(stores)('store on $name', (kind) => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  it.runIf(kind.name === 'pg')(
+    'commits only like and flower counts without waiting for the WAL flush',
+    async () => {
+      const databaseUrl = await kind.fresh();
+      urls.push(databaseUrl);
+      const repo = await Repository.open({ databaseUrl, sqliteFile: path.join(dir, 'flush.sqlite') });
+      try {
+        const setting = 'SELECT current_setting($1) AS v';
+        // Several at once, so more than one connection of each pool answers.
+        const counts = await Promise.all(
+          Array.from({ length: 6 }, () => repo.db.tally(setting, ['synchronous_commit'])),
+        );
+        const others = await Promise.all(
+          Array.from({ length: 6 }, () => repo.db.get(setting, ['synchronous_commit'])),
+        );
+        expect(new Set(counts.map((r) => (r as { v: string }).v))).toEqual(new Set(['off']));
+        expect(new Set(others.map((r) => (r as { v: string }).v))).toEqual(new Set(['on']));
+      } finally {
+        await repo.close();
+      }
+    },
+  );
+
   it('migrates once, also when two instances start together, and keeps rows on reopening', async () => {
     const databaseUrl = await kind.fresh();
     urls.push(databaseUrl);
