@@ -16,7 +16,7 @@ import { build } from './state/build';
 import { type Caching, caching } from './state/caching';
 import * as gates from './state/catalogue';
 import { CATALOGUE_KEYS, catalogue } from './state/catalogue';
-import { fillCatalogueReply, requestCatalogue } from './state/catalogueLoad';
+import { fillCatalogueReply, requestCatalogue, whenCatalogueIn } from './state/catalogueLoad';
 import * as currencies from './state/currencies';
 import { CURRENCY_DEFAULTS } from './state/currencies';
 import * as levelTrip from './state/levelTrip';
@@ -149,6 +149,8 @@ export class Global {
   static isInited(): boolean {
     return catalogue.inited;
   }
+
+  static whenInited = whenCatalogueIn;
 
   static isModuleAvaible(module: string): boolean {
     return gates.isModuleAvaible(module);

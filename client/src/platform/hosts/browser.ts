@@ -32,16 +32,38 @@ export function memoryStorage(
   };
 }
 
-export function howlerAudio(): HostAudio {
+/**
+ * Howler audio. The music is held back until the first touch or `loadHeld` (the boot's start
+ * button), whichever comes first, so it never competes with the boot's downloads; it then streams
+ * through an audio element instead of being fetched and decoded whole.
+ */
+export function howlerAudio(touches: Pick<EventTarget, 'addEventListener'> | null = globalThis): HostAudio {
   const effects = new Map<string, Howl>();
+  let held: Howl[] | null = [];
+  const loadHeld = () => {
+    if (!held) return;
+    for (const howl of held) howl.load();
+    held = null;
+  };
+  touches?.addEventListener?.('pointerdown', loadHeld, { once: true, capture: true });
   return {
     music(src, onError): MusicTrack {
-      // Browsers hold audio back until the first tap; howler starts it then.
-      const howl = new Howl({ src: [src], loop: true, onloaderror: (_id, err) => onError(err) });
+      const howl = new Howl({
+        src: [src],
+        loop: true,
+        html5: true,
+        preload: false,
+        onloaderror: (_id, err) => onError(err),
+        // Browsers refuse to start an audio element before a touch: start it at the first one.
+        onplayerror: (soundId) => howl.once('unlock', () => howl.play(soundId)),
+      });
+      if (held) held.push(howl);
+      else howl.load();
       let id: number | undefined;
       return {
         play: () => {
           howl.stop();
+          // Queued by howler until the track is fetched.
           id = howl.play();
         },
         stop: () => {
@@ -56,6 +78,7 @@ export function howlerAudio(): HostAudio {
         },
       };
     },
+    loadHeld,
     effect(src) {
       let howl = effects.get(src);
       if (!howl) {
