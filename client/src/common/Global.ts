@@ -110,6 +110,7 @@ export class Global {
   declare static _cf_mcn_topics: CatalogueFields['_cf_mcn_topics'];
   declare static _cf_christmas_activity_enable: CatalogueFields['_cf_christmas_activity_enable'];
   declare static _cf_christmas_activity_suit: CatalogueFields['_cf_christmas_activity_suit'];
+  declare static _cf_icon_atlas: CatalogueFields['_cf_icon_atlas'];
 
   /** The per-run hand-off between pages, typed per key. */
   static get _caching(): Caching {

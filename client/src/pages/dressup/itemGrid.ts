@@ -6,6 +6,7 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import type { ClothesLike } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
+import { type PictureCut, setCutPictures } from '../../component/picture';
 import { clearChildren, contentOf, onTap, setPicture, setTilePicture, spriteNode } from '../../component/ui';
 import {
   gridCellPosition,
@@ -54,6 +55,8 @@ export class ItemGrid {
           style,
         )
       : [];
+    const cuts = new Map<string, PictureCut[]>();
+    const ownIcon = new Map<Node, string>();
     entries.forEach(({ list, item, video }, k) => {
       const { x, y } = gridCellPosition(k);
       const frame = spriteNode('block_' + item.id, x, y);
@@ -63,7 +66,10 @@ export class ItemGrid {
       icon.setContentSize(146, 146);
       icon.getComponent(Sprite)!.sizeMode = 'custom';
       icon.zIndex = 1;
-      if (item.icon) setTilePicture(icon, item.icon);
+      if (item.icon) ownIcon.set(icon, item.icon);
+      const rect = Global._cf_icon_atlas[list]?.rects[String(item.id)];
+      if (rect) cuts.set(list, [...(cuts.get(list) ?? []), { node: icon, rect }]);
+      else if (item.icon) setTilePicture(icon, item.icon);
       if (video) {
         const badge = spriteNode('video', -48.5, -58);
         badge.setScale(0.8);
@@ -73,6 +79,14 @@ export class ItemGrid {
       content.addChild(icon);
       onTap(icon, () => this.tapItem(icon, list, item));
     });
+    // One picture per list instead of one per item: a tab switch uploads one texture.
+    for (const [list, listCuts] of cuts)
+      setCutPictures(Global._cf_icon_atlas[list]!.img, listCuts, (missed) => {
+        for (const node of missed) {
+          const url = ownIcon.get(node);
+          if (url) setTilePicture(node, url);
+        }
+      });
     content.height = gridHeight(entries.length);
     this.view.scrollToTop(0);
   }
