@@ -11,17 +11,16 @@ describe('boot music on the web', () => {
     try {
       const { context, page } = await newGamePage(game.browser);
       try {
-        const shownAtRequest: boolean[] = [];
-        await page.route(/\/sounds\/bgm/, async (route) => {
-          shownAtRequest.push((await nodeInfo(page, BUTTON))?.shown === true);
-          await route.continue();
+        // Whether the button showed when the track's first request went out.
+        const shownAtRequest = new Promise<boolean>((resolve) => {
+          void page.route(/\/sounds\/bgm/, async (route) => {
+            resolve((await nodeInfo(page, BUTTON))?.shown === true);
+            await route.continue();
+          });
         });
-        const asked = page.waitForRequest(/\/sounds\/bgm/, { timeout: 60_000 });
         await openClient(page, game.server.url);
         await waitShown(page, BUTTON, 30_000);
-        await asked;
-        expect(shownAtRequest.length).toBeGreaterThan(0);
-        expect(shownAtRequest.every(Boolean)).toBe(true);
+        expect(await shownAtRequest).toBe(true);
         expect(pageErrors(page)).toEqual([]);
       } finally {
         await context.close();

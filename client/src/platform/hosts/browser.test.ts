@@ -45,10 +45,20 @@ describe('web music', () => {
     const surface = touchSurface();
     const audio = howlerAudio(surface);
     audio.music('/sounds/bgm.wav', () => {}).play();
-    expect(howls).toMatchObject([{ html5: true, loads: 0, plays: 1 }]);
+    // Playing an audio element fetches its file, so nothing is played before the release either.
+    expect(howls).toMatchObject([{ html5: true, loads: 0, plays: 0 }]);
     release(audio, surface.touch);
     release(audio, surface.touch);
-    expect(howls[0]?.loads).toBe(1);
+    expect(howls).toMatchObject([{ loads: 1, plays: 1 }]);
+  });
+
+  it('a track stopped while held stays silent when released', () => {
+    const audio = howlerAudio(null);
+    const track = audio.music('/sounds/bgm.wav', () => {});
+    track.play();
+    track.stop();
+    audio.loadHeld?.();
+    expect(howls).toMatchObject([{ loads: 1, plays: 0 }]);
   });
 
   it('a track made after the release loads at once', () => {

@@ -39,10 +39,11 @@ export function memoryStorage(
  */
 export function howlerAudio(touches: Pick<EventTarget, 'addEventListener'> | null = globalThis): HostAudio {
   const effects = new Map<string, Howl>();
-  let held: Howl[] | null = [];
+  /** What each held track does once it may load; null once nothing is held any more. */
+  let held: (() => void)[] | null = [];
   const loadHeld = () => {
     if (!held) return;
-    for (const howl of held) howl.load();
+    for (const release of held) release();
     held = null;
   };
   touches?.addEventListener?.('pointerdown', loadHeld, { once: true, capture: true });
@@ -57,22 +58,36 @@ export function howlerAudio(touches: Pick<EventTarget, 'addEventListener'> | nul
         // Browsers refuse to start an audio element before a touch: start it at the first one.
         onplayerror: (soundId) => howl.once('unlock', () => howl.play(soundId)),
       });
-      if (held) held.push(howl);
-      else howl.load();
+      // Howler fetches an audio element's file as soon as it is played, so a held track only
+      // remembers whether it should be playing.
+      let ready = false;
+      let playing = false;
       let id: number | undefined;
+      const release = () => {
+        ready = true;
+        howl.load();
+        if (playing) id = howl.play();
+      };
+      if (held) held.push(release);
+      else release();
       return {
         play: () => {
+          playing = true;
+          if (!ready) return;
           howl.stop();
-          // Queued by howler until the track is fetched.
           id = howl.play();
         },
         stop: () => {
-          howl.stop();
+          playing = false;
+          if (ready) howl.stop();
         },
         pause: () => {
-          howl.pause();
+          playing = false;
+          if (ready) howl.pause();
         },
         resume: () => {
+          playing = true;
+          if (!ready) return;
           if (id === undefined) id = howl.play();
           else if (!howl.playing(id)) howl.play(id);
         },
