@@ -68,8 +68,11 @@ export class ItemGrid {
       icon.zIndex = 1;
       if (item.icon) ownIcon.set(icon, item.icon);
       const rect = Global._cf_icon_atlas[list]?.rects[String(item.id)];
-      if (rect) cuts.set(list, [...(cuts.get(list) ?? []), { node: icon, rect }]);
-      else if (item.icon) setTilePicture(icon, item.icon);
+      if (rect) {
+        const listCuts = cuts.get(list) ?? [];
+        cuts.set(list, listCuts);
+        listCuts.push({ node: icon, rect });
+      } else if (item.icon) setTilePicture(icon, item.icon);
       if (video) {
         const badge = spriteNode('video', -48.5, -58);
         badge.setScale(0.8);
