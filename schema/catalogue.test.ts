@@ -141,3 +141,54 @@ describe('tolerant catalogue reader', () => {
     expect(lines.join('\n')).toMatch(/close_function/);
   });
 });
+
+describe('icon atlas', () => {
+  const rect = { x: 0, y: 0, width: 200, height: 200 };
+  const withAtlas = (icon_atlas: unknown) => ({ ...fixture(), icon_atlas });
+  const hairAtlas = (rects: Record<string, unknown>) => ({ hair: { img: '/pic/hair/icons.png', rects } });
+
+  it.each([
+    ['absent', fixture()],
+    ['one list placing its item', withAtlas(hairAtlas({ h1: rect }))],
+    ['a list placing none of its items', withAtlas(hairAtlas({}))],
+  ])('accepts %s', (_name, c) => {
+    expect(validateCatalogue(c)).toMatchObject({ ok: true });
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    [
+      'a list that is not a clothes list',
+      { shoes: { img: '/pic/x.png', rects: {} } },
+      /"shoes" is not a clothes list/,
+    ],
+    ['an item of another list', hairAtlas({ d1: rect }), /places unknown item "d1"/],
+    ['no picture', { hair: { img: '', rects: { h1: rect } } }, /icon_atlas/],
+    ['a negative corner', hairAtlas({ h1: { ...rect, x: -1 } }), /icon_atlas/],
+    ['an empty rectangle', hairAtlas({ h1: { ...rect, width: 0 } }), /icon_atlas/],
+    ['a fractional rectangle', hairAtlas({ h1: { ...rect, y: 0.5 } }), /icon_atlas/],
+    ['a list of rectangles', { hair: { img: '/pic/hair/icons.png', rects: [rect] } }, /icon_atlas/],
+  ])('rejects %s', (_name, atlas, message) => {
+    const r = validateCatalogue(withAtlas(atlas));
+    expect(r.ok).toBe(false);
+    if (!r.ok) expect(r.errors.join('\n')).toMatch(message);
+  });
+
+  it('the tolerant reader drops a broken list with a log line and keeps the sound ones', () => {
+    const lines: string[] = [];
+    const c = readCatalogue(
+      withAtlas({ ...hairAtlas({ h1: rect }), dress: { img: '/pic/d.png', rects: { d1: { x: 'a' } } } }),
+      (l) => lines.push(l),
+    );
+    expect(c?.icon_atlas).toEqual(hairAtlas({ h1: rect }));
+    expect(lines).toEqual([expect.stringMatching(/icon_atlas\.dress skipped/)]);
+  });
+
+  it.each([
+    ['a text', 'atlas'],
+    ['a list', [1, 2]],
+  ])('the tolerant reader ignores an atlas field that is %s', (_name, value) => {
+    const lines: string[] = [];
+    expect(readCatalogue(withAtlas(value), (l) => lines.push(l))?.icon_atlas).toBeUndefined();
+    expect(lines).toHaveLength(1);
+  });
+});

@@ -25,6 +25,22 @@ export const REWARD_TYPES = [...CURRENCIES, 'clothes'] as const;
 const Trim = z.object({ x: z.number(), y: z.number(), width: z.number(), height: z.number() });
 export type Trim = z.infer<typeof Trim>;
 
+/** A rectangle of a picture's pixels (top-left origin). */
+const PixelRect = z.object({
+  x: z.number().check(z.int(), z.gte(0)),
+  y: z.number().check(z.int(), z.gte(0)),
+  width: z.number().check(z.int(), z.gte(1)),
+  height: z.number().check(z.int(), z.gte(1)),
+});
+export type PixelRect = z.infer<typeof PixelRect>;
+
+/** One picture holding the icons of a clothes list, and each item's rectangle in it (by item id). */
+export const IconAtlas = z.looseObject({
+  img: z.string().check(z.minLength(1)),
+  rects: z.record(z.string(), PixelRect),
+});
+export type IconAtlas = z.infer<typeof IconAtlas>;
+
 const Id = z.union([z.string().check(z.minLength(1)), z.number()]);
 
 export const ClothesItem = z.looseObject({
@@ -105,6 +121,8 @@ export const CatalogueFile = z.looseObject({
   mcn_topics: z.optional(z.array(z.string())),
   christmas_activity_status: z.optional(z.string()),
   christmas_activity_suit: z.optional(z.unknown()),
+  /** Optional, per clothes list: its icons packed in one picture; an item without a rectangle keeps its `icon`. */
+  icon_atlas: z.optional(z.record(z.string(), IconAtlas)),
   /** Optional: size of the full canvas that `trim` placements refer to, per category ("*" for all). */
   canvas: z.optional(z.record(z.string(), z.object({ width: z.number(), height: z.number() }))),
 });
@@ -165,6 +183,11 @@ export function catalogueProblems(c: Catalogue): string[] {
   for (const e of c.shop_exchange)
     if (!(CURRENCIES as readonly string[]).includes(e.type))
       out.push(`exchange "${e.id}": unknown currency "${e.type}"`);
+  for (const [list, atlas] of Object.entries(c.icon_atlas ?? {})) {
+    if (!byCat.has(list)) out.push(`icon_atlas "${list}" is not a clothes list`);
+    for (const id of Object.keys(atlas.rects))
+      if (!inCat(list, id)) out.push(`icon_atlas "${list}" places unknown item "${id}"`);
+  }
   return out;
 }
 
@@ -193,6 +216,27 @@ function entries<T>(raw: unknown, schema: z.ZodMiniType<T>, what: string, log: L
     if (r.success) out.push(r.data);
     else log(`### catalogue: ${what}[${i}] skipped: ${r.error.issues[0]?.message ?? 'invalid'}`);
   });
+  return out;
+}
+
+/** A record whose broken entries are skipped one by one, with a log line each. */
+function records<T>(
+  raw: unknown,
+  schema: z.ZodMiniType<T>,
+  what: string,
+  log: Log,
+): Record<string, T> | undefined {
+  if (raw === undefined || raw === null) return undefined;
+  if (typeof raw !== 'object' || Array.isArray(raw)) {
+    log(`### catalogue: ${what} is not a record, ignored`);
+    return undefined;
+  }
+  const out: Record<string, T> = Object.create(null);
+  for (const [key, e] of Object.entries(raw)) {
+    const r = schema.safeParse(e);
+    if (r.success) out[key] = r.data;
+    else log(`### catalogue: ${what}.${key} skipped: ${r.error.issues[0]?.message ?? 'invalid'}`);
+  }
   return out;
 }
 
@@ -244,6 +288,7 @@ export function readCatalogue(json: unknown, log: Log): Catalogue | null {
       close_function: field(raw, 'close_function', CloseFunction, {}, log),
       log_event: field(raw, 'log_event', z.string(), 'off', log),
       bgm: field(raw, 'bgm', z.array(z.string()), [], log),
+      icon_atlas: records(raw.icon_atlas, IconAtlas, 'icon_atlas', log),
       mcn_topics: Array.isArray(raw.mcn_topics)
         ? raw.mcn_topics.filter((t): t is string => typeof t === 'string')
         : undefined,

@@ -209,6 +209,11 @@ export class FakeAudio implements HostAudio {
   readonly tracks: FakeMusic[] = [];
   readonly effects: string[] = [];
   readonly missing = new Set<string>();
+  /** Times the game let held-back music load. */
+  heldLoads = 0;
+  loadHeld() {
+    this.heldLoads++;
+  }
   music(src: string, onError: (err: unknown) => void) {
     const t: FakeMusic = { src, events: [], fail: () => onError(new Error('missing ' + src)) };
     this.tracks.push(t);

@@ -8,6 +8,7 @@ import {
   type Cdkey,
   type ClothesItem,
   type ExchangeOffer,
+  type IconAtlas,
   type LotterySuit,
   readCatalogue,
   type ShopSuit,
@@ -15,7 +16,7 @@ import {
 } from '../../../schema/catalogue';
 import { log } from './log';
 
-export type { CategoryTab, ClothesItem, ExchangeOffer, ShopSuit };
+export type { CategoryTab, ClothesItem, ExchangeOffer, IconAtlas, ShopSuit };
 export type CdkeyEntry = z.infer<typeof Cdkey>;
 export type TarotTopicEntry = z.infer<typeof TarotTopic>;
 export type LotterySuitEntry = z.infer<typeof LotterySuit>;
@@ -43,6 +44,8 @@ export interface CatalogueFields {
   _cf_mcn_topics: string[] | null;
   _cf_christmas_activity_enable: boolean;
   _cf_christmas_activity_suit: unknown;
+  /** Per clothes list, its icons in one picture (lists without one use each item's `icon`). */
+  _cf_icon_atlas: Record<string, IconAtlas>;
 }
 
 /** Maps without a prototype, so a category or layer named "constructor" is just a name. */
@@ -72,6 +75,7 @@ export function emptyCatalogue(): CatalogueFields {
     _cf_mcn_topics: null,
     _cf_christmas_activity_enable: false,
     _cf_christmas_activity_suit: undefined,
+    _cf_icon_atlas: bare(),
   };
 }
 
@@ -130,6 +134,7 @@ export function fillCatalogue(reply: unknown, plat: string, version: string): Ca
   out._cf_tarot_test = file.tarot_test;
   out._cf_flower_shop_suits = file.flower_shop_suits;
   out._cf_my_show_bgs = file.my_show_bgs;
+  Object.assign(out._cf_icon_atlas, file.icon_atlas);
   return out;
 }
 

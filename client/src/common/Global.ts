@@ -16,7 +16,7 @@ import { build } from './state/build';
 import { type Caching, caching } from './state/caching';
 import * as gates from './state/catalogue';
 import { CATALOGUE_KEYS, catalogue } from './state/catalogue';
-import { fillCatalogueReply, requestCatalogue } from './state/catalogueLoad';
+import { fillCatalogueReply, requestCatalogue, whenCatalogueIn } from './state/catalogueLoad';
 import * as currencies from './state/currencies';
 import { CURRENCY_DEFAULTS } from './state/currencies';
 import * as levelTrip from './state/levelTrip';
@@ -110,6 +110,7 @@ export class Global {
   declare static _cf_mcn_topics: CatalogueFields['_cf_mcn_topics'];
   declare static _cf_christmas_activity_enable: CatalogueFields['_cf_christmas_activity_enable'];
   declare static _cf_christmas_activity_suit: CatalogueFields['_cf_christmas_activity_suit'];
+  declare static _cf_icon_atlas: CatalogueFields['_cf_icon_atlas'];
 
   /** The per-run hand-off between pages, typed per key. */
   static get _caching(): Caching {
@@ -149,6 +150,8 @@ export class Global {
   static isInited(): boolean {
     return catalogue.inited;
   }
+
+  static whenInited = whenCatalogueIn;
 
   static isModuleAvaible(module: string): boolean {
     return gates.isModuleAvaible(module);

@@ -44,6 +44,11 @@ export class Sounds {
     Sounds.music.play();
   }
 
+  /** The boot's start button shows: music the host held back until now may be fetched. */
+  static loadHeldMusic(): void {
+    Platform.current.audio.loadHeld?.();
+  }
+
   static stopMusic(): void {
     Sounds.music?.stop();
   }

@@ -38,6 +38,17 @@ function placed(frame: SpriteFrame, trim: Placement | null | undefined): SpriteF
   return new SpriteFrame(frame.key, GIRL_WIDTH, GIRL_HEIGHT, { ...trim });
 }
 
+/** Fetches an outfit's pictures ahead of the character that will wear it; the loader keeps them. */
+export function prefetchDressing(d: Dressing | null): void {
+  const ignore = () => {};
+  new OutfitLayers<SpriteFrame>(catalogueLookups, {
+    load: (url) => MSDK.loadRemotePNG(url, ignore),
+    show: ignore,
+    hide: ignore,
+    hideAll: ignore,
+  }).initWithDressing(d);
+}
+
 export class Girl extends Component {
   body: Node | null = null;
   private model: OutfitLayers<SpriteFrame> | null = null;

@@ -3,7 +3,7 @@ import { PageHarness } from '../../test/harness';
 import { MSDK } from '../common/MSDK';
 import { RES } from '../common/RES';
 import { Node, Sprite } from '../engine';
-import { setFrame, setPicture, setRemotePicture, setTilePicture } from './picture';
+import { setCutPictures, setFrame, setPicture, setRemotePicture, setTilePicture } from './picture';
 
 let h: PageHarness;
 let tile: Node;
@@ -79,5 +79,69 @@ describe('the picture setter', () => {
     h.run(3);
     expect(shows()).toBeNull();
     expect(done).toBe(1);
+  });
+});
+
+describe('pictures cut from one shared picture', () => {
+  const ATLAS = '/pic/hair/icons.png';
+  const A = { x: 0, y: 0, width: 200, height: 200 };
+  const B = { x: 208, y: 0, width: 200, height: 200 };
+  let other: Node;
+  const frameOf = (n: Node) => n.getComponent(Sprite)?.frame ?? null;
+
+  beforeEach(() => {
+    other = new Node('other');
+    h.canvas.addChild(other);
+    h.pictures.sizes.set(ATLAS, { width: 408, height: 200 });
+  });
+
+  /** The tile gets A and the other sprite B; the sprites handed back land in `missed`. */
+  const cutBoth = (missed: Node[]) =>
+    setCutPictures(
+      ATLAS,
+      [
+        { node: tile, rect: A },
+        { node: other, rect: B },
+      ],
+      (n) => missed.push(...n),
+    );
+
+  it('each sprite shows its own rectangle of the picture, asked for once', () => {
+    const missed: Node[] = [];
+    cutBoth(missed);
+    h.run(3);
+    expect([frameOf(tile), frameOf(other)].map((f) => [f?.key, f?.region, f?.width])).toEqual([
+      [ATLAS, A, 200],
+      [ATLAS, B, 200],
+    ]);
+    expect(h.pictures.loadCount(ATLAS)).toBe(1);
+    expect(missed).toEqual([]);
+  });
+
+  it.each([
+    ['the picture fails', () => h.pictures.missing.add(ATLAS), [true, true]],
+    [
+      'a rectangle lies outside it',
+      () => h.pictures.sizes.set(ATLAS, { width: 300, height: 200 }),
+      [false, true],
+    ],
+  ])('%s: the sprites left without a picture are handed back', (_name, breakIt, expected) => {
+    breakIt();
+    const missed: Node[] = [];
+    cutBoth(missed);
+    h.run(3);
+    expect([tile, other].map((n) => missed.includes(n))).toEqual(expected);
+  });
+
+  it('a sprite given another picture meanwhile keeps it and is not handed back', () => {
+    h.pictures.manual = true;
+    h.pictures.missing.add(ATLAS);
+    const missed: Node[] = [];
+    cutBoth(missed);
+    setPicture(tile, 'common/own');
+    h.pictures.resolveAll();
+    h.run(3);
+    expect(shows()).toBe('common/own');
+    expect(missed).toEqual([other]);
   });
 });

@@ -2,7 +2,7 @@
 // last. Web addresses and content-host paths go through the remote-picture queue; one that fails
 // leaves what the sprite showed. A local path that fails clears the sprite and still calls `done`.
 import { isWebAddress, loadRemotePicture, pictureLoader } from '../common/RES';
-import { type Node, Sprite, SpriteFrame } from '../engine';
+import { type Node, Sprite, SpriteFrame, type TrimRect } from '../engine';
 
 const tickets = new WeakMap<Sprite, number>();
 const nextTicket = (sprite: Sprite): number => {
@@ -57,4 +57,39 @@ export function setFrame(node: Node, frame: SpriteFrame | null): void {
 export function setTilePicture(node: Node, path: string, done?: () => void): void {
   setFrame(node, null);
   setPicture(node, path, done);
+}
+
+/** A sprite to show one part of a shared picture. */
+export interface PictureCut {
+  node: Node;
+  rect: TrimRect;
+}
+
+/**
+ * Shows on each sprite its part of one shared picture (an atlas), asked for once. The sprites are
+ * emptied at once. `failed` gets the sprites still waiting when the picture does not arrive or
+ * their part lies outside it, so the caller can give them pictures of their own.
+ */
+export function setCutPictures(
+  path: string,
+  cuts: readonly PictureCut[],
+  failed: (nodes: Node[]) => void,
+): void {
+  const waiting = cuts.map(({ node, rect }) => {
+    const sprite = spriteOf(node);
+    const ticket = nextTicket(sprite);
+    sprite.frame = null;
+    return { node, rect, sprite, ticket };
+  });
+  // Straight to the loader, not the remote queue: the queue never reports a failure.
+  pictureLoader()(path, (err, atlas) => {
+    const live = waiting.filter((w) => current(w.node, w.sprite, w.ticket));
+    const missed: Node[] = [];
+    for (const w of live) {
+      const frame = !err && atlas instanceof SpriteFrame ? SpriteFrame.cut(atlas, w.rect) : null;
+      if (frame) w.sprite.frame = frame;
+      else missed.push(w.node);
+    }
+    if (missed.length) failed(missed);
+  });
 }

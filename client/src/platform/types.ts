@@ -141,6 +141,8 @@ export interface HostAudio {
   music(src: string, onError: (err: unknown) => void): MusicTrack;
   /** One shot; a file that does not load plays nothing and reports nothing. */
   effect(src: string): void;
+  /** Boot is done: fetch the music held back so far (hosts that hold none leave it out). */
+  loadHeld?(): void;
 }
 
 /** A canvas as mini-game hosts hand them out. */

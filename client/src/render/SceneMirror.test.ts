@@ -112,6 +112,30 @@ describe('mirroring the scene model', () => {
   });
 });
 
+describe('pictures cut from an atlas', () => {
+  it('each sprite draws its own region of one shared texture, held once per sprite', async () => {
+    const atlas = new SpriteFrame('a', 100, 50);
+    const left = add('left');
+    const right = add('right');
+    left.addComponent(Sprite).frame = SpriteFrame.cut(atlas, { x: 0, y: 0, width: 40, height: 50 });
+    const r = right.addComponent(Sprite);
+    r.frame = SpriteFrame.cut(atlas, { x: 48, y: 10, width: 40, height: 40 });
+    await syncWithPictures();
+    const [l, rr] = [drawnSprite(left), drawnSprite(right)];
+    expect(l.texture.source).toBe(rr.texture.source);
+    expect([l.texture.frame.x, l.texture.frame.width]).toEqual([0, 40]);
+    expect([rr.texture.frame.x, rr.texture.frame.y, rr.texture.frame.height]).toEqual([48, 10, 40]);
+    expect(textures.refs('a')).toBe(2);
+    r.frame = SpriteFrame.cut(atlas, { x: 60, y: 0, width: 40, height: 50 });
+    mirror.sync(game.scene);
+    expect(drawnSprite(right).texture.frame.x).toBe(60);
+  });
+
+  it('a rectangle outside the picture gives no frame', () => {
+    expect(SpriteFrame.cut(new SpriteFrame('a', 100, 50), { x: 70, y: 0, width: 40, height: 50 })).toBeNull();
+  });
+});
+
 describe('texture holding', () => {
   it('holds one reference per shown sprite and lets go when the frame changes', async () => {
     const n = add('n');

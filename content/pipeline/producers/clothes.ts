@@ -1,7 +1,7 @@
 // The character: body, every item's layers and icon, the backgrounds, the wardrobe tabs, the
 // folders' trim sidecars and the catalogue that names them all.
 import { relative, sep } from 'node:path';
-import type { Catalogue, Trim } from '../../../schema/catalogue';
+import type { Catalogue, IconAtlas, Trim } from '../../../schema/catalogue';
 import { tabLabel, tileSvg } from '../../art/buttons';
 import { light } from '../../art/color';
 import { PALETTES } from '../../art/palettes';
@@ -14,6 +14,7 @@ import { BODY_RES, LAYERS, TABS, tabPicture } from '../../catalogue/layout';
 import { drawScene } from '../../clothes/backgrounds';
 import type { ComposeJob, Job, Layer, Placement } from '../jobs';
 import type { BuildContext, Producer } from '../producer';
+import { type AtlasIcon, atlasJob } from './iconAtlas';
 import { type IconToCheck, iconProblems } from './iconCheck';
 import { CATALOGUE, TRIMS } from './schemas';
 
@@ -41,6 +42,10 @@ export interface Clothes {
 }
 
 export const CATALOGUE_FILE = 'host/data/girls/qorvani/clothes_p';
+/** Side of every wardrobe icon, in pixels. */
+const ICON_SIZE = 200;
+/** The content host serves `host/` at its root. */
+const relativeToHost = (file: string) => file.slice('host/'.length);
 const layerFile = (cat: string, id: string, name: string) => `host/pic/clothes/${cat}/${id}/${name}.png`;
 const order = (name: string): number => LAYERS.indexOf(name as (typeof LAYERS)[number]);
 
@@ -185,6 +190,32 @@ async function drawLayers(ctx: BuildContext): Promise<Drawn> {
   };
 }
 
+/** One picture per clothes list holding its icons (all drawn at ICON_SIZE), and each item's place in it. */
+async function drawIconAtlases(ctx: BuildContext, catalogue: Catalogue): Promise<Record<string, IconAtlas>> {
+  const lists = new Map<string, AtlasIcon[]>();
+  for (const item of catalogue.clothes) {
+    const icons = lists.get(item.category) ?? [];
+    lists.set(item.category, icons);
+    const id = String(item.id);
+    icons.push({
+      id,
+      file: ctx.path(layerFile(item.category, id, 'icon')),
+      width: ICON_SIZE,
+      height: ICON_SIZE,
+    });
+  }
+  const out: Record<string, IconAtlas> = {};
+  await Promise.all(
+    [...lists].map(async ([list, icons]) => {
+      const file = `host/pic/clothes/${list}/icons.png`;
+      const { job, entry } = atlasJob(icons, ctx.path(file), `/${relativeToHost(file)}`);
+      await ctx.picture(job);
+      out[list] = entry;
+    }),
+  );
+  return Object.fromEntries(Object.entries(out).sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
 export const clothes: Producer<Clothes> = {
   name: 'clothes',
   schemas: [CATALOGUE, TRIMS],
@@ -203,11 +234,11 @@ export const clothes: Producer<Clothes> = {
     // icons and tabs, composed from the layers
     const styleOf = new Map(items.map((i) => [i.id, i.style]));
     for (const b of backgrounds()) styleOf.set(b.id, b.style);
-    const tile = (id: string) => tileSvg(200, light(PALETTES[styleOf.get(id) ?? 'ka'].main, 0.6));
+    const tile = (id: string) => tileSvg(ICON_SIZE, light(PALETTES[styleOf.get(id) ?? 'ka'].main, 0.6));
     const icons = new Map<string, ComposeJob>();
     for (const id of [...items.map((i) => i.id), ...backgrounds().map((b) => b.id)]) {
       const cat = drawn.items.get(id)?.category ?? 'bg';
-      icons.set(id, iconJob(drawn, id, ctx.path(layerFile(cat, id, 'icon')), 200, tile(id)));
+      icons.set(id, iconJob(drawn, id, ctx.path(layerFile(cat, id, 'icon')), ICON_SIZE, tile(id)));
     }
     const iconP = [...icons.values()].map((job) => ctx.picture(job));
     const tabP = TABS.flatMap((t) => {
@@ -238,6 +269,7 @@ export const clothes: Producer<Clothes> = {
       counts.set(id, e.layers.length);
     }
     const catalogue = buildCatalogue(items, trims, counts);
+    catalogue.icon_atlas = await drawIconAtlases(ctx, catalogue);
     ctx.data(CATALOGUE_FILE, CATALOGUE, catalogue);
     return { drawn, catalogue, icons };
   },

@@ -10,6 +10,7 @@ const RETRY_FIRST_MS = 5000;
 const RETRY_MAX_MS = 30000;
 
 let retry: { cancel(): void } | null = null;
+let waiting: (() => void)[] = [];
 
 function stopRetry(): void {
   retry?.cancel();
@@ -37,7 +38,17 @@ function ask(waitMs: number): void {
 export function fillCatalogueReply(reply: unknown): boolean {
   if (!fillOnce(reply)) return false;
   stopRetry();
+  for (const cb of waiting.splice(0)) cb();
   return true;
 }
 
-registerReset('state.catalogueLoad', stopRetry);
+/** Runs `cb` once the catalogue is in (at once when it is already). */
+export function whenCatalogueIn(cb: () => void): void {
+  if (catalogue.inited) cb();
+  else waiting.push(cb);
+}
+
+registerReset('state.catalogueLoad', () => {
+  stopRetry();
+  waiting = [];
+});

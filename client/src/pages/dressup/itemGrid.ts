@@ -6,6 +6,7 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import type { ClothesLike, Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
+import { type PictureCut, setCutPictures } from '../../component/picture';
 import { clearChildren, contentOf, onTap, setPicture, setTilePicture, spriteNode } from '../../component/ui';
 import {
   gridCellPosition,
@@ -56,6 +57,8 @@ export class ItemGrid {
           style,
         )
       : [];
+    const cuts = new Map<string, PictureCut[]>();
+    const ownIcon = new Map<Node, string>();
     entries.forEach(({ list, item, video }, k) => {
       const { x, y } = gridCellPosition(k);
       const frame = spriteNode('block_' + item.id, x, y);
@@ -65,7 +68,13 @@ export class ItemGrid {
       icon.setContentSize(146, 146);
       icon.getComponent(Sprite)!.sizeMode = 'custom';
       icon.zIndex = 1;
-      if (item.icon) setTilePicture(icon, item.icon);
+      if (item.icon) ownIcon.set(icon, item.icon);
+      const rect = Global._cf_icon_atlas[list]?.rects[String(item.id)];
+      if (rect) {
+        const listCuts = cuts.get(list) ?? [];
+        cuts.set(list, listCuts);
+        listCuts.push({ node: icon, rect });
+      } else if (item.icon) setTilePicture(icon, item.icon);
       if (video) {
         const badge = spriteNode('video', -48.5, -58);
         badge.setScale(0.8);
@@ -75,6 +84,14 @@ export class ItemGrid {
       content.addChild(icon);
       onTap(icon, () => this.tapItem(icon, list, item));
     });
+    // One picture per list instead of one per item: a tab switch uploads one texture.
+    for (const [list, listCuts] of cuts)
+      setCutPictures(Global._cf_icon_atlas[list]!.img, listCuts, (missed) => {
+        for (const node of missed) {
+          const url = ownIcon.get(node);
+          if (url) setTilePicture(node, url);
+        }
+      });
     content.height = gridHeight(entries.length);
     this.view.scrollToTop(0);
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
 import { catalogue, type TestGame, testGame, toastText } from '../../../test/testGame';
+import { Global } from '../../common/Global';
 import { useVisibleArea } from '../../common/MSDKUtils';
 import { PageMgn } from '../../component/PageMgn';
 import type { HostName } from '../../platform/types';
@@ -136,5 +137,45 @@ describe('boot', () => {
     g.h.tap(g.h.node('head/btn_close', sheets()[0]));
     g.h.run(2);
     expect(sheets()).toHaveLength(0);
+  });
+});
+
+describe('boot loads side by side', () => {
+  const loaded = (path: string) => [...g.h.pictures.loads.keys()].some((k) => k.endsWith(path));
+
+  it('the home character is fetched once the catalogue is in, before the home page can be built', async () => {
+    g = testGame('web', { catalogueReply: false });
+    g.host.http.on('GET', CLOTHES, { never: true });
+    // Without the character template the home page waits.
+    g.h.failPrefab('prefab/Girl');
+    g.h.open('prefab/Loading', g.page);
+    await settle();
+    g.h.run(10);
+    expect(loaded('/pic/h1.png')).toBe(false);
+    Global.fill(catalogue());
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      g.h.run(10);
+    }
+    expect(['/pic/h1.png', '/pic/s1.png', '/pic/k1.png'].map(loaded)).toEqual([true, true, true]);
+    expect(g.h.find('Canvas/page/Index')).toBeNull();
+    expect(g.h.shown(`${B}/bottom/btn`)).toBe(false);
+  });
+
+  it('held-back music may load only once the start button shows', async () => {
+    g = testGame('web', { catalogueReply: false });
+    g.host.http.on('GET', CLOTHES, { never: true });
+    g.h.open('prefab/Loading', g.page);
+    await settle();
+    g.h.run(10);
+    expect(g.host.audio.tracks.map((t) => t.events)).toEqual([['play']]);
+    expect(g.host.audio.heldLoads).toBe(0);
+    Global.fill(catalogue());
+    for (let i = 0; i < 4; i++) {
+      await settle();
+      g.h.run(10);
+    }
+    expect(g.h.shown(`${B}/bottom/btn`)).toBe(true);
+    expect(g.host.audio.heldLoads).toBe(1);
   });
 });

@@ -14,6 +14,7 @@ import { need, onTap, setText } from '../../component/ui';
 import { Component, Label, type Node, Res } from '../../engine';
 import { Platform } from '../../platform/index';
 import { BootPoller } from './bootFlow';
+import { startBootLoads } from './bootLoads';
 import { HOME_PAGE, PRIVACY_POP } from './entries';
 
 export const PRAVICY_AGREE = 'pravicy.agree';
@@ -63,7 +64,8 @@ export class Loading extends Component {
     coverTallScreen(this.node);
     this.setUpConsent();
     this.poller = new BootPoller({
-      initCatalogue: () => Global.init(),
+      // Started already by the shell before this page loaded, unless a test opened the page alone.
+      initCatalogue: () => startBootLoads(),
       initAds: () => Ads.init(),
       isInited: () => Global.isInited(),
       usesSubpackages: Platform.current.loadSubpackage !== null,
@@ -142,6 +144,7 @@ export class Loading extends Component {
         if (effect) (effect.getComponent(Effect) ?? effect.addComponent(Effect)).init();
         need(this.bottom!, 'progress').active = false;
         this.btn!.active = true;
+        Sounds.loadHeldMusic();
       },
     });
   }

@@ -7,6 +7,7 @@ import '../../component/PopFlowerLottery';
 // The reward and shortage pop-ups: any page may open them.
 import '../../component/pop/index';
 import { instantiate, prefabLayout, Res } from '../../engine';
+import { startBootLoads } from './bootLoads';
 import { installShellE2E } from './e2eHook';
 import { HOME_PAGE, PRIVACY_POP } from './entries';
 import { Index } from './IndexPage';
@@ -30,6 +31,8 @@ prefabLayout(PRIVACY_POP.prefab, { ...privacyLayout, component: PopPravicy });
 registerFirstPage(({ scene }) => {
   // The client's test hook exists from startClient on.
   installShellE2E();
+  // The registration, the catalogue and the home page's pictures load beside the boot page's own.
+  startBootLoads();
   Res.loadPrefab(BOOT_PAGE, (err, prefab) => {
     if (err || !prefab) {
       console.error('MSDK-LOG===', '### boot page did not load', err);

@@ -32,30 +32,68 @@ export function memoryStorage(
   };
 }
 
-export function howlerAudio(): HostAudio {
+/**
+ * Howler audio. The music is held back until the first touch or `loadHeld` (the boot's start
+ * button), whichever comes first, so it never competes with the boot's downloads; it then streams
+ * through an audio element instead of being fetched and decoded whole.
+ */
+export function howlerAudio(touches: Pick<EventTarget, 'addEventListener'> | null = globalThis): HostAudio {
   const effects = new Map<string, Howl>();
+  /** What each held track does once it may load; null once nothing is held any more. */
+  let held: (() => void)[] | null = [];
+  const loadHeld = () => {
+    if (!held) return;
+    for (const release of held) release();
+    held = null;
+  };
+  touches?.addEventListener?.('pointerdown', loadHeld, { once: true, capture: true });
   return {
     music(src, onError): MusicTrack {
-      // Browsers hold audio back until the first tap; howler starts it then.
-      const howl = new Howl({ src: [src], loop: true, onloaderror: (_id, err) => onError(err) });
+      const howl = new Howl({
+        src: [src],
+        loop: true,
+        html5: true,
+        preload: false,
+        onloaderror: (_id, err) => onError(err),
+        // Browsers refuse to start an audio element before a touch: start it at the first one.
+        onplayerror: (soundId) => howl.once('unlock', () => howl.play(soundId)),
+      });
+      // Howler fetches an audio element's file as soon as it is played, so a held track only
+      // remembers whether it should be playing.
+      let ready = false;
+      let playing = false;
       let id: number | undefined;
+      const release = () => {
+        ready = true;
+        howl.load();
+        if (playing) id = howl.play();
+      };
+      if (held) held.push(release);
+      else release();
       return {
         play: () => {
+          playing = true;
+          if (!ready) return;
           howl.stop();
           id = howl.play();
         },
         stop: () => {
-          howl.stop();
+          playing = false;
+          if (ready) howl.stop();
         },
         pause: () => {
-          howl.pause();
+          playing = false;
+          if (ready) howl.pause();
         },
         resume: () => {
+          playing = true;
+          if (!ready) return;
           if (id === undefined) id = howl.play();
           else if (!howl.playing(id)) howl.play(id);
         },
       };
     },
+    loadHeld,
     effect(src) {
       let howl = effects.get(src);
       if (!howl) {

@@ -1,5 +1,5 @@
 import { Container, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
-import type { Node, Sprite } from '../../engine';
+import type { Node, Sprite, SpriteFrame } from '../../engine';
 import { hexColor, multiplyTint } from '../color';
 import type { BindContext, Binder } from './Binder';
 
@@ -12,6 +12,26 @@ interface SpriteState {
   shape: 'simple' | 'sliced' | null;
   /** Sub-texture of a filled sprite (owned here, its source is not). */
   part: Texture | null;
+  /** Sub-texture of a frame cut from an atlas (owned here, its source is not). */
+  cut: Texture | null;
+}
+
+/** The frame's region of the stored picture, made once per source and region. */
+function cutOf(st: SpriteState, tex: Texture, f: SpriteFrame): Texture {
+  const r = f.region;
+  if (!r) return tex;
+  const c = st.cut;
+  const same =
+    c &&
+    c.source === tex.source &&
+    c.frame.x === r.x &&
+    c.frame.y === r.y &&
+    c.frame.width === r.width &&
+    c.frame.height === r.height;
+  if (same) return c;
+  c?.destroy(false);
+  st.cut = new Texture({ source: tex.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+  return st.cut;
 }
 
 /** The pixels of the stored picture that a filled sprite shows. */
@@ -57,7 +77,7 @@ function showing(ctx: BindContext, st: SpriteState, key: string | null): void {
 export const spriteBinder: Binder<Sprite> = {
   kind: 'sprite',
   create() {
-    const state: SpriteState = { key: null, shown: null, shape: null, part: null };
+    const state: SpriteState = { key: null, shown: null, shape: null, part: null, cut: null };
     return { root: new Container({ label: 'sprite' }), state };
   },
   update(ctx: BindContext, s: Sprite, node: Node, root: Container, state: unknown, view) {
@@ -70,7 +90,8 @@ export const spriteBinder: Binder<Sprite> = {
       if (key && key !== st.shown) ctx.textures.acquire(key);
       st.key = key;
     }
-    const tex = key ? ctx.textures.get(key) : null;
+    const stored = key ? ctx.textures.get(key) : null;
+    const tex = stored && f ? cutOf(st, stored, f) : stored;
     const r = s.drawRect();
     const waiting = !!key && !tex && !ctx.textures.failed(key);
     if (waiting) ctx.waitForTexture(view, key);
@@ -121,6 +142,7 @@ export const spriteBinder: Binder<Sprite> = {
     if (st.key) ctx.textures.release(st.key);
     st.key = null;
     st.part?.destroy(false);
+    st.cut?.destroy(false);
     root.destroy({ children: true });
   },
 };
