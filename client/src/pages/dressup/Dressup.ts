@@ -16,7 +16,6 @@ import {
   clearChildren,
   contentOf,
   need,
-  notOpenYet,
   onTap,
   setFrame,
   setPicture,
