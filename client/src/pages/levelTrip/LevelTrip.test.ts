@@ -4,7 +4,8 @@ import { Global } from '../../common/Global';
 import { Keys } from '../../common/Keys';
 import { PageMgn } from '../../component/PageMgn';
 import type { Node } from '../../engine';
-import { GIFT_PREVIEW_TOAST, LIMITED_TOAST } from './LevelTrip';
+import { LIMITED_TOAST } from './LevelTrip';
+import '../../component/PopFlowerLottery';
 import { LevelTripItem } from './LevelTripItem';
 import { chapterLv } from './levels';
 import { MAP_NODES } from './mapLayout';
@@ -35,6 +36,12 @@ const starsOf = (map: Node, p: number) =>
     const n = marker(map, p).getChildByName(s)!;
     return n.active ? g.h.picture(n) : null;
   });
+
+/** The suit's wheel shown as a preview over the map: no spin button. */
+function lotteryPreview(map: Node): boolean {
+  const pop = map.getChildByName('PopFlowerLottery');
+  return !!pop?.activeInHierarchy;
+}
 
 describe('the level-trip map', () => {
   it('fresh: 0-1 open, the rest locked, progress 0/13 with an empty bar, challenge mode on', async () => {
@@ -124,7 +131,10 @@ describe('the level-trip map', () => {
     expect(g.h.text(map.find(MAP_NODES.progress_txt)!)).toBe('0/13');
     g.h.tap(map.find(MAP_NODES.gift)!);
     await pump(g);
-    expect(toastText(g)).toBe(GIFT_PREVIEW_TOAST);
+    expect(lotteryPreview(map)).toBe(true);
+    g.h.tap(map.getChildByName('PopFlowerLottery')!.find('head/btn_back')!);
+    g.h.run(3);
+    expect(lotteryPreview(map)).toBe(false);
     g.h.tap(map.find(MAP_NODES.btn_close)!);
     g.h.run(3);
     expect(map.isValid).toBe(false);
@@ -143,7 +153,7 @@ describe('the level-trip map', () => {
     let map = await openMap(g);
     g.h.tap(map.find(MAP_NODES.gift)!);
     await pump(g);
-    expect(toastText(g)).toBe(GIFT_PREVIEW_TOAST);
+    expect(lotteryPreview(map)).toBe(true);
     expect(Global.isCloUnlock('huigongzhu')).toBeNull();
 
     g.h.dispose();
@@ -160,7 +170,7 @@ describe('the level-trip map', () => {
     g.h.tap(map.find(MAP_NODES.gift)!);
     await pump(g);
     expect(map.getChildByName('PopSuitUnlock')).toBeNull();
-    expect(toastText(g)).toBe(GIFT_PREVIEW_TOAST);
+    expect(lotteryPreview(map)).toBe(true);
   });
 
   it('back clears challenge mode, removes the map and asks for an interstitial', async () => {

@@ -8,6 +8,7 @@ import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
 import type { Dressing } from '../../component/Dressing';
 import { closeOpened, openPop } from '../../component/openers';
+import { FLOWER_LOTTERY_POP } from '../../component/PopFlowerLottery';
 import { SUIT_UNLOCK_POP } from '../../component/PopSuitUnlock';
 import { contentOf, need, onTap, setRemotePicture, setText, spriteNode } from '../../component/ui';
 import { Component, instantiate, type Node, type Prefab, Res, ScrollView } from '../../engine';
@@ -20,7 +21,6 @@ export const LEVEL_TRIP_ITEM = 'prefab/LevelTripItem';
 /** The module that opens the spring-festival market on the map. */
 export const CHUNJIE_MODULE = 'level_trip__chunjie';
 export const LIMITED_TOAST = '剧场正在紧张准备中...';
-export const GIFT_PREVIEW_TOAST = `通关本章全部剧场即可领取「${CHAPTER_SUIT.name}」套装`;
 const BG_HEIGHT = 1200;
 
 export class LevelTrip extends Component {
@@ -117,7 +117,8 @@ export class LevelTrip extends Component {
   private openGift(): void {
     const complete = Global.maxSectionUnlock(this.chapter) >= sectionsOf(this.chapter);
     if (!complete || Global.isCloUnlock(CHAPTER_SUIT.id)) {
-      Tips.show(this.node, GIFT_PREVIEW_TOAST);
+      // The suit's wheel, without its spin: what the chapter gives.
+      openPop(FLOWER_LOTTERY_POP, this.node, { hideSpin: true, suit: CHAPTER_SUIT });
       return;
     }
     const dressing: Dressing = {};

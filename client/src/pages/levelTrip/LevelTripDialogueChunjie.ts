@@ -6,6 +6,7 @@ import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
 import { closeOpened, openPop } from '../../component/openers';
+import { FLOWER_LOTTERY_POP } from '../../component/PopFlowerLottery';
 import { need, onTap, setRemotePicture, setText, spriteNode } from '../../component/ui';
 import { Component } from '../../engine';
 import {
@@ -23,8 +24,6 @@ import { CHUNJIE_NODES } from './huashiLayout';
 import { ScriptView } from './LevelTripDialogue';
 import { TRIP_PRICE, TRIP_REFILL } from './levels';
 
-export const SUIT_PREVIEW_TOAST = `逛花市集齐7件，就能穿上「${CHUNJIE_SUIT.name}」新春套装啦～`;
-
 export class LevelTripDialogueChunjie extends Component {
   view: ScriptView | null = null;
   private going = false;
@@ -37,7 +36,9 @@ export class LevelTripDialogueChunjie extends Component {
     onTap(need(this.node, N.btn_go), () => this.go());
     onTap(need(this.node, N.btn_cancel), () => this.giveUp());
     onTap(need(this.node, N.btn_close), () => this.giveUp());
-    onTap(need(this.node, CHUNJIE_NODES.suit_entrance), () => Tips.show(this.node, SUIT_PREVIEW_TOAST));
+    onTap(need(this.node, CHUNJIE_NODES.suit_entrance), () =>
+      openPop(FLOWER_LOTTERY_POP, this.node, { hideSpin: true, suit: CHUNJIE_SUIT }),
+    );
     need(this.node, N.btn_auto).active = false;
   }
 
