@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { PK_KEYWORDS } from '../client/src/common/PKWords';
 import { Settings } from '../client/src/common/Settings';
 import { type Catalogue, STYLE_ITEM, validateCatalogue } from '../schema/catalogue';
 import { BODY_RES } from './catalogue/layout';
@@ -183,19 +184,8 @@ describe('the level trip in the catalogue', () => {
 });
 
 describe('judging words', () => {
-  const vocabulary = [
-    '休闲',
-    '小清新',
-    '清纯',
-    '华丽',
-    '运动',
-    '公主',
-    '梦幻',
-    '日常',
-    '可爱',
-    '古风',
-    '睡觉',
-  ];
+  // the words the PK judge scores outfits by
+  const vocabulary = PK_KEYWORDS;
   it.each(vocabulary)('"%s" is carried by free items in several categories', (word) => {
     const carriers = c.clothes.filter((x) => x.force && x.keys.includes(word));
     expect(new Set(carriers.map((x) => x.category)).size).toBeGreaterThanOrEqual(3);
