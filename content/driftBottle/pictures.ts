@@ -142,6 +142,23 @@ export function driftBottlePictures(): Picture[] {
     }),
     picture('drift_bottle/btn_letter', 240, 96, (doc) => pill(doc, 4, 4, 232, 84, C.rose)),
     picture('drift_bottle/count_bar', 180, 64, (doc) => pill(doc, 2, 2, 176, 58, '#3b3a6a', false)),
+    picture('drift_bottle/rank_panel', 960, 1600, (doc) =>
+      panel(doc, 10, 10, 940, 1580, { fill: '#eaf4ff', r: 48 }),
+    ),
+    picture('drift_bottle/rank_row', 840, 170, (doc) =>
+      panel(doc, 4, 4, 832, 158, { fill: '#ffffff', r: 28, shadow: false }),
+    ),
+    picture('drift_bottle/like', 120, 120, (doc) => {
+      doc.add(
+        `<path d="${heart(60, 56, 50)}" fill="${C.rose}" stroke="${outline(C.rose)}" stroke-width="5"/>`,
+      );
+    }),
+    picture('drift_bottle/dislike', 120, 120, (doc) => {
+      doc.add(`<path d="${heart(60, 56, 50)}" fill="${C.sky}" stroke="${outline(C.sky)}" stroke-width="5"/>`);
+      doc.add(
+        `<path d="M62 22L50 56L70 66L56 100" fill="none" stroke="#ffffff" stroke-width="7" stroke-linejoin="round"/>`,
+      );
+    }),
   ];
 }
 

@@ -7,10 +7,14 @@ import { type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global, seedRandom } from '../../common/Global';
 import { openPage } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
+import { PopFlowerLottery } from '../../component/PopFlowerLottery';
 import { registerAsset } from '../../engine';
 import { ALREADY_REACTED, DriftBottle, EMPTY_WISH, LIGHT_WAITING, NOTHING_CAUGHT } from './DriftBottle';
+import { DriftBottleToplistItem } from './DriftBottleToplist';
 import { DRIFT_NODES as N } from './driftBottleLayout';
 import { DRIFT_BOTTLE_PAGE } from './entry';
+import { findSuitItem, SUIT_PIECES } from './suit';
+import { DRIFT_ROW_NODES as R, DRIFT_TOPLIST_NODES as T } from './toplistLayout';
 import './index';
 
 registerAsset(bottleRig.path, rigFile(bottleRig));
@@ -226,6 +230,64 @@ describe('reading and reacting', () => {
     expect(thrown()).toEqual([]);
     g.h.step(2000);
     expect(shown(p, N.bottle)).toBe(false);
+  });
+});
+
+describe('the ranking', () => {
+  const rows = (p: DriftBottle) => {
+    const pop = p.node.children.find((c) => c.name === 'DriftBottleToplist');
+    return pop ? g.h.node(T.content, pop).children.filter((c) => c.getComponent(DriftBottleToplistItem)) : [];
+  };
+
+  it('80 bottles give 50 rows in file order, crowns for the first three, counts as shown', async () => {
+    const p = await bottlePage(Array.from({ length: 80 }, (_, i) => record(i + 1)));
+    tap(p, N.tops);
+    await replies();
+    const list = rows(p);
+    expect(list).toHaveLength(50);
+    const first = list[0]!;
+    expect([g.h.shown(g.h.node(R.crown, first)), g.h.shown(g.h.node(R.num, first))]).toEqual([true, false]);
+    expect(g.h.picture(g.h.node(R.crown, list[2]!))).toBe('top/top31');
+    expect(g.h.text(g.h.node(R.num, list[3]!))).toBe('4');
+    expect(g.h.text(g.h.node(R.text, first))).toBe('路人1的愿望：新年愿望1');
+    expect([g.h.text(g.h.node(R.likes, first)), g.h.text(g.h.node(R.dislikes, first))]).toEqual(['7', '2']);
+    expect(Math.round(list[1]!.y)).toBe(-(85 + 20 + 190));
+  });
+
+  it('a missing file leaves the ranking empty', async () => {
+    const p = await bottlePage(null);
+    tap(p, N.tops);
+    await replies();
+    expect(rows(p)).toEqual([]);
+  });
+});
+
+describe('the special suit', () => {
+  it.each([
+    { name: 'none owned', owned: 0, progress: '0%' },
+    { name: 'three owned', owned: 3, progress: '42%' },
+    { name: 'all seven owned', owned: 7, progress: '100%' },
+  ])('$name: the prize reads $progress', async ({ owned, progress }) => {
+    const p = await bottlePage([]);
+    for (const id of SUIT_PIECES.slice(0, owned)) Global.unlockClo(id);
+    p.updateSuitProgress();
+    expect(text(p, N.progress)).toBe(progress);
+    const gift = findSuitItem();
+    if (owned < 7) expect(gift).toEqual({ type: 'clothes', val: SUIT_PIECES[owned] });
+    else
+      expect([
+        { type: 'coin', val: 150 },
+        { type: 'tili', val: 6 },
+        { type: 'diamond', val: 6 },
+      ]).toContainEqual(gift);
+  });
+
+  it('the prize opens the lottery over the page in preview, without its spin', async () => {
+    const p = await bottlePage([]);
+    tap(p, N.reward);
+    await replies();
+    const pop = p.node.children.find((c) => c.getComponent(PopFlowerLottery));
+    expect(pop?.active).toBe(true);
   });
 });
 

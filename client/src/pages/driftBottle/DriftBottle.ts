@@ -10,11 +10,15 @@ import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
-import { closeOpened } from '../../component/openers';
+import { closeOpened, openPop } from '../../component/openers';
+import { FLOWER_LOTTERY_POP } from '../../component/PopFlowerLottery';
 import { need, onTap, setPicture, setText } from '../../component/ui';
 import { Component, EditBox, type Node, Skeleton } from '../../engine';
+import { shownDislikes, shownLikes } from './counts';
 import { DRIFT_NODES as N } from './driftBottleLayout';
+import { DRIFT_TOPLIST_POP } from './entry';
 import { bottleSuffix, paperBg, SEA_BG } from './pictures';
+import { DRIFT_SUIT, suitProgress } from './suit';
 
 /** What a video adds to an empty counter. */
 export const REFILL = 5;
@@ -23,8 +27,6 @@ export const LIGHT_WAITING = '似乎有物品还没收取~';
 export const EMPTY_WISH = '写下你的2021年愿望吧';
 export const ALREADY_REACTED = '已经点选过了～';
 
-export const shownLikes = (b: BottleRecord): number => b.likeCount + b.robotLikeCount;
-export const shownDislikes = (b: BottleRecord): number => b.dislikeCount + b.robotDislikeCount;
 const clampStyle = (i: number): number => (i === 1 || i === 2 ? i : 0);
 
 export class DriftBottle extends Component {
@@ -61,6 +63,10 @@ export class DriftBottle extends Component {
     onTap(this.n(N.letterBack), () => this.throwBack());
     onTap(this.n(N.like), () => this.chooseEmoji(1, 0));
     onTap(this.n(N.dislike), () => this.chooseEmoji(0, 1));
+    onTap(this.n(N.tops), () => openPop(DRIFT_TOPLIST_POP, this.node, this.bottleList));
+    onTap(this.n(N.reward), () =>
+      openPop(FLOWER_LOTTERY_POP, this.node, { hideSpin: true, suit: DRIFT_SUIT }),
+    );
   }
 
   start(): void {
@@ -71,6 +77,7 @@ export class DriftBottle extends Component {
     });
     for (const p of [N.bottleChoose, N.paperChoose, N.letter, N.bottle, N.light]) this.n(p).active = false;
     this.refreshCount();
+    this.updateSuitProgress();
   }
 
   get lightShown(): boolean {
@@ -247,6 +254,11 @@ export class DriftBottle extends Component {
     const b = this.selectBottleInfo;
     this.n(N.letter).active = false;
     if (b) this.playBottle(`Throw${bottleSuffix(clampStyle(b.bottleStyle))}`, false);
+  }
+
+  /** The share of the special suit the player owns, as a whole percentage. */
+  updateSuitProgress(): void {
+    setText(this.n(N.progress), `${suitProgress()}%`);
   }
 
   close(): void {

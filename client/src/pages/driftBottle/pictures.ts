@@ -19,6 +19,10 @@ export const BOTTLE_PICTURES = {
   VIDEO: 'drift_bottle/video',
   BTN_LETTER: 'drift_bottle/btn_letter',
   COUNT_BAR: 'drift_bottle/count_bar',
+  RANK_PANEL: 'drift_bottle/rank_panel',
+  RANK_ROW: 'drift_bottle/rank_row',
+  LIKE: 'drift_bottle/like',
+  DISLIKE: 'drift_bottle/dislike',
 } as const;
 
 export const BOTTLE_RIG = 'rigs/drift_bottle';
