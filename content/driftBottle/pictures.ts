@@ -141,6 +141,7 @@ export function driftBottlePictures(): Picture[] {
       doc.add('<path d="M26 12L44 24L26 36Z" fill="#ffffff"/>');
     }),
     picture('drift_bottle/btn_letter', 240, 96, (doc) => pill(doc, 4, 4, 232, 84, C.rose)),
+    ...silhouettePictures(),
     picture('drift_bottle/count_bar', 180, 64, (doc) => pill(doc, 2, 2, 176, 58, '#3b3a6a', false)),
     picture('drift_bottle/rank_panel', 960, 1600, (doc) =>
       panel(doc, 10, 10, 940, 1580, { fill: '#eaf4ff', r: 48 }),
@@ -165,4 +166,51 @@ export function driftBottlePictures(): Picture[] {
 /** Pictures on the content host (drift_bottle/ beside the bottle file's folder). */
 export function driftBottleRemotePictures(): Picture[] {
   return [picture('sea', 1080, 2400, sea), ...PAPERS.map(paper)];
+}
+
+/** The mermaid in a 400 × 600 box: hair, face, shell top and a curled tail. */
+export function mermaidShape(doc: Doc, fill?: string): void {
+  const f = (c: string) => fill ?? c;
+  doc.add(
+    `<path d="M140 300Q120 470 190 560Q230 600 300 570Q230 540 240 470Q270 380 250 300Z" fill="${f('#6fd0c0')}" stroke="${fill ?? outline('#6fd0c0')}" stroke-width="6"/>`,
+  );
+  doc.add(`<path d="M130 120Q110 280 150 330H260Q300 280 270 120Z" fill="${f('#ff9db8')}"/>`);
+  doc.add(
+    `<path d="${circle(200, 140, 72)}" fill="${f('#ffe3d2')}" stroke="${fill ?? '#e0a890'}" stroke-width="4"/>`,
+  );
+  doc.add(
+    `<path d="M126 150Q120 50 200 56Q286 50 276 160Q250 100 200 96Q150 100 126 150Z" fill="${f('#ff9db8')}"/>`,
+  );
+  doc.add(`<path d="M150 230Q200 200 250 230V300H150Z" fill="${f('#ffe3d2')}"/>`);
+  doc.add(`<path d="${circle(176, 262, 20)}${circle(224, 262, 20)}" fill="${f('#b78cf0')}"/>`);
+  if (!fill) {
+    doc.add(`<path d="${circle(176, 146, 8)}${circle(224, 146, 8)}" fill="#6a4868"/>`);
+    doc.add(
+      `<path d="M186 178Q200 190 214 178" fill="none" stroke="#d2607e" stroke-width="5" stroke-linecap="round"/>`,
+    );
+  }
+}
+
+/** The silhouette game's own pictures: the shadow, its two buttons and the words bubble. */
+export function silhouettePictures(): Picture[] {
+  return [
+    picture('drift_bottle/shadow', 400, 600, (doc) => mermaidShape(doc, '#1d2a4f')),
+    picture('drift_bottle/bubble', 560, 220, (doc) => {
+      panel(doc, 6, 6, 548, 180, { fill: '#ffffff', r: 60 });
+      doc.add('<path d="M120 180L100 216L170 184Z" fill="#ffffff"/>');
+    }),
+    picture('drift_bottle/btn_shadow_done', 260, 100, (doc) => {
+      pill(doc, 4, 4, 252, 88, C.rose);
+      text(doc, '美人鱼', 130, 62, {
+        size: 40,
+        fill: '#ffffff',
+        stroke: shadow(C.rose, 0.4),
+        strokeWidth: 6,
+      });
+    }),
+    picture('drift_bottle/btn_shadow_back', 260, 100, (doc) => {
+      pill(doc, 4, 4, 252, 88, C.sky);
+      text(doc, '不是她', 130, 62, { size: 40, fill: '#ffffff', stroke: shadow(C.sky, 0.4), strokeWidth: 6 });
+    }),
+  ];
 }

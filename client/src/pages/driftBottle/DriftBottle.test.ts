@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bottleRig } from '../../../../content/driftBottle/rigs';
+import { bottleRig, mermaidRig, seaCowRig } from '../../../../content/driftBottle/rigs';
 import { rigFile } from '../../../../content/pipeline/producers/rigs';
 import type { BottleRecord } from '../../../../schema/published';
 import { settle } from '../../../test/fakeHost';
@@ -13,11 +13,12 @@ import { ALREADY_REACTED, DriftBottle, EMPTY_WISH, LIGHT_WAITING, NOTHING_CAUGHT
 import { DriftBottleToplistItem } from './DriftBottleToplist';
 import { DRIFT_NODES as N } from './driftBottleLayout';
 import { DRIFT_BOTTLE_PAGE } from './entry';
+import { CAUGHT_OUT, GIFT_WAITING, GUESS_WHO, MERMAID_GREETINGS, SEA_COW_JOKES } from './lines';
 import { findSuitItem, SUIT_PIECES } from './suit';
 import { DRIFT_ROW_NODES as R, DRIFT_TOPLIST_NODES as T } from './toplistLayout';
 import './index';
 
-registerAsset(bottleRig.path, rigFile(bottleRig));
+for (const rig of [bottleRig, mermaidRig, seaCowRig]) registerAsset(rig.path, rigFile(rig));
 
 const BOTTLES = '/data/girls/qorvani/drift_bottle/qorvani_drift_bottle_WeChat';
 const record = (n: number, over: Partial<BottleRecord> = {}): BottleRecord => ({
@@ -288,6 +289,97 @@ describe('the special suit', () => {
     await replies();
     const pop = p.node.children.find((c) => c.getComponent(PopFlowerLottery));
     expect(pop?.active).toBe(true);
+  });
+});
+
+describe('the silhouette game', () => {
+  const rewardPop = (p: DriftBottle) =>
+    p.node.children.find((c) => c.name === 'PopEmailRewardDisplay') ?? null;
+  const bubble = (p: DriftBottle) => (shown(p, N.bubble) ? text(p, N.bubbleText) : null);
+
+  async function firstFishing(): Promise<DriftBottle> {
+    const p = await bottlePage([record(1)]);
+    tap(p, N.get);
+    return p;
+  }
+
+  it('first fishing → silhouette → mermaid → the first unowned piece, granted once, then all clears', async () => {
+    const p = await firstFishing();
+    expect([shown(p, N.shadow), shown(p, N.shadowDone), shown(p, N.light), bubble(p)]).toEqual([
+      true,
+      true,
+      true,
+      GUESS_WHO,
+    ]);
+    Global.unlockClo(SUIT_PIECES[0]!);
+    tap(p, N.shadowDone);
+    expect([shown(p, N.shadow), shown(p, N.mermaid), shown(p, N.seaCow)]).toEqual([false, true, false]);
+    g.h.step(1100);
+    expect(MERMAID_GREETINGS).toContain(bubble(p));
+    g.h.step(1200);
+    await replies();
+    const pop = rewardPop(p);
+    expect(pop?.active).toBe(true);
+    expect(Global.isCloUnlock(SUIT_PIECES[1]!)).toBeTruthy();
+    g.h.tap(g.h.node('btn_close', pop!));
+    await replies();
+    expect(text(p, N.progress)).toBe('28%');
+    expect([shown(p, N.mermaid), shown(p, N.light), shown(p, N.bubble)]).toEqual([false, false, false]);
+    tap(p, N.get);
+    expect(Global.driftBottleTotalCount()).toBe(2);
+  });
+
+  it('with all seven owned the gift is a currency', async () => {
+    const p = await firstFishing();
+    for (const id of SUIT_PIECES) Global.unlockClo(id);
+    const coins = Global.coinCount();
+    vi.spyOn(Global, 'random').mockReturnValue(0);
+    tap(p, N.shadowDone);
+    g.h.step(2300);
+    await replies();
+    expect(rewardPop(p)?.active).toBe(true);
+    expect(Global.coinCount()).toBe(coins + 150);
+  });
+
+  it.each([
+    { name: 'the mermaid weeps', draw: 0.9, who: N.mermaid, line: GIFT_WAITING, gone: 1600 },
+    { name: 'the sea cow owns up', draw: 0.1, who: N.seaCow, line: CAUGHT_OUT, gone: 3 * 900 },
+  ])('turning away: $name, then all clears with no gift', async ({ draw, who, line, gone }) => {
+    const p = await firstFishing();
+    vi.spyOn(Global, 'random').mockReturnValue(draw);
+    tap(p, N.shadowBack);
+    expect(shown(p, who)).toBe(true);
+    g.h.step(1050);
+    expect(bubble(p)).toBe(line);
+    g.h.step(gone);
+    await replies();
+    expect([shown(p, who), shown(p, N.light), shown(p, N.bubble), rewardPop(p)]).toEqual([
+      false,
+      false,
+      false,
+      null,
+    ]);
+  });
+
+  it('a wrong guess past the first attempt brings the sea cow and a joke', async () => {
+    const p = await firstFishing();
+    Global.incrDriftBottleTotalCount(1);
+    vi.spyOn(Global, 'random').mockReturnValue(0.2);
+    tap(p, N.shadowDone);
+    g.h.step(1050);
+    expect([shown(p, N.seaCow), shown(p, N.mermaid)]).toEqual([true, false]);
+    expect(SEA_COW_JOKES).toContain(bubble(p));
+  });
+
+  it('closed during the mermaid’s wait: nothing opens later and nothing is granted', async () => {
+    const p = await firstFishing();
+    tap(p, N.shadowDone);
+    tap(p, N.btn_close);
+    g.h.step(3000);
+    await replies();
+    expect(p.node.isValid).toBe(false);
+    expect(g.page.children.some((c) => c.name === 'PopEmailRewardDisplay')).toBe(false);
+    expect(Global.isCloUnlock(SUIT_PIECES[0]!)).toBeFalsy();
   });
 });
 

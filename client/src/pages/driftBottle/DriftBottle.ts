@@ -9,6 +9,7 @@ import { Dates } from '../../common/Dates';
 import { Global } from '../../common/Global';
 import { log } from '../../common/log';
 import { MSDK } from '../../common/MSDK';
+import { grantReward, showRewards } from '../../common/Rewards';
 import { Tips } from '../../common/Tips';
 import { closeOpened, openPop } from '../../component/openers';
 import { FLOWER_LOTTERY_POP } from '../../component/PopFlowerLottery';
@@ -17,8 +18,9 @@ import { Component, EditBox, type Node, Skeleton } from '../../engine';
 import { shownDislikes, shownLikes } from './counts';
 import { DRIFT_NODES as N } from './driftBottleLayout';
 import { DRIFT_TOPLIST_POP } from './entry';
+import { CAUGHT_OUT, GIFT_WAITING, GUESS_WHO, MERMAID_GREETINGS, SEA_COW_JOKES } from './lines';
 import { bottleSuffix, paperBg, SEA_BG } from './pictures';
-import { DRIFT_SUIT, suitProgress } from './suit';
+import { DRIFT_SUIT, findSuitItem, suitProgress } from './suit';
 
 /** What a video adds to an empty counter. */
 export const REFILL = 5;
@@ -27,6 +29,11 @@ export const LIGHT_WAITING = '似乎有物品还没收取~';
 export const EMPTY_WISH = '写下你的2021年愿望吧';
 export const ALREADY_REACTED = '已经点选过了～';
 
+const SPEAK_MS = 1000;
+/** The sea cow leaves after this many rounds of its dance. */
+const SEA_COW_ROUNDS = 3;
+const SHADOW_PARTS = [N.shadow, N.shadowDone, N.shadowBack] as const;
+const pick = <T>(list: readonly T[]): T => list[Math.floor(Global.random() * list.length)]!;
 const clampStyle = (i: number): number => (i === 1 || i === 2 ? i : 0);
 
 export class DriftBottle extends Component {
@@ -35,8 +42,11 @@ export class DriftBottle extends Component {
   selectPaperIdx = 0;
   selectBottleInfo: BottleRecord | null = null;
   emojiSelected = false;
+  hainiuTimes = 0;
   private text = '';
   private anim: Skeleton | null = null;
+  private mermaid: Skeleton | null = null;
+  private seaCow: Skeleton | null = null;
 
   private n(path: string): Node {
     return need(this.node, path);
@@ -47,6 +57,15 @@ export class DriftBottle extends Component {
     this.anim?.setCompleteListener((name) => {
       if (name.startsWith('Throw')) this.n(N.bottle).active = false;
     });
+    this.mermaid = this.n(N.mermaid).getComponent(Skeleton);
+    this.mermaid?.setCompleteListener((name) => this.mermaidDone(name));
+    this.seaCow = this.n(N.seaCow).getComponent(Skeleton);
+    this.seaCow?.setCompleteListener(() => {
+      this.hainiuTimes++;
+      if (this.hainiuTimes === SEA_COW_ROUNDS) this.endGame(N.seaCow);
+    });
+    onTap(this.n(N.shadowDone), () => this.guess());
+    onTap(this.n(N.shadowBack), () => this.turnAway());
     this.n(N.letterBox).on('text-changed', (b: EditBox) => {
       this.text = b.string;
     });
@@ -75,7 +94,9 @@ export class DriftBottle extends Component {
     API.getPublished(API.ContentFiles.driftBottle(MSDK.plat), bottleRecord, (list) => {
       if (this.node.isValid) this.bottleList = list;
     });
-    for (const p of [N.bottleChoose, N.paperChoose, N.letter, N.bottle, N.light]) this.n(p).active = false;
+    for (const p of [N.bottleChoose, N.paperChoose, N.letter, N.bottle, N.light, N.mermaid, N.seaCow])
+      this.n(p).active = false;
+    this.hideShadow();
     this.refreshCount();
     this.updateSuitProgress();
   }
@@ -216,9 +237,77 @@ export class DriftBottle extends Component {
     this.n(N.light).active = true;
   }
 
-  /** The silhouette game comes with its own pieces; until then the light goes out at once. */
   showShadow(): void {
+    for (const p of SHADOW_PARTS) this.n(p).active = true;
+    this.say(GUESS_WHO);
+  }
+
+  hideShadow(): void {
+    for (const p of [...SHADOW_PARTS, N.bubble]) this.n(p).active = false;
+  }
+
+  private say(line: string): void {
+    this.n(N.bubble).active = true;
+    setText(this.n(N.bubbleText), line);
+  }
+
+  /** Says a line after a second; a closed page takes the timer with it. */
+  private sayLater(line: () => string): void {
+    this.scheduleOnce(() => this.say(line()), SPEAK_MS);
+  }
+
+  private showMermaid(clip: 'Idle' | 'Weep'): void {
+    this.n(N.mermaid).active = true;
+    this.mermaid?.play(clip, false);
+  }
+
+  private showSeaCow(): void {
+    this.hainiuTimes = 0;
+    this.n(N.seaCow).active = true;
+    this.seaCow?.play('Idle', true);
+  }
+
+  /** "It is the mermaid": on the first attempt ever, or half the time, she comes with a gift. */
+  guess(): void {
+    this.hideShadow();
+    if (Global.driftBottleTotalCount() === 1 || Global.random() > 0.5) {
+      this.showMermaid('Idle');
+      this.sayLater(() => pick(MERMAID_GREETINGS));
+    } else {
+      this.showSeaCow();
+      this.sayLater(() => pick(SEA_COW_JOKES));
+    }
+  }
+
+  /** "It is not her": half the time she weeps over her gift, else the sea cow owns up. */
+  turnAway(): void {
+    this.hideShadow();
+    if (Global.random() > 0.5) {
+      this.showMermaid('Weep');
+      this.sayLater(() => GIFT_WAITING);
+    } else {
+      this.showSeaCow();
+      this.sayLater(() => CAUGHT_OUT);
+    }
+  }
+
+  private mermaidDone(name: string): void {
+    if (name === 'Idle') this.mermaid?.play('Open', false);
+    else if (name === 'Open') {
+      const gift = findSuitItem();
+      grantReward(gift);
+      showRewards(this.node, [gift], () => {
+        if (!this.node.isValid) return;
+        this.endGame(N.mermaid);
+        this.updateSuitProgress();
+      });
+    } else if (name === 'Weep') this.endGame(N.mermaid);
+  }
+
+  private endGame(who: string): void {
+    this.n(who).active = false;
     this.n(N.light).active = false;
+    this.n(N.bubble).active = false;
   }
 
   openFished(): void {

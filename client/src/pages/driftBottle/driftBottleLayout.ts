@@ -3,7 +3,7 @@
 import { WISH_MAX } from '../../../../schema/api';
 import { dimMask, outlinedText } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
-import { BOTTLE_RIG, BOTTLE_PICTURES as P } from './pictures';
+import { BOTTLE_RIG, MERMAID_RIG, BOTTLE_PICTURES as P, SEA_COW_RIG } from './pictures';
 
 export const WISH_PLACEHOLDER = '请输入对2021年祝福语...';
 
@@ -23,6 +23,13 @@ export const DRIFT_NODES = {
   paperChoose: 'paper_choose',
   bottle: 'sea/bottle',
   light: 'sea/light',
+  shadow: 'sea/shadow',
+  shadowDone: 'sea/btn_shadow_done',
+  shadowBack: 'sea/btn_shadow_back',
+  bubble: 'sea/bubble',
+  bubbleText: 'sea/bubble/text',
+  mermaid: 'sea/mermaid',
+  seaCow: 'sea/seacow',
   letter: 'letter',
   letterBg: 'letter/bg',
   letterHead: 'letter/head',
@@ -121,6 +128,33 @@ export const driftBottleLayout: LayoutNode = {
           size: [220, 320],
           skeleton: { data: BOTTLE_RIG, loop: true },
           button: { zoomScale: 1 },
+        },
+        { name: 'shadow', y: -200, sprite: P.SHADOW },
+        { name: 'mermaid', y: -200, size: [400, 600], skeleton: { data: MERMAID_RIG, loop: false } },
+        { name: 'seacow', y: -250, size: [420, 300], skeleton: { data: SEA_COW_RIG, loop: true } },
+        { name: 'btn_shadow_done', x: -180, y: -620, sprite: P.BTN_SHADOW_DONE, button: true },
+        { name: 'btn_shadow_back', x: 180, y: -620, sprite: P.BTN_SHADOW_BACK, button: true },
+        {
+          name: 'bubble',
+          x: 200,
+          y: 200,
+          sprite: P.BUBBLE,
+          children: [
+            {
+              name: 'text',
+              y: 10,
+              size: [500, 160],
+              label: {
+                text: '',
+                size: 34,
+                color: ink,
+                bold: true,
+                align: 'center',
+                valign: 'middle',
+                overflow: 'shrink',
+              },
+            },
+          ],
         },
       ],
     },

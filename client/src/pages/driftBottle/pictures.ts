@@ -19,6 +19,10 @@ export const BOTTLE_PICTURES = {
   VIDEO: 'drift_bottle/video',
   BTN_LETTER: 'drift_bottle/btn_letter',
   COUNT_BAR: 'drift_bottle/count_bar',
+  SHADOW: 'drift_bottle/shadow',
+  BUBBLE: 'drift_bottle/bubble',
+  BTN_SHADOW_DONE: 'drift_bottle/btn_shadow_done',
+  BTN_SHADOW_BACK: 'drift_bottle/btn_shadow_back',
   RANK_PANEL: 'drift_bottle/rank_panel',
   RANK_ROW: 'drift_bottle/rank_row',
   LIKE: 'drift_bottle/like',
@@ -26,6 +30,8 @@ export const BOTTLE_PICTURES = {
 } as const;
 
 export const BOTTLE_RIG = 'rigs/drift_bottle';
+export const MERMAID_RIG = 'rigs/drift_mermaid';
+export const SEA_COW_RIG = 'rigs/drift_seacow';
 
 /** The rig's clips of bottle 0–2: "Idle" / "Throw" and this suffix. */
 export const bottleSuffix = (i: number): string => (i === 0 ? '' : String(i + 1));
