@@ -1,6 +1,7 @@
 // Every rig the game ships; a feature adds its rigs here and the rig producer draws them.
 
 import { heartsRig, emojiRig as showEmojiRig } from '../community/rigs';
+import { bottleRig, mermaidRig, seaCowRig } from '../driftBottle/rigs';
 import { ROOM_RIGS } from '../room/rigs';
 import { taroCard, taroGlow } from '../tarot/rigs';
 import { customerRigs } from './customers';
@@ -21,4 +22,7 @@ export const RIGS: readonly RigDef[] = [
   ...ROOM_RIGS,
   showEmojiRig,
   heartsRig,
+  bottleRig,
+  mermaidRig,
+  seaCowRig,
 ];

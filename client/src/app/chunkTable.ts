@@ -30,7 +30,11 @@ export const CHUNKS = {
   /** Level trip and spring festival. */
   level_trip: { subpackage: true, folders: ['levelTrip'], res: ['level_trip'] },
   taro: { subpackage: true, folders: ['tarot'], res: ['taro', 'rigs/taro_card', 'rigs/taro_glow'] },
-  drift_bottle: { subpackage: true, folders: [], res: [] },
+  drift_bottle: {
+    subpackage: true,
+    folders: ['driftBottle'],
+    res: ['drift_bottle', 'rigs/drift_bottle', 'rigs/drift_mermaid', 'rigs/drift_seacow'],
+  },
   room: { subpackage: true, folders: ['room'], res: ['room', 'rigs/room'] },
   /** The character template and local pictures: no code. Also every resource path no row claims. */
   resources: { subpackage: true, folders: [], res: ['common', 'email', 'girl', 'heads', 'sounds'] },

@@ -2,6 +2,7 @@
 import type { Producer } from '../producer';
 import { clothes } from './clothes';
 import { community } from './community';
+import { driftBottle } from './driftBottle';
 import { flower } from './flower';
 import { heads, interfacePictures } from './pictures';
 import { pk } from './pk';
@@ -30,4 +31,5 @@ export const PRODUCERS: readonly Producer[] = [
   flower,
   room,
   community,
+  driftBottle,
 ];

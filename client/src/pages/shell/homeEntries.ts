@@ -5,6 +5,7 @@ import { openPage, openPop, type PageEntry } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import type { Component } from '../../engine';
 import { EMAIL_PAGE, MY_SHOW_PAGE, openBeside, redirectTo, TOPLIST_PAGE } from '../community/entry';
+import { DRIFT_BOTTLE_PAGE } from '../driftBottle/entry';
 import { FUDAI_POP } from '../fudai/entry';
 import { openPkLobby } from '../pk/entry';
 import { SETTING_PAGE } from '../profile/entry';
@@ -35,7 +36,12 @@ export const HOME_ENTRIES: readonly HomeEntry[] = [
     gate: 'room',
     opens: (home) => openPage(ROOM_PAGE, home.node.parent ?? home.node, undefined),
   },
-  { node: 'drift_bottle', gate: 'drift_bottle', opens: null, hostFeature: 'driftBottle' },
+  {
+    node: 'drift_bottle',
+    gate: 'drift_bottle',
+    opens: (home) => openPage(DRIFT_BOTTLE_PAGE, home.node.parent ?? home.node, undefined),
+    hostFeature: 'driftBottle',
+  },
   {
     node: 'level_trip',
     gate: 'level_trip',

@@ -1,0 +1,41 @@
+// The drift bottle as a new player finds it on WeChat: the page opens from home, the bottle and
+// paper choosers lead to the letter, and the very first fishing brings up the silhouette.
+import { describe, expect, it } from 'vitest';
+import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitText } from './harness';
+
+const BOOT = 'Canvas/page/Loading/bottom';
+const HOME = 'Canvas/page/Index';
+const BOTTLE = 'Canvas/page/DriftBottle';
+
+describe('the drift bottle', () => {
+  it('a new player opens the letter and fishes up the silhouette', async () => {
+    const game = await openGame({ url: '/?host=WeChat&e2e=1&seed=bottle-1' });
+    const { page } = game;
+    try {
+      await waitShown(page, `${BOOT}/btn`, 30_000);
+      if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
+      await tapNode(page, `${BOOT}/btn`);
+      await waitShown(page, `${HOME}/head/drift_bottle`);
+      await tapNode(page, `${HOME}/head/drift_bottle`);
+      await waitText(page, `${BOTTLE}/bottom/get/count/num`, '5');
+      await screenshot(page, 'drift-bottle');
+
+      await tapNode(page, `${BOTTLE}/bottom/throw`);
+      await waitShown(page, `${BOTTLE}/bottle_choose`);
+      await screenshot(page, 'drift-bottle-choose');
+      await tapNode(page, `${BOTTLE}/bottle_choose/b2`);
+      await tapNode(page, `${BOTTLE}/paper_choose/p3`);
+      await waitShown(page, `${BOTTLE}/letter/box`);
+      await screenshot(page, 'drift-bottle-letter');
+      await tapNode(page, `${BOTTLE}/letter/btn_close`);
+
+      await tapNode(page, `${BOTTLE}/bottom/get`);
+      await waitText(page, `${BOTTLE}/sea/bubble/text`, '猜猜我是谁？');
+      await waitText(page, `${BOTTLE}/bottom/get/count/num`, '4');
+      await screenshot(page, 'drift-bottle-silhouette');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 120_000);
+});
