@@ -16,8 +16,8 @@ async function main(): Promise<void> {
   const w = 360;
   const h = Math.round((1640 * w) / 1080);
   const tiles: OverlayOptions[] = [];
-  for (const [i, spec] of specs.entries()) {
-    const [label, list] = spec.includes('=') ? spec.split('=') : [spec, spec];
+  for (const [i, request] of specs.entries()) {
+    const [label, list] = request.includes('=') ? request.split('=') : [request, request];
     const worn = outfitOf(c, list.split(','));
     const base = outfitOf(
       c,

@@ -104,15 +104,15 @@ export async function buildHostPackage(
   host: HostTarget,
   opts: { outRoot?: string; env?: Env; limits?: Limits } = {},
 ): Promise<BuiltPackage> {
-  const spec = TARGETS[host];
-  const checked = hostSettings(host, spec, opts.env ?? process.env);
+  const target = TARGETS[host];
+  const checked = hostSettings(host, target, opts.env ?? process.env);
   if (!checked.ok) throw new HostBuildError(checked.errors.map((e) => `  ✗ ${e}`).join('\n'));
   const { settings } = checked;
   if (settings.resourcesInPackage && !existsSync(join(resDir, 'girl')))
     throw new HostBuildError('  ✗ dist/content/res is missing: run npm run content first');
 
   const hostDir = join(opts.outRoot ?? defaultOutRoot, host);
-  const projectDir = join(hostDir, spec.projectDir);
+  const projectDir = join(hostDir, target.projectDir);
   rmSync(hostDir, { recursive: true, force: true });
   mkdirSync(projectDir, { recursive: true });
 
@@ -123,13 +123,13 @@ export async function buildHostPackage(
         VITE_SERVER_HOST: settings.serverHost,
         VITE_RES_BASE: settings.resBase,
         // An id the game itself passes to its host (Kuaishou's start call) is the project's id too.
-        ...(spec.appIdSetting.startsWith('VITE_') ? { [spec.appIdSetting]: settings.appId } : {}),
+        ...(target.appIdSetting.startsWith('VITE_') ? { [target.appIdSetting]: settings.appId } : {}),
       },
       () => build(hostViteConfig(projectDir)),
     );
-    if (spec.entry !== 'game.js') renameSync(join(projectDir, 'game.js'), join(projectDir, spec.entry));
+    if (target.entry !== 'game.js') renameSync(join(projectDir, 'game.js'), join(projectDir, target.entry));
 
-    const roots = spec.subpackages ? subpackageRoots() : [];
+    const roots = target.subpackages ? subpackageRoots() : [];
     // Every sub-package root holds the game.js its host runs on loading it; a row with no code yet gets an empty one.
     for (const { name } of roots) {
       const entry = join(projectDir, name, 'game.js');
@@ -140,13 +140,13 @@ export async function buildHostPackage(
     if (settings.resourcesInPackage) copyLocalResources(resDir, projectDir);
 
     const info = { appId: settings.appId, name: GAME_NAME, version: pkg.version, subpackages: roots };
-    const configs = spec.configFiles(info);
+    const configs = target.configFiles(info);
     for (const [file, body] of Object.entries(configs))
       writeFileSync(join(projectDir, file), `${JSON.stringify(body, null, 2)}\n`);
     // A quick game's manifest names its launcher icon.
     if ('manifest.json' in configs) await writeIcon(join(projectDir, 'icon.png'));
 
-    const { sizes, lines } = checkPackage(projectDir, roots, opts.limits ?? spec.limits);
+    const { sizes, lines } = checkPackage(projectDir, roots, opts.limits ?? target.limits);
     return { host, projectDir, settings, sizes, lines };
   } catch (err) {
     // A package that failed a check is not left where a tool would open it.

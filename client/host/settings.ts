@@ -36,7 +36,7 @@ const isHttps = (v: string) => /^https:\/\/[^/\s]+/i.test(v);
 /** The host's settings, or the list of what is wrong with them. */
 export function hostSettings(
   host: HostTarget,
-  spec: TargetSpec,
+  target: TargetSpec,
   env: Env,
 ): { ok: true; settings: HostSettings } | { ok: false; errors: string[] } {
   const errors: string[] = [];
@@ -63,10 +63,10 @@ export function hostSettings(
       );
   }
 
-  let appId = (env[spec.appIdSetting] ?? '').trim();
+  let appId = (env[target.appIdSetting] ?? '').trim();
   if (!appId) {
-    appId = spec.fakeAppId;
-    warnings.push(`${spec.appIdSetting} is not set: the project carries the fake id "${appId}"`);
+    appId = target.fakeAppId;
+    warnings.push(`${target.appIdSetting} is not set: the project carries the fake id "${appId}"`);
   }
   if (errors.length > 0) return { ok: false, errors };
   return {

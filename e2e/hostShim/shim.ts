@@ -61,7 +61,7 @@ function requireModule(path: string): unknown {
   modules.set(file, module);
   const dir = file.includes('/') ? file.slice(0, file.lastIndexOf('/') + 1) : '';
   const run = new Function('require', 'module', 'exports', `${source}\n//# sourceURL=pkg/${file}`);
-  run((spec: string) => requireModule(dir + spec), module, module.exports);
+  run((specifier: string) => requireModule(dir + specifier), module, module.exports);
   return module.exports;
 }
 
