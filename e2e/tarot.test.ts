@@ -51,6 +51,15 @@ async function takeTheTest(page: Page, topic: TaroTopic, shot: string): Promise<
   await waitShown(page, `${WHEEL}/head/btn_back`);
   await waitState(page, 'settled', `${WHEEL}/head`);
   // the card standing highest on the wheel, where a finger reaches it best
+  // the wheel is dealt once the wheel page runs: wait until one of its cards shows
+  await page.waitForFunction(
+    (root) =>
+      (window.qorvaniE2E?.find('face') ?? []).some(
+        (p) => p.startsWith(`${root}/`) && window.qorvaniE2E?.node(p)?.shown,
+      ),
+    `${WHEEL}/cards`,
+    { timeout: 20_000 },
+  );
   const face = await highestShown(page, `${WHEEL}/cards`, 'face');
   expect(face).not.toBeNull();
   await page.mouse.click(...(await centre(page, face!)));
@@ -62,6 +71,15 @@ async function takeTheTest(page: Page, topic: TaroTopic, shot: string): Promise<
   if (shot === 'first') await screenshot(page, 'tarot-face-down');
   await waitState(page, 'videoAllowed');
   await tapNode(page, `${READY}/bottom/btn`);
+  // A tap the page swallowed while it settled is tapped again, as a player would.
+  const started = await page.waitForSelector('#sim-video', { timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!started) {
+    await waitState(page, 'videoAllowed');
+    await tapNode(page, `${READY}/bottom/btn`);
+  }
   await watchVideo(page);
   await waitShown(page, `${READY}/frame/card/body/Girl`);
   await waitShown(page, `${READY}/words/text`);
