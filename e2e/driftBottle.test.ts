@@ -1,9 +1,8 @@
 // The drift bottle as a new player finds it on WeChat: the page opens from home, the bottle and
 // paper choosers lead to the letter, and the very first fishing brings up the silhouette.
 import { describe, expect, it } from 'vitest';
-import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitText } from './harness';
+import { openGame, pageErrors, screenshot, startGame, tapNode, waitShown, waitText } from './harness';
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const BOTTLE = 'Canvas/page/DriftBottle';
 
@@ -12,9 +11,7 @@ describe('the drift bottle', () => {
     const game = await openGame({ url: '/?host=WeChat&e2e=1&seed=bottle-1' });
     const { page } = game;
     try {
-      await waitShown(page, `${BOOT}/btn`, 30_000);
-      if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
-      await tapNode(page, `${BOOT}/btn`);
+      await startGame(page);
       await waitShown(page, `${HOME}/head/drift_bottle`);
       await tapNode(page, `${HOME}/head/drift_bottle`);
       await waitText(page, `${BOTTLE}/bottom/get/count/num`, '5');

@@ -8,13 +8,13 @@ import {
   openGame,
   pageErrors,
   screenshot,
+  startGame,
   tapNode,
   waitShown,
   waitState,
   waitText,
 } from './harness';
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const SHOP = 'Canvas/page/FlowerShop';
 const pot = (k: number) => `${SHOP}/flowers/flower${k}`;
@@ -41,12 +41,7 @@ async function dragTo(from: string, to: string, hold = false): Promise<void> {
 beforeAll(async () => {
   game = await openGame({ url: '/?host=ByteDance&videoSecs=2&e2e=1&seed=1' });
   page = game.page;
-  await waitShown(page, `${BOOT}/btn`, 30_000);
-  const box = await nodeInfo(page, `${BOOT}/tick_box`);
-  if (box?.shown && !(await nodeInfo(page, `${BOOT}/tick_box/btn_tick`))?.shown)
-    await tapNode(page, `${BOOT}/tick_box`);
-  await tapNode(page, `${BOOT}/btn`);
-  await waitShown(page, `${HOME}/bottom/play`);
+  await startGame(page);
   await waitState(page, 'catalogueReady');
 }, 90_000);
 

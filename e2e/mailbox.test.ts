@@ -4,9 +4,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { OPERATOR_MAILS } from '../content/community/mails';
-import { nodeInfo, openGame, pageErrors, screenshot, tapNode, waitShown, waitState } from './harness';
+import {
+  nodeInfo,
+  openGame,
+  pageErrors,
+  screenshot,
+  startGame,
+  tapNode,
+  waitShown,
+  waitState,
+} from './harness';
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const MAIL = 'Canvas/page/Email';
 const BADGE = `${HOME}/head/email/email_count`;
@@ -20,9 +28,7 @@ describe('the mailbox', () => {
     const game = await openGame({ url: '/?host=WeChat' });
     const { page } = game;
     try {
-      await waitShown(page, `${BOOT}/btn`, 30_000);
-      if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
-      await tapNode(page, `${BOOT}/btn`);
+      await startGame(page);
       await waitShown(page, BADGE);
       expect((await nodeInfo(page, BADGE))?.text).toBe(String(OPERATOR_MAILS.length));
 

@@ -7,13 +7,13 @@ import {
   pageErrors,
   screenshot,
   seedWeek,
+  startGame,
   tapNode,
   waitShown,
   waitState,
   waitText,
 } from './harness';
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const SHOW = 'Canvas/page/MyShow';
 
@@ -23,9 +23,7 @@ describe('My Show', () => {
     const { page } = game;
     try {
       const week = await seedWeek(game.server.running);
-      await waitShown(page, `${BOOT}/btn`, 30_000);
-      if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
-      await tapNode(page, `${BOOT}/btn`);
+      await startGame(page);
       await waitShown(page, `${HOME}/head/my_show`);
       await tapNode(page, `${HOME}/head/my_show`);
       await waitText(page, `${SHOW}/bottom/info/uname`, /.+/);

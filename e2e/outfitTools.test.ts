@@ -9,6 +9,7 @@ import {
   openGame,
   pageErrors,
   screenshot,
+  startGame,
   tapNode,
   waitShown,
   waitState,
@@ -27,7 +28,6 @@ interface Catalogue {
   category: { items: string[] }[];
 }
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const DRESS = 'Canvas/page/Dressup';
 const HEAD = `${DRESS}/head`;
@@ -51,15 +51,6 @@ async function waitWorn(page: Page, want: string, same: boolean): Promise<void> 
     [want, same] as const,
     { timeout: 10_000 },
   );
-}
-
-async function toHome(page: Page): Promise<void> {
-  await waitShown(page, `${BOOT}/btn`, 30_000);
-  const box = await nodeInfo(page, `${BOOT}/tick_box`);
-  const tick = await nodeInfo(page, `${BOOT}/tick_box/btn_tick`);
-  if (box?.shown && !tick?.shown) await tapNode(page, `${BOOT}/tick_box`);
-  await tapNode(page, `${BOOT}/btn`);
-  await waitShown(page, `${HOME}/bottom/play`);
 }
 
 async function closeInvite(page: Page): Promise<void> {
@@ -93,7 +84,7 @@ describe('the outfit tools on the dress-up page', () => {
         await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)
       ).json()) as Catalogue;
       const free = (c: string) => cat.clothes.find((i) => i.category === c && i.force && !i.unlock)!;
-      await toHome(page);
+      await startGame(page);
       await tapNode(page, `${HOME}/bottom/play`);
       await closeInvite(page);
       await waitShown(page, `${PANEL}/btn_save`);

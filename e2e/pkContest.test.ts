@@ -11,6 +11,7 @@ import {
   openGame,
   pageErrors,
   screenshot,
+  startGame,
   type Viewport,
   waitShown,
   waitState,
@@ -29,7 +30,6 @@ interface Catalogue {
   category: { items: string[] }[];
 }
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const LOBBY = 'Canvas/page/PK';
 const CHAT = 'Canvas/page/PKDialogue';
@@ -45,16 +45,6 @@ async function tap(page: Page, path: string): Promise<NodeInfo> {
   const r = info.rect;
   await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   return info;
-}
-
-async function toHome(page: Page): Promise<void> {
-  await waitShown(page, `${BOOT}/btn`, 30_000);
-  // hosts that ask for consent themselves show no tick box
-  const box = await nodeInfo(page, `${BOOT}/tick_box`);
-  const tick = await nodeInfo(page, `${BOOT}/tick_box/btn_tick`);
-  if (box?.shown && !tick?.shown) await tap(page, `${BOOT}/tick_box`);
-  await tap(page, `${BOOT}/btn`);
-  await waitShown(page, `${HOME}/bottom/play`);
 }
 
 async function toLobby(page: Page): Promise<void> {
@@ -107,7 +97,7 @@ describe('a new player plays a PK contest', () => {
       const cat = (await (
         await fetch(`${game.server.url}/data/girls/qorvani/clothes_p`)
       ).json()) as Catalogue;
-      await toHome(page);
+      await startGame(page);
       await toLobby(page);
       expect((await nodeInfo(page, `${LOBBY}/head/me/jifen`))?.text).toBe('积分：0');
       expect((await nodeInfo(page, `${LOBBY}/head/me/icon_decoration`))?.picture).toBe('pkg/pk/hd0');
@@ -191,7 +181,7 @@ describe('a new player plays a PK contest', () => {
 
       await page.reload();
       await page.waitForFunction(() => window.qorvaniE2E?.ready === true, null, { timeout: 30_000 });
-      await toHome(page);
+      await startGame(page);
       await toLobby(page);
       await waitText(page, `${LOBBY}/head/me/jifen`, '积分：' + points);
       await waitText(page, `${LOBBY}/head/me/liansheng`, '连胜次数:' + (streak ?? '0'));
@@ -206,7 +196,7 @@ describe('a new player plays a PK contest', () => {
     const game = await openGame({ url: '/?host=WeChat&videoSecs=1&seed=pk-short', viewport });
     const { page } = game;
     try {
-      await toHome(page);
+      await startGame(page);
       await toLobby(page);
       await toRoom(page, words[1].words);
       const opened = await now(page);

@@ -9,12 +9,12 @@ import {
   pageErrors,
   screenshot,
   seedRooms,
+  startGame,
   tapNode,
   waitShown,
   waitState,
 } from './harness';
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const ROOM = 'Canvas/page/Room';
 const RANK = `${ROOM}/RoomTopRank`;
@@ -55,9 +55,7 @@ async function storedRoom(page: Page): Promise<Record<string, Record<string, unk
 }
 
 async function enterHome(page: Page): Promise<void> {
-  await waitShown(page, `${BOOT}/btn`, 30_000);
-  if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
-  await tapNode(page, `${BOOT}/btn`);
+  await startGame(page);
   await waitShown(page, `${HOME}/head/bedroom`);
 }
 

@@ -8,13 +8,13 @@ import {
   pageErrors,
   screenshot,
   seedWeek,
+  startGame,
   tapNode,
   waitShown,
   waitState,
   waitText,
 } from './harness';
 
-const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
 const TOP = 'Canvas/page/TopList';
 const LIST = `${TOP}/TopGirls`;
@@ -28,9 +28,7 @@ describe('the weekly toplist', () => {
     const { page } = game;
     try {
       const week = await seedWeek(game.server.running);
-      await waitShown(page, `${BOOT}/btn`, 30_000);
-      if ((await nodeInfo(page, `${BOOT}/tick_box`))?.shown) await tapNode(page, `${BOOT}/tick_box`);
-      await tapNode(page, `${BOOT}/btn`);
+      await startGame(page);
       await waitShown(page, `${HOME}/head/toplist`);
       await tapNode(page, `${HOME}/head/toplist`);
       await waitText(page, `${tile(5)}/pname`, week.thisWeek[5].name);
