@@ -15,7 +15,7 @@ if ! pg_lsclusters -h | awk -v v="$VER" '$1 == v && $2 == "main"' | grep -q .; t
   pg_createcluster "$VER" main >/dev/null
 fi
 pg_lsclusters -h | awk -v v="$VER" '$1 == v && $2 == "main" && $4 == "online"' | grep -q . ||
-  pg_ctlcluster "$VER" main start
+  pg_ctlcluster "$VER" main start >&2
 PORT="$(pg_lsclusters -h | awk -v v="$VER" '$1 == v && $2 == "main" { print $3 }')"
 
 psql_su() { su postgres -c "psql -p $PORT -v ON_ERROR_STOP=1 -qtA $*"; }

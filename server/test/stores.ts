@@ -19,7 +19,10 @@ async function reachable(): Promise<string | null> {
 
 const pgDown = await reachable();
 if (pgDown) {
-  console.warn(`PostgreSQL tests skipped: ${PG_URL.replace(/:[^:@/]*@/, ':***@')} not reachable (${pgDown})`);
+  const where = `${PG_URL.replace(/:[^:@/]*@/, ':***@')} not reachable (${pgDown})`;
+  // A database named on purpose (CI) must be there: skipping would hide a broken set-up.
+  if (process.env.TEST_DATABASE_URL) throw new Error(`PostgreSQL tests cannot run: ${where}`);
+  console.warn(`PostgreSQL tests skipped: ${where}`);
 }
 
 export interface StoreKind {
