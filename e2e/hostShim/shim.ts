@@ -124,6 +124,8 @@ function request(opts: RequestOpts) {
 
 function getFileSystemManager() {
   return {
+    // Writes go to the simulated host's own folder; reads come from the package.
+    ...api.getFileSystemManager(),
     readFile(opts: {
       filePath: string;
       encoding?: string;

@@ -606,7 +606,7 @@ export class Dressup extends Component {
     if (!girl || this.sharing) return;
     this.sharing = true;
     const parts = {
-      girl: girl.node,
+      layers: girl.currentLayers(),
       bgUp: this.refs.bg_up,
       bgDown: this.refs.bg_down,
       nickname: Global.uname(),

@@ -89,8 +89,8 @@ function dropEmptySprites(n: Node): void {
 }
 
 export interface ShareCardParts {
-  /** The character's root: her layers are its children. */
-  girl: Node;
+  /** The character's layer nodes that show what she wears. */
+  layers: readonly Node[];
   /** The page's upper and lower background halves. */
   bgUp: Node;
   bgDown: Node;
@@ -115,7 +115,7 @@ export function fillShareCard(card: Node, parts: ShareCardParts): Node {
     background.addChild(copy);
   }
   const girl = card.getChildByName('girl')!;
-  for (const layer of parts.girl.children) {
+  for (const layer of parts.layers) {
     const copy = pictureCopy(layer);
     if (copy) girl.addChild(copy);
   }
