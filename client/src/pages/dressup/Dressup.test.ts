@@ -888,7 +888,7 @@ describe('the share picture', () => {
       'skirt',
     ]);
     expect(card.background).toEqual(['bg_up', 'bg_down']);
-    expect(card.code).toBe('搭配码：QV1.h1.e1.s1.k1');
+    expect(card.code?.replaceAll('\u200b', '')).toBe('搭配码：QV1.h1.e1.s1.k1');
     expect(card.nickname).toBe(Global.uname());
     expect(card.band).toBe(true);
     expect(g.host.downloads).toHaveLength(1);
@@ -930,7 +930,7 @@ describe('the share picture', () => {
   it.each([
     ['a shirt put on whose picture failed (the old shirt still on screen)', '/pic/s2.png', 'girl', 'shirt'],
     ['the upper background half', 'common/dressup_bg_up', 'background', 'bg_up'],
-  ])('%s is left out of the card', async (_name, picture, holder: 'girl' | 'background', left) => {
+  ] as const)('%s is left out of the card', async (_name, picture, holder, left) => {
     const drawn = maker();
     open('web', null, undefined, undefined, (t) => t.h.pictures.missing.add(picture));
     chooseTab(2);

@@ -108,7 +108,8 @@ export const dressupLayout: LayoutNode = {
         { ...round('btn_undo', 'common/btn_undo', TOOL_X, 540), children: [caption('撤销', -80)] },
         { ...round('btn_redo', 'common/btn_redo', TOOL_X, 360), children: [caption('重做', -80)] },
         { ...round('btn_code', 'common/btn_code', TOOL_X, 180), children: [caption('搭配码', -80)] },
-        { ...round('btn_share', 'common/btn_share', TOOL_X, 0), children: [caption('分享', -80)] },
+        // Under the back button: the right-hand column has no room left on short screens.
+        { ...round('btn_share', 'common/btn_share', -TOOL_X, 890), children: [caption('分享', -80)] },
         {
           ...round('mila_tips', 'common/btn_tips', 420, 900, { active: false }),
           children: [

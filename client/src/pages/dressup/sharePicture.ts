@@ -121,7 +121,9 @@ export function fillShareCard(card: Node, parts: ShareCardParts): Node {
   }
   const band = card.getChildByName('band')!;
   setText(band.getChildByName('nickname')!, parts.nickname);
-  setText(band.getChildByName('code')!, '搭配码：' + outfitCode(parts.outfit));
+  // A long code wraps between its ids, not inside one (an unseen break after each dot).
+  const code = outfitCode(parts.outfit).split('.').join('.\u200b');
+  setText(band.getChildByName('code')!, '搭配码：' + code);
   dropEmptySprites(card);
   return card;
 }
