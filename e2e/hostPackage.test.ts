@@ -2,7 +2,7 @@
 // gives the host's global from the simulated host and runs the package's game.js through a
 // CommonJS loader; the sub-packages are the package's own folders. No Vite server: the page, the
 // package files, the content host and the game server are answered from disk and the test server.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { build } from 'vite';
@@ -15,6 +15,7 @@ import {
   pageErrors,
   repoRoot,
   screenshot,
+  screenshotDir,
   startTestServer,
   type TestServer,
   tapNode,
@@ -54,6 +55,11 @@ const CORS = {
 
 /** Package files the game asked for that the package does not have (a path the build and the client disagree on). */
 const missingFiles: string[] = [];
+
+interface ShimShares {
+  shares(): { title: string; imageUrl: string; query: string }[];
+  file(path: string): string | null;
+}
 
 /** Answers the shim's origin from disk: the shim, then the package's files. */
 async function serveShim(route: Route, packageDir: string): Promise<void> {
@@ -197,6 +203,21 @@ describe.each(['WeChat', 'ByteDance'] as const)('the built %s package in its hos
         },
       );
       expect((await nodeInfo(page, `${GRID}/block_${video.id}`))?.picture).toBe('common/block1');
+
+      // The share picture, drawn on the host's own canvases, written as a host file and shared.
+      type Shim = { qorvaniShim: ShimShares };
+      await tapNode(page, 'Canvas/page/Dressup/head/btn_share');
+      await page.waitForFunction(() => (window as unknown as Shim).qorvaniShim.shares().length > 0, null, {
+        timeout: 20_000,
+      });
+      const sent = await page.evaluate(() => (window as unknown as Shim).qorvaniShim.shares()[0]!);
+      expect(sent.query).toMatch(/invitedFrom=OUTFIT_SHARE$/);
+      const png = Buffer.from(
+        (await page.evaluate((p) => (window as unknown as Shim).qorvaniShim.file(p), sent.imageUrl)) ?? '',
+        'base64',
+      );
+      writeFileSync(join(screenshotDir, `hostPackage-${host}-share.png`), png);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1080, 1440]);
       // Everything went through the host: its requests reached the content host and the game server.
       const requests = (await calls()).filter((c) => c.startsWith('request:'));
       expect(requests.some((r) => r.includes(`${CONTENT}/data/girls/qorvani/clothes_p`))).toBe(true);

@@ -1,7 +1,10 @@
 // The dress-up page's outfit tools for a new player in the simulated WeChat host, seeded: the dice
 // three times, the hair tab locked and the dice again (hair kept), undo twice, an outer and a dress
 // then a dress-out (the toast names both), undo (both back), the outfit code copied, reset, the
-// code pasted (outfit back), and the outfit saved into album slot 1.
+// code pasted (outfit back), the outfit saved into album slot 1 and shared as a picture. Then the
+// share picture in a plain browser, where it is downloaded.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -9,6 +12,7 @@ import {
   openGame,
   pageErrors,
   screenshot,
+  screenshotDir,
   startGame,
   tapNode,
   waitShown,
@@ -38,7 +42,23 @@ const POP = 'Canvas/Effect/pop/PopOutfitCode';
 /** The one toast shows over the node that asked for it. */
 const TOAST = `${DRESS}/Toasts/txt`;
 
-type W = Window & { qorvaniE2E?: { pages?: { dressupOutfit(): string | null } } };
+interface SimShare {
+  title: string;
+  imageUrl: string;
+  query: string;
+}
+type W = Window & {
+  qorvaniE2E?: {
+    pages?: { dressupOutfit(): string | null };
+    platform?: { shares(): SimShare[]; file(path: string): string | null };
+  };
+};
+
+/** Width and height from a PNG's header, after checking its signature. */
+function pngSize(png: Buffer): [number, number] {
+  expect(png.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a');
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
 
 /** What she wears, as sorted `category:id` text. */
 const worn = (page: Page): Promise<string> =>
@@ -181,6 +201,42 @@ describe('the outfit tools on the dress-up page', () => {
       );
       await waitState(page, 'settled', DRESS);
       await screenshot(page, 'outfitTools-saved');
+
+      // The share picture goes to chat from a file of the game's; the host keeps what was written.
+      await tapNode(page, `${HEAD}/btn_share`);
+      await waitState(page, 'shares', 1);
+      const sent = await page.evaluate(() => (window as W).qorvaniE2E?.platform?.shares()[0]);
+      expect(sent?.title).toBe('来看看我今天的搭配吧！');
+      expect(sent?.query).toMatch(/^type=share&uid=\w+&ms=\d+&invitedFrom=OUTFIT_SHARE$/);
+      expect(sent?.imageUrl).toMatch(/^wxfile:\/\/usr\/.+\.png$/);
+      const written = await page.evaluate((p) => (window as W).qorvaniE2E?.platform?.file(p), sent!.imageUrl);
+      const png = Buffer.from(written ?? '', 'base64');
+      writeFileSync(path.join(screenshotDir, 'outfitTools-share.png'), png);
+      expect(pngSize(png)).toEqual([1080, 1440]);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('in a plain browser the share picture is downloaded', async () => {
+    const game = await openGame({ url: '/?seed=outfit-share' });
+    const { page } = game;
+    try {
+      await startGame(page);
+      await tapNode(page, `${HOME}/bottom/play`);
+      await waitShown(page, `${HEAD}/btn_share`);
+      await waitState(page, 'settled', DRESS);
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 20_000 }),
+        tapNode(page, `${HEAD}/btn_share`),
+      ]);
+      expect(download.suggestedFilename()).toBe('qorvani-outfit.png');
+      const file = path.join(screenshotDir, 'outfitTools-share-web.png');
+      await download.saveAs(file);
+      expect(pngSize(readFileSync(file))).toEqual([1080, 1440]);
+      await waitShown(page, TOAST);
+      expect((await nodeInfo(page, TOAST))?.text).toBe('图片已保存(^-^)');
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await game.close();

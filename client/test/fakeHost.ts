@@ -315,6 +315,12 @@ export class FakeHost {
   failShows = 0;
   /** Options the host's share calls were given. */
   readonly shares: Record<string, unknown>[] = [];
+  /** Files written into the game's host folder (WeChat, ByteDance), by path. */
+  readonly files = new Map<string, Uint8Array>();
+  /** The host refuses to write files. */
+  writeFails = false;
+  /** Files a browser was asked to download. */
+  readonly downloads: { bytes: Uint8Array; name: string; type: string }[] = [];
   shareAnswer: 'success' | 'fail' = 'success';
   /** How a video publish ends (ByteDance's video share, Kuaishou's recorder). */
   publishAnswer: 'success' | 'fail' | 'cancel' = 'success';
@@ -331,7 +337,18 @@ export class FakeHost {
     this.storage = memoryStorage(opts.storage ?? {});
     const { api, adapter } = this.build();
     this.api = api;
-    this.adapter = { ...adapter, audio: this.audio };
+    this.adapter = {
+      ...adapter,
+      audio: this.audio,
+      ...(adapter.downloadFile
+        ? {
+            downloadFile: (bytes: Uint8Array, name: string, type: string) => {
+              this.record('downloadFile', [name, type]);
+              this.downloads.push({ bytes, name, type });
+            },
+          }
+        : {}),
+    };
   }
 
   record(name: string, args: unknown[]): void {
@@ -429,6 +446,15 @@ export class FakeHost {
       }
       this.answer(o, { errMsg: 'ok' }, this.shareAnswer === 'fail');
     };
+    const userFiles = (root: string) => ({
+      env: { USER_DATA_PATH: root },
+      getFileSystemManager: this.rec('getFileSystemManager', () => ({
+        writeFile: this.rec('writeFile', (o: { filePath: string; data: ArrayBuffer } & Callbacks) => {
+          if (!this.writeFails) this.files.set(o.filePath, new Uint8Array(o.data));
+          this.answer(o, {}, this.writeFails);
+        }),
+      })),
+    });
     let installed = this.opts.shortcutInstalled ?? false;
     const fails = this.opts.shortcutFails ?? false;
     const query = this.opts.launchQuery ?? {};
@@ -452,6 +478,7 @@ export class FakeHost {
         const wx = {
           ...core,
           ...unitAds(),
+          ...userFiles('wxfile://usr'),
           getLaunchOptionsSync: this.rec('getLaunchOptionsSync', () => ({ query, scene: 1007 })),
           shareAppMessage: this.rec('shareAppMessage', share),
           navigateToMiniProgram: this.rec('navigateToMiniProgram', (o: Callbacks) => this.answer(o, {})),
@@ -462,6 +489,7 @@ export class FakeHost {
         const tt = {
           ...core,
           ...unitAds(),
+          ...userFiles('ttfile://user'),
           getLaunchOptionsSync: this.rec('getLaunchOptionsSync', () => ({ query })),
           shareAppMessage: this.rec('shareAppMessage', share),
           checkShortcut: this.rec('checkShortcut', (o: Callbacks<{ status: { exist: boolean } }>) =>

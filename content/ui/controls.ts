@@ -513,6 +513,11 @@ export function controlPictures(): Picture[] {
     roundButton('common/btn_lock', 132, C.violet, 'lock'),
     roundButton('common/btn_unlock', 132, '#c9bfd8', 'unlock'),
     roundButton('common/btn_code', 132, '#6fcfd8', 'code'),
+    roundButton('common/btn_share', 132, C.rose, 'share'),
+    // Under the nickname and outfit code on a shared picture.
+    picture('common/share_band', 1000, 250, (doc) =>
+      panel(doc, 14, 14, 972, 214, { fill: C.cream, edge: C.pink, r: 44 }),
+    ),
     roundButton('common/d_save', 120, C.rose, 'save'),
     roundButton('common/d_download', 120, '#8fb8ff', 'download'),
     roundButton('common/d_upload', 120, '#ffb05c', 'upload'),

@@ -11,7 +11,7 @@ const WAIT_MS = 20_000;
  * - videoAllowed: the video throttle lets the next video through;
  * - videos (n): at least n video requests have ended (rewarded, closed, failed or throttled).
  */
-export type E2EStateName = 'settled' | 'clockPast' | 'catalogueReady' | 'videoAllowed' | 'videos';
+export type E2EStateName = 'settled' | 'clockPast' | 'catalogueReady' | 'videoAllowed' | 'videos' | 'shares';
 
 /** Waits until the hook says the state holds; on a time-out says what was still busy. */
 export async function waitState(

@@ -124,6 +124,8 @@ function request(opts: RequestOpts) {
 
 function getFileSystemManager() {
   return {
+    // Writes go to the simulated host's own folder; reads come from the package.
+    ...api.getFileSystemManager(),
     readFile(opts: {
       filePath: string;
       encoding?: string;
@@ -161,7 +163,7 @@ const off = (phase: Phase) => (cb: HostTouchListener) => {
   touchListeners[phase] = touchListeners[phase].filter((l) => l !== cb);
 };
 
-const { api } = simulatedMiniGameApi(host, search);
+const { api, controls } = simulatedMiniGameApi(host, search);
 const hostApi = {
   ...api,
   getSystemInfoSync: () => ({
@@ -193,7 +195,17 @@ const hostApi = {
   offKeyboardComplete: () => {},
 };
 
-page.qorvaniShim = { host, calls: shimCalls, loaded: () => [...loadedRoots] };
+page.qorvaniShim = {
+  host,
+  calls: shimCalls,
+  loaded: () => [...loadedRoots],
+  // What the game shared to chat, and the files it wrote for it (as base64).
+  shares: () => [...controls.shares],
+  file: (path: string) => {
+    const bytes = controls.files.get(path);
+    return bytes ? btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) : null;
+  },
+};
 page[GLOBAL_NAME[host]] = hostApi;
 page.GameGlobal = globalThis;
 for (const name of [

@@ -1,9 +1,11 @@
 import { hasTrimSidecar } from '../common/contentPaths';
 import { log } from '../common/log';
+import { ScenePictures } from '../component/scenePicture';
 import { dataFiles, Game, type ResBase, type SubpackageLoader } from '../engine';
 import { Platform } from '../platform';
 import { screenOf, stageFor } from '../render/pickSources';
 import { Renderer } from '../render/Renderer';
+import { scenePictures } from '../render/scenePicture';
 import { fitOf } from '../render/screenFit';
 import { readText } from '../render/textFiles';
 import { installE2EHook } from './e2eHook';
@@ -55,6 +57,7 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     hasTrimSidecar,
   });
   const scene = createGameScene(game);
+  ScenePictures.use(scenePictures(renderer));
   const e2e =
     query.get('e2e') === '1'
       ? installE2EHook(
@@ -78,6 +81,7 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
     scene,
     stop() {
       stopLoop();
+      ScenePictures.use(null);
       renderer.destroy();
       game.dispose();
     },

@@ -48,6 +48,7 @@ const Keys = {
   DRESSUP_PIC_DRESSUP: 'common/pic_dressup',
   DRESSUP_LOCKED: 'common/btn_lock',
   DRESSUP_UNLOCKED: 'common/btn_unlock',
+  DRESSUP_SHARE_BAND: 'common/share_band',
   TOP_LIST_LIST: 'top/tag_list',
   TOP_LIST_REWARD: 'top/tag_reward',
   TOP_LIST_HISTORY: 'top/tag_history',

@@ -156,6 +156,39 @@ export const MSDK = {
     }
   },
 
+  /**
+   * Hands a PNG the game made to the host: downloaded in a browser; on a chat host saved as a file
+   * of the game's and shared to chat with it, under the origin label. `done` says whether it went.
+   */
+  sharePicture(
+    png: Uint8Array,
+    name: string,
+    title: string,
+    origin: string,
+    done: (ok: boolean) => void,
+  ): void {
+    const adapter = Platform.current;
+    const kind = adapter.capabilities.sharePicture;
+    if (kind === 'download' && adapter.downloadFile) {
+      adapter.downloadFile(png, name, 'image/png');
+      done(true);
+    } else if (kind === 'chat' && adapter.writeTempFile) {
+      adapter.writeTempFile(
+        png,
+        name,
+        onMain((path: string | null) => {
+          if (path === null) {
+            log('### share picture not written: ' + name);
+            done(false);
+            return;
+          }
+          const query = shareQuery(GameInfo.uid(), Date.now(), origin);
+          done(adapter.shareAppMessage({ title, imageUrl: path, query }, {}));
+        }),
+      );
+    } else done(false);
+  },
+
   shareMCNVideo(
     title: string,
     desc: string,

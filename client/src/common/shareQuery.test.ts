@@ -17,6 +17,7 @@ describe('share queries', () => {
   it.each([
     ['share', shareQuery('26122301123', 1766450000000, 'FIRST_INVITE')],
     ['share with empty origin', shareQuery('77', 1, '')],
+    ['share of an outfit picture', shareQuery('26122301123', 1766450000000, 'OUTFIT_SHARE')],
     ['video', videoShareQuery('9', 5)],
   ])('%s survives building, the host’s parsing and reading back', (_name, text) => {
     const parsed = parseQueryText(text);

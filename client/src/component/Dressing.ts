@@ -115,6 +115,8 @@ export function dressingFromIds(
 export class OutfitLayers<F> {
   selfDressing: Dressing = {};
   private readonly wanted = new Map<string, number>();
+  /** The ticket whose picture each layer shows. */
+  private readonly drawn = new Map<string, number>();
   private seq = 0;
 
   constructor(
@@ -188,6 +190,12 @@ export class OutfitLayers<F> {
     return this.selfDressing;
   }
 
+  /** False while the layer still shows an earlier picture: the one asked for is on its way or failed. */
+  showsWanted(layer: string): boolean {
+    const ticket = this.wanted.get(layer);
+    return ticket === undefined || this.drawn.get(layer) === ticket;
+  }
+
   getDressingCount(): number {
     return Object.values(this.selfDressing).filter((e) => entryId(e) !== null).length;
   }
@@ -199,6 +207,7 @@ export class OutfitLayers<F> {
       url,
       (frame) => {
         if (this.wanted.get(layer) !== ticket) return;
+        this.drawn.set(layer, ticket);
         this.view.show(layer, frame, this.layerZ(layer, category));
       },
       trim,

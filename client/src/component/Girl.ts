@@ -107,6 +107,11 @@ export class Girl extends Component {
     return this.layers.getDressingCount();
   }
 
+  /** Her shown layer nodes that show what she wears now (a layer whose new picture failed is left out). */
+  currentLayers(): Node[] {
+    return this.node.children.filter((n) => n.active && this.layers.showsWanted(n.name));
+  }
+
   refreshDressing(url: string, layer: string): void {
     this.layers.refreshDressing(url, layer);
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type FakeHost, fakeHost, settle } from '../../test/fakeHost';
 import { AD233_CLASS, AD233_SIGNATURE } from './android';
+import { tempFileWriter } from './hosts/miniGame';
 import { detectHost } from './index';
 import { type HostName, PlatformCode, type PlatName } from './types';
 
@@ -107,6 +108,13 @@ describe('shares and shortcuts', () => {
     expect(h.shares[0]).toMatchObject({ templateId: 'tpl', query: 'type=share' });
   });
 
+  it('ByteDance shares a picture of the game’s own, without a template, with its title and file', () => {
+    const h = fakeHost('ByteDance');
+    h.adapter.shareAppMessage({ title: 't', imageUrl: 'ttfile://user/p.png', query: 'type=share' }, {});
+    expect(h.shares[0]).toMatchObject({ title: 't', imageUrl: 'ttfile://user/p.png', query: 'type=share' });
+    expect(h.shares[0]?.templateId).toBeUndefined();
+  });
+
   it('ByteDance publishes a video on the video channel with the extra record', () => {
     const h = fakeHost('ByteDance');
     const extra = { videoPath: 'p.mp4', videoTopics: ['Qorvani'] };
@@ -193,5 +201,52 @@ describe('detecting the real host', () => {
   ])('%s', (_name, globals, plat, code) => {
     const adapter = detectHost(globals);
     expect([adapter.plat, adapter.platformCode]).toEqual([plat, code]);
+  });
+});
+
+describe('files of the game’s own on mini-game hosts', () => {
+  type Fs = {
+    writeFile?(o: { filePath: string; data: ArrayBuffer; success(): void; fail(e: unknown): void }): void;
+  };
+  const written: { filePath: string; data: ArrayBuffer }[] = [];
+  const host = (env: unknown, fs: Fs | null) => ({ env, getFileSystemManager: fs ? () => fs : undefined });
+  const ok: Fs = {
+    writeFile: (o) => {
+      written.push(o);
+      o.success();
+    },
+  };
+  const write = (api: unknown, bytes = new Uint8Array([1, 2, 3])) => {
+    let answer: string | null | undefined;
+    tempFileWriter(api)(bytes, 'p.png', (p) => (answer = p));
+    return answer;
+  };
+
+  it.each([
+    ['no folder', host({}, ok)],
+    ['no file system', host({ USER_DATA_PATH: 'wxfile://usr' }, null)],
+    ['a refused write', host({ USER_DATA_PATH: 'wxfile://usr' }, { writeFile: (o) => o.fail('full') })],
+    [
+      'a write that throws',
+      host(
+        { USER_DATA_PATH: 'wxfile://usr' },
+        {
+          writeFile: () => {
+            throw new Error('no');
+          },
+        },
+      ),
+    ],
+  ])('%s answers null', (_name, api) => {
+    expect(write(api)).toBeNull();
+  });
+
+  it('writes exactly the bytes of a view into a bigger buffer, under the game’s folder', () => {
+    written.length = 0;
+    const whole = new Uint8Array([9, 9, 1, 2, 3, 9]);
+    expect(write(host({ USER_DATA_PATH: 'wxfile://usr' }, ok), whole.subarray(2, 5))).toBe(
+      'wxfile://usr/p.png',
+    );
+    expect([...new Uint8Array(written[0]!.data)]).toEqual([1, 2, 3]);
   });
 });

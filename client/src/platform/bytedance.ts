@@ -2,7 +2,14 @@
 
 import { hostCapabilities } from './hosts/adapterParts';
 import type { TtApi } from './hosts/hostApis';
-import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import {
+  hostGraphics,
+  innerAudio,
+  miniGameStorage,
+  queryRecord,
+  subpackageLoader,
+  tempFileWriter,
+} from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function bytedanceAdapter(tt: TtApi) {
@@ -31,6 +38,8 @@ export function bytedanceAdapter(tt: TtApi) {
     },
     shareAppMessage: (req, handlers) => {
       tt.shareAppMessage({
+        // A share without a template (a picture the game made) carries its own title and picture.
+        ...(req.templateId === undefined ? { title: req.title, imageUrl: req.imageUrl } : {}),
         templateId: req.templateId,
         query: req.query,
         success: handlers.success,
@@ -54,6 +63,7 @@ export function bytedanceAdapter(tt: TtApi) {
     getRecorder: () => tt.getGameRecorderManager(),
     loadSubpackage: subpackageLoader(tt),
     start: null,
+    writeTempFile: tempFileWriter(tt),
     graphics: hostGraphics(tt),
     capabilities: hostCapabilities({
       video: { flow: 'lazyLoad', unit: '_TT_VIDEO_ID' },
@@ -61,6 +71,7 @@ export function bytedanceAdapter(tt: TtApi) {
       interstitial: { show: 'loadThenShow', unit: '_TT_INTERSTITIAL_ID' },
       adScreen: 'system',
       share: 'template',
+      sharePicture: 'chat',
       recorder: 'shareByPath',
       invitations: true,
       firstInviteIcon: 'ICON_FIRST_MCN',

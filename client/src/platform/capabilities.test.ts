@@ -23,6 +23,12 @@ const ON = {
   standaloneWarning: ['OPPO'],
 } satisfies Record<string, HostName[]>;
 
+const SHARE_PICTURE: Partial<Record<HostName, 'download' | 'chat'>> = {
+  web: 'download',
+  WeChat: 'chat',
+  ByteDance: 'chat',
+};
+
 const FIRST_INVITE_ICON: Partial<Record<HostName, string>> = {
   WeChat: 'ICON_FIRST_INVITE',
   ByteDance: 'ICON_FIRST_MCN',
@@ -51,6 +57,7 @@ function expected(host: HostName) {
     nicknameEdit: !on(ON.nicknameFixed),
     consent,
     firstInviteIcon: FIRST_INVITE_ICON[host] ?? null,
+    sharePicture: SHARE_PICTURE[host] ?? null,
     backButton: host === 'Kuaishou' ? [-300, 1000] : [-400, 1070],
   };
 }
@@ -74,6 +81,13 @@ function offered(adapter: PlatformAdapter) {
     nicknameEdit: c.nicknameEdit,
     consent: c.consent,
     firstInviteIcon: c.firstInviteIcon,
+    // The way a picture leaves is promised only with the call that does it.
+    sharePicture:
+      c.sharePicture === 'download'
+        ? adapter.downloadFile && 'download'
+        : c.sharePicture === 'chat'
+          ? adapter.writeTempFile && 'chat'
+          : c.sharePicture,
     backButton: [...c.backButton],
   };
 }

@@ -291,6 +291,8 @@ export interface HostCapabilities {
   readonly musicRestartsAfterVideo: boolean;
   /** chat: share with a title and picture; template: a share template; card: a message card. */
   readonly share: 'chat' | 'template' | 'card' | null;
+  /** download: a made picture is downloaded; chat: it is saved as a host file and shared to chat. */
+  readonly sharePicture: 'download' | 'chat' | null;
   /** shareByPath: the recording's file is shared; publishById: the recorder publishes its id. */
   readonly recorder: 'shareByPath' | 'publishById' | null;
   /** A launch from a share credits the sharer. */
@@ -329,6 +331,10 @@ export interface PlatformAdapter {
   loadSubpackage: ((name: string, done: (err: unknown) => void) => void) | null;
   /** Start calls the host needs before the sub-packages (Kuaishou). */
   start: ((appId: string) => void) | null;
+  /** Browsers: downloads a file and offers it to the system share sheet where there is one. */
+  downloadFile?: (bytes: Uint8Array, name: string, type: string) => void;
+  /** Mini-game hosts: writes a file of the game's own and answers its path, or null when it failed. */
+  writeTempFile?: (bytes: Uint8Array, name: string, done: (path: string | null) => void) => void;
   /** Puts text on the system clipboard; absent where the host has none. */
   copyText?: (text: string, done: (ok: boolean) => void) => void;
   /** The mini-game host's canvas and files; absent in a browser. */

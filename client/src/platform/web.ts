@@ -1,7 +1,7 @@
 // The plain browser: no adverts, no share, no sub-packages; a video's reward comes at once.
 
 import { browserParts, hostCapabilities } from './hosts/adapterParts';
-import { browserStorage } from './hosts/browser';
+import { browserStorage, downloadFile } from './hosts/browser';
 import { type KeyValueStore, type PlatformAdapter, PlatformCode } from './types';
 
 export function webAdapter(storage: KeyValueStore = browserStorage()) {
@@ -14,6 +14,7 @@ export function webAdapter(storage: KeyValueStore = browserStorage()) {
     ads: null,
     android: null,
     ...browserParts(),
-    capabilities: hostCapabilities({ consent: 'tick' }),
+    downloadFile,
+    capabilities: hostCapabilities({ consent: 'tick', sharePicture: 'download' }),
   } satisfies PlatformAdapter;
 }

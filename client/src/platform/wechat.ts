@@ -3,7 +3,14 @@
 
 import { hostCapabilities } from './hosts/adapterParts';
 import type { InnerAudioContext, MiniGameCore } from './hosts/hostApis';
-import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import {
+  hostGraphics,
+  innerAudio,
+  miniGameStorage,
+  queryRecord,
+  subpackageLoader,
+  tempFileWriter,
+} from './hosts/miniGame';
 import type { BannerAd, InterstitialAd, PlatformAdapter, RewardedVideoAd, SystemInfo } from './types';
 import { PlatformCode } from './types';
 
@@ -74,6 +81,7 @@ export function wechatAdapter(wx: WxApi) {
       if (typeof host.setClipboardData !== 'function') done(false);
       else host.setClipboardData({ data: text, success: () => done(true), fail: () => done(false) });
     },
+    writeTempFile: tempFileWriter(wx),
     graphics: hostGraphics(wx),
     capabilities: hostCapabilities({
       video: { flow: 'reload', unit: '_WX_VIDEO_ID' },
@@ -81,6 +89,7 @@ export function wechatAdapter(wx: WxApi) {
       interstitial: { show: 'show', unit: '_WX_INTERSTITIAL_ID' },
       adScreen: 'system',
       share: 'chat',
+      sharePicture: 'chat',
       invitations: true,
       firstInviteIcon: 'ICON_FIRST_INVITE',
       logs: ['launchOptions'],

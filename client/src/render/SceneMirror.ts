@@ -26,6 +26,8 @@ export class SceneMirror implements BindContext {
   private readonly views = new WeakMap<Node, NodeView>();
   private readonly waiting = new Map<NodeView, string>();
   private detached: NodeView[] = [];
+  /** The view of the scene root last synced, so destroy lets go of every picture it holds. */
+  private top: NodeView | null = null;
   /** Bumped to redraw every node (screen density changed). */
   private generation = 0;
   /** Nodes updated in the last sync (figures for the benchmark). */
@@ -54,6 +56,11 @@ export class SceneMirror implements BindContext {
     this.generation++;
   }
 
+  /** Drawn nodes whose picture is still on its way (neither arrived nor failed). */
+  get waitingCount(): number {
+    return this.waiting.size;
+  }
+
   viewOf(node: Node): NodeView | undefined {
     return this.views.get(node);
   }
@@ -62,6 +69,7 @@ export class SceneMirror implements BindContext {
     this.updatedLastSync = 0;
     this.culledLastSync = 0;
     const top = this.ensure(scene);
+    this.top = top;
     if (top.container.parent !== this.root) this.root.addChild(top.container);
     this.visit(top);
     if (this.detached.length) this.disposeDetached();
@@ -81,6 +89,8 @@ export class SceneMirror implements BindContext {
   }
 
   destroy(): void {
+    if (this.top) this.dispose(this.top);
+    this.top = null;
     this.root.destroy({ children: true });
     this.gray?.destroy();
   }

@@ -8,7 +8,8 @@ import type { Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
-import { Component, EditBox, Node, prefabLayout, ScrollView } from '../../engine';
+import { ScenePictures } from '../../component/scenePicture';
+import { Component, EditBox, Node, prefabLayout, ScrollView, Sprite } from '../../engine';
 import { Dressup, girlScaleFor } from './Dressup';
 import { DRESSUP_NODES } from './dressupLayout';
 
@@ -30,8 +31,10 @@ function open(
   outfit: Dressing | null = null,
   visibleHeight?: number,
   catalogueReply?: Record<string, unknown>,
+  before?: (g: TestGame) => void,
 ): Dressup {
   g = testGame(hostName, { visibleHeight, catalogueReply });
+  before?.(g);
   g.h.pictures.sizes.set('common/level_title', { width: 560, height: 150 });
   home = new Node('Index');
   home.setContentSize(1080, 2400);
@@ -794,5 +797,170 @@ describe('the outfit code pop-up', () => {
     paste('hello there');
     expect(toastText(g)).toBe('没有认出这个搭配码');
     expect(JSON.stringify(girl().getDressing())).toBe(before);
+  });
+});
+
+describe('the share picture', () => {
+  /** A PNG's signature and header, enough to carry a size. */
+  const fakePng = (w: number, h: number): Uint8Array => {
+    const b = new Uint8Array(24);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    const v = new DataView(b.buffer);
+    v.setUint32(16, w);
+    v.setUint32(20, h);
+    return b;
+  };
+  const pngSize = (b: Uint8Array) => {
+    const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+    expect([...b.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    return [v.getUint32(16), v.getUint32(20)];
+  };
+  /** What a card held when it was drawn (the page lets go of it afterwards). */
+  interface Drawn {
+    width: number;
+    height: number;
+    girl: string[];
+    background: string[];
+    nickname: string | null;
+    code: string | null;
+    band: boolean;
+  }
+  const names = (n: Node | null) => (n?.children ?? []).map((c) => c.name);
+  /** Stands in for the renderer: notes each card it was asked to draw, answers or fails. */
+  const maker = (fails = false) => {
+    const drawn: Drawn[] = [];
+    ScenePictures.use({
+      render: (scene, width, height) => {
+        const band = g.h.node('band', scene);
+        drawn.push({
+          width,
+          height,
+          girl: names(scene.getChildByName('girl')),
+          background: names(scene.getChildByName('background')),
+          nickname: g.h.text(g.h.node('nickname', band)),
+          code: g.h.text(g.h.node('code', band)),
+          band: band.getComponent(Sprite)?.enabled ?? false,
+        });
+        return fails ? Promise.reject(new Error('context lost')) : Promise.resolve(fakePng(width, height));
+      },
+    });
+    return drawn;
+  };
+  /** Taps share and lets the card load, the drawing answer and the host reply. */
+  const share = async () => {
+    g.h.tap(N.btn_share);
+    for (let i = 0; i < 3; i++) {
+      settlePictures();
+      await settle();
+    }
+    settlePictures();
+  };
+  afterEach(() => ScenePictures.use(null));
+
+  it.each([
+    ['web', true],
+    ['WeChat', true],
+    ['ByteDance', true],
+    ['OPPO', false],
+    ['VIVO', false],
+    ['QQ', false],
+    ['Kuaishou', false],
+    ['Android', false],
+  ] as const)('%s: the share button shown %s', (host, shown) => {
+    open(host);
+    expect(g.h.shown(N.btn_share)).toBe(shown);
+  });
+
+  it('web: the card of her outfit on the background is drawn at 1080 × 1440 and downloaded', async () => {
+    const drawn = maker();
+    open('web');
+    await share();
+    expect(drawn).toHaveLength(1);
+    const card = drawn[0]!;
+    expect([card.width, card.height]).toEqual([1080, 1440]);
+    expect([...card.girl].sort()).toEqual([
+      'body',
+      'emoji',
+      'hair',
+      'hairback',
+      'hairfront',
+      'shirt',
+      'skirt',
+    ]);
+    expect(card.background).toEqual(['bg_up', 'bg_down']);
+    expect(card.code?.replaceAll('\u200b', '')).toBe('搭配码：QV1.h1.e1.s1.k1');
+    expect(card.nickname).toBe(Global.uname());
+    expect(card.band).toBe(true);
+    expect(g.host.downloads).toHaveLength(1);
+    const file = g.host.downloads[0]!;
+    expect([file.name, file.type]).toEqual(['qorvani-outfit.png', 'image/png']);
+    expect(pngSize(file.bytes)).toEqual([1080, 1440]);
+    expect(toastText(g)).toBe('图片已保存(^-^)');
+    expect(g.host.shares).toEqual([]);
+  });
+
+  it.each(['WeChat', 'ByteDance'] as const)(
+    '%s: the picture is written as a host file, then shared to chat with it and OUTFIT_SHARE',
+    async (host) => {
+      maker();
+      open(host);
+      await share();
+      const path = host === 'WeChat' ? 'wxfile://usr/qorvani-outfit.png' : 'ttfile://user/qorvani-outfit.png';
+      expect(pngSize(g.host.files.get(path)!)).toEqual([1080, 1440]);
+      const calls = g.host.callNames();
+      expect(calls.indexOf('writeFile')).toBeLessThan(calls.lastIndexOf('shareAppMessage'));
+      const sent = g.host.shares.at(-1)!;
+      expect(sent.imageUrl).toBe(path);
+      expect(sent.title).toBe('来看看我今天的搭配吧！');
+      expect(sent.templateId).toBeUndefined();
+      expect(String(sent.query)).toMatch(/^type=share&uid=\w*&ms=\d+&invitedFrom=OUTFIT_SHARE$/);
+      expect(g.host.downloads).toEqual([]);
+    },
+  );
+
+  it('WeChat: a file the host will not write is not shared, and the toast says so', async () => {
+    maker();
+    open('WeChat');
+    g.host.writeFails = true;
+    await share();
+    expect(g.host.shares).toEqual([]);
+    expect(toastText(g)).toBe('图片保存失败，请稍后再试');
+  });
+
+  it.each([
+    ['a shirt put on whose picture failed (the old shirt still on screen)', '/pic/s2.png', 'girl', 'shirt'],
+    ['the upper background half', 'common/dressup_bg_up', 'background', 'bg_up'],
+  ] as const)('%s is left out of the card', async (_name, picture, holder, left) => {
+    const drawn = maker();
+    open('web', null, undefined, undefined, (t) => t.h.pictures.missing.add(picture));
+    chooseTab(2);
+    tapItem('s2');
+    await share();
+    expect(drawn[0]![holder]).not.toContain(left);
+    expect(drawn[0]!.girl).toContain('skirt');
+    expect(g.host.downloads).toHaveLength(1);
+  });
+
+  it('a band picture that failed leaves the words and draws no empty sprite', async () => {
+    const drawn = maker();
+    open('web', null, undefined, undefined, (t) => t.h.pictures.missing.add('common/share_band'));
+    await share();
+    expect(drawn[0]!.band).toBe(false);
+    expect(drawn[0]!.nickname).toBe(Global.uname());
+  });
+
+  it.each([
+    ['the drawing fails', () => maker(true)],
+    ['nothing can draw', () => ScenePictures.use(null)],
+  ])('%s: a clear toast, nothing handed on, and the next tap tries again', async (_name, setUp) => {
+    open('WeChat');
+    setUp();
+    await share();
+    expect(toastText(g)).toBe('分享图片没有做好，请稍后再试');
+    expect(g.host.shares).toEqual([]);
+    expect(g.host.files.size).toBe(0);
+    maker();
+    await share();
+    expect(g.host.shares).toHaveLength(1);
   });
 });

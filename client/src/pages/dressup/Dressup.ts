@@ -34,6 +34,7 @@ import {
   Tween,
   tween,
 } from '../../engine';
+import { Platform } from '../../platform/index';
 import { LEVEL_TRIP_FAIL, LEVEL_TRIP_SUCC, LEVEL_TRIP_TOP_POP } from '../levelTrip/entry';
 import { openPkLobby } from '../pk/entry';
 import { goShop } from '../shop/entry';
@@ -46,6 +47,7 @@ import { OutfitHistory, takenOff } from './outfitHistory';
 import { drawOutfit } from './randomOutfit';
 import { submitToRanking } from './rankingSubmission';
 import { type Condition, dressingTooMuch, judgeOutfit } from './rules';
+import { SHARE_TOAST, shareOutfitPicture } from './sharePicture';
 
 export type DressupMode = 'common' | 'challenge';
 
@@ -114,6 +116,8 @@ export class Dressup extends Component {
   private styleBuilt = false;
   private refs!: Record<keyof typeof DRESSUP_NODES, Node> & { recommend?: Node };
   private readonly history = new OutfitHistory();
+  /** A share picture is being drawn: another tap waits for it. */
+  private sharing = false;
   /** Categories the dice leaves as they are, for this visit. */
   private readonly locked = new Set<string>();
 
@@ -162,6 +166,7 @@ export class Dressup extends Component {
     this.refs.block_save.active = false;
     this.refs.pop_clear.active = false;
     this.refs.btn_desktop.active = false;
+    this.refs.btn_share.active = Platform.current.capabilities.sharePicture !== null;
     MSDK.INTEGRATED.checkShortcut((exists) => {
       if (this.isValid) this.refs.btn_desktop.active = !exists;
     });
@@ -508,6 +513,7 @@ export class Dressup extends Component {
     onTap(r.btn_redo, () => this.walkHistory(this.history.redo()));
     onTap(r.btn_lock, () => this.toggleLock());
     onTap(r.btn_code, () => this.openOutfitCode());
+    onTap(r.btn_share, () => this.sharePicture());
     onTap(r.btn_desktop, () =>
       MSDK.INTEGRATED.addShortcut((ok) => {
         Tips.show(this.node, ok ? '添加成功啦(^-^)' : '添加失败:-D');
@@ -592,6 +598,23 @@ export class Dressup extends Component {
         this.putOn(() => girl.initWithDressing(d));
         this.grid.refreshHighlights();
       },
+    });
+  }
+
+  private sharePicture(): void {
+    const girl = this.girl;
+    if (!girl || this.sharing) return;
+    this.sharing = true;
+    const parts = {
+      layers: girl.currentLayers(),
+      bgUp: this.refs.bg_up,
+      bgDown: this.refs.bg_down,
+      nickname: Global.uname(),
+      outfit: { ...girl.getDressing() },
+    };
+    shareOutfitPicture(parts, (outcome) => {
+      this.sharing = false;
+      if (outcome !== 'shared' && this.isValid) Tips.show(this.node, SHARE_TOAST[outcome]);
     });
   }
 

@@ -35,6 +35,7 @@ export const DRESSUP_NODES = {
   btn_undo: 'head/btn_undo',
   btn_redo: 'head/btn_redo',
   btn_code: 'head/btn_code',
+  btn_share: 'head/btn_share',
   btn_lock: 'bottom/panel/btn_lock',
 } as const;
 
@@ -107,6 +108,8 @@ export const dressupLayout: LayoutNode = {
         { ...round('btn_undo', 'common/btn_undo', TOOL_X, 540), children: [caption('撤销', -80)] },
         { ...round('btn_redo', 'common/btn_redo', TOOL_X, 360), children: [caption('重做', -80)] },
         { ...round('btn_code', 'common/btn_code', TOOL_X, 180), children: [caption('搭配码', -80)] },
+        // Under the back button: the right-hand column has no room left on short screens.
+        { ...round('btn_share', 'common/btn_share', -TOOL_X, 890), children: [caption('分享', -80)] },
         {
           ...round('mila_tips', 'common/btn_tips', 420, 900, { active: false }),
           children: [

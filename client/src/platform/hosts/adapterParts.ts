@@ -65,6 +65,7 @@ export function hostCapabilities(own: Partial<HostCapabilities>): HostCapabiliti
     adScreen: null,
     musicRestartsAfterVideo: false,
     share: null,
+    sharePicture: null,
     recorder: null,
     invitations: false,
     consent: 'none',

@@ -20,7 +20,7 @@ vi.mock('howler', () => ({
   },
 }));
 
-const { howlerAudio } = await import('./browser');
+const { downloadFile, howlerAudio } = await import('./browser');
 
 /** A window stand-in that hands out its pointer listener. */
 function touchSurface() {
@@ -67,5 +67,58 @@ describe('web music', () => {
     surface.touch();
     audio.music('/sounds/bgm.wav', () => {});
     expect(howls[0]?.loads).toBe(1);
+  });
+});
+
+describe('downloading a file in a browser', () => {
+  /** A document whose links note their clicks, and a navigator with or without a share sheet. */
+  function browser(sheet: 'none' | 'refuses files' | 'takes files' | 'closed by the player') {
+    const clicks: { href: string; download: string }[] = [];
+    const shared: File[][] = [];
+    vi.stubGlobal('document', {
+      createElement: () => {
+        const a = {
+          href: '',
+          download: '',
+          style: {},
+          click: () => clicks.push({ href: a.href, download: a.download }),
+          remove() {},
+        };
+        return a;
+      },
+      body: { appendChild() {} },
+    });
+    vi.stubGlobal(
+      'navigator',
+      sheet === 'none'
+        ? {}
+        : {
+            canShare: () => sheet !== 'refuses files',
+            share: (d: { files: File[] }) => {
+              shared.push(d.files);
+              return sheet === 'closed by the player'
+                ? Promise.reject(new Error('AbortError'))
+                : Promise.resolve();
+            },
+          },
+    );
+    return { clicks, shared };
+  }
+
+  it.each([
+    ['none', 0],
+    ['refuses files', 0],
+    ['takes files', 1],
+    ['closed by the player', 1],
+  ] as const)('with a share sheet that %s: downloaded, offered %i time(s)', async (sheet, offered) => {
+    const { clicks, shared } = browser(sheet);
+    downloadFile(new Uint8Array([1, 2]), 'p.png', 'image/png');
+    await Promise.resolve();
+    expect(clicks).toHaveLength(1);
+    expect(clicks[0]?.download).toBe('p.png');
+    expect(clicks[0]?.href).toMatch(/^blob:/);
+    expect(shared).toHaveLength(offered);
+    if (offered) expect(shared[0]?.[0]?.name).toBe('p.png');
+    vi.unstubAllGlobals();
   });
 });

@@ -110,3 +110,33 @@ export function windowSystemInfo(): SystemInfo {
   const h = globalThis.innerHeight || 844;
   return { screenWidth: w, screenHeight: h, windowWidth: w, windowHeight: h };
 }
+
+interface ShareNavigator {
+  canShare?(data: { files: File[] }): boolean;
+  share?(data: { files: File[]; title?: string }): Promise<void>;
+}
+
+/**
+ * Saves bytes as a download (a link with a blob address), then offers them to the system share
+ * sheet where the browser has one for files; a sheet the player closes is not an error.
+ */
+export function downloadFile(bytes: Uint8Array, name: string, type: string): void {
+  const doc = globalThis.document;
+  if (!doc) return;
+  const blob = new Blob([bytes as BlobPart], { type });
+  const url = URL.createObjectURL(blob);
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  doc.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has its own copy once it started; keep the address a moment for slow browsers.
+  globalThis.setTimeout(() => URL.revokeObjectURL(url), 30_000);
+  const nav = globalThis.navigator as (Navigator & ShareNavigator) | undefined;
+  if (typeof File !== 'function' || !nav?.share || !nav.canShare) return;
+  const files = [new File([blob], name, { type })];
+  if (!nav.canShare({ files })) return;
+  nav.share({ files }).catch(() => {});
+}

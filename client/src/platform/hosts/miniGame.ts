@@ -122,3 +122,36 @@ export function hostUi(api: unknown): HostUi | null {
       for (const name of group) out[name] = (h[name] as (...a: unknown[]) => unknown).bind(h);
   return out as unknown as HostUi;
 }
+
+interface FileWriting {
+  env?: { USER_DATA_PATH?: string };
+  getFileSystemManager?(): {
+    writeFile?(opts: {
+      filePath: string;
+      data: ArrayBuffer;
+      success(): void;
+      fail(err: unknown): void;
+    }): void;
+  };
+}
+
+/** A file under the host's own folder for the game, written whole; null where the host has no such folder. */
+export function tempFileWriter(api: unknown) {
+  const host = api as FileWriting;
+  return (bytes: Uint8Array, name: string, done: (path: string | null) => void): void => {
+    const root = host.env?.USER_DATA_PATH;
+    const fs = typeof host.getFileSystemManager === 'function' ? host.getFileSystemManager() : null;
+    if (!root || typeof fs?.writeFile !== 'function') {
+      done(null);
+      return;
+    }
+    const filePath = `${root}/${name}`;
+    // The host takes a whole buffer; a view into a bigger one would write the rest too.
+    const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+    try {
+      fs.writeFile({ filePath, data, success: () => done(filePath), fail: () => done(null) });
+    } catch {
+      done(null);
+    }
+  };
+}

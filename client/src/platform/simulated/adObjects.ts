@@ -14,10 +14,20 @@ export interface SimControls {
   current: VideoOverlayHandle | null;
   /** Every host call the game made, for tests and developers. */
   calls: string[];
+  /** What each share to chat carried, in order. */
+  shares: SimShare[];
+  /** Files the game wrote into its host folder, by path. */
+  files: Map<string, Uint8Array>;
+}
+
+export interface SimShare {
+  title: string;
+  imageUrl: string;
+  query: string;
 }
 
 export function newControls(videoSeconds: number): SimControls {
-  return { videoSeconds, failLoads: 0, current: null, calls: [] };
+  return { videoSeconds, failLoads: 0, current: null, calls: [], shares: [], files: new Map() };
 }
 
 type Listener<T> = (arg: T) => void;

@@ -3,6 +3,7 @@
 // for the throttle to let the next video through, make the host's next loads fail.
 
 import { Platform } from '../index';
+import type { SimShare } from './adObjects';
 
 export interface PlatformE2E {
   host: string;
@@ -22,6 +23,10 @@ export interface PlatformE2E {
   setVideoSeconds(secs: number): void;
   /** Host calls the simulated host saw. */
   calls(): string[];
+  /** What each share to chat carried. */
+  shares(): SimShare[];
+  /** A file the game wrote into its host folder, as base64; null when there is none. */
+  file(path: string): string | null;
 }
 
 interface Services {
@@ -63,6 +68,15 @@ export function platformE2E(services: Services): PlatformE2E {
       if (sim && secs >= 0) sim.controls.videoSeconds = secs;
     },
     calls: () => [...(Platform.simulated?.controls.calls ?? [])],
+    shares: () => [...(Platform.simulated?.controls.shares ?? [])],
+    file: (path) => {
+      const bytes = Platform.simulated?.controls.files.get(path);
+      if (!bytes) return null;
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
   };
   services.observeVideos((outcome) => api.videos.push(outcome));
   return api;
@@ -76,6 +90,8 @@ export function attachPlatformE2E(w: HookHost, api: PlatformE2E): boolean {
   hook.addState?.('videoAllowed', () => api.videoAllowedIn() === 0);
   // At least this many video requests have ended.
   hook.addState?.('videos', (n) => api.videos.length >= Number(n));
+  // At least this many shares to chat were made.
+  hook.addState?.('shares', (n) => api.shares().length >= Number(n));
   return true;
 }
 

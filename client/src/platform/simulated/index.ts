@@ -76,6 +76,24 @@ function answer<T>(cb: Callbacks<T>, res: T): void {
   queueMicrotask(() => cb.success?.(res));
 }
 
+/** The game's own folder on the host, kept in memory; tests read what was written. */
+function userFiles(controls: SimControls, root: string) {
+  return {
+    env: { USER_DATA_PATH: root },
+    getFileSystemManager: () => ({
+      writeFile: (opts: { filePath: string; data: ArrayBuffer } & Callbacks) => {
+        controls.calls.push(`writeFile:${opts.filePath}`);
+        if (!opts.filePath.startsWith(`${root}/`) || !(opts.data instanceof ArrayBuffer)) {
+          queueMicrotask(() => opts.fail?.({ errMsg: 'writeFile:fail permission denied' }));
+          return;
+        }
+        controls.files.set(opts.filePath, new Uint8Array(opts.data.slice(0)));
+        answer(opts, {});
+      },
+    }),
+  };
+}
+
 function subpackages(controls: SimControls) {
   return {
     loadSubpackage: (opts: { name: string; success?(): void; fail?(err: unknown): void }) => {
@@ -161,8 +179,14 @@ function simRecorder(controls: SimControls, kind: 'path' | 'id', publish: Publis
 }
 
 function shared(host: string, controls: SimControls, publish: PublishOutcome = 'ok') {
-  return (opts: Callbacks & { query?: string; title?: string; channel?: string }) => {
+  return (opts: Callbacks & { query?: string; title?: string; imageUrl?: string; channel?: string }) => {
     controls.calls.push(`share:${opts.query ?? opts.title ?? ''}`);
+    if (opts.channel !== 'video')
+      controls.shares.push({
+        title: opts.title ?? '',
+        imageUrl: opts.imageUrl ?? '',
+        query: opts.query ?? '',
+      });
     // ByteDance publishes a recording through its share, on the 'video' channel.
     if (opts.channel === 'video' && publish !== 'ok') {
       showHostNote(publish === 'cancel' ? `${host}: 已取消发布` : `${host}: 发布失败`);
@@ -215,6 +239,7 @@ function simWx(p: SimParts) {
   return {
     ...p.core,
     ...subpackages(p.controls),
+    ...userFiles(p.controls, 'wxfile://usr'),
     createRewardedVideoAd: (o: { adUnitId: string }) => p.video(o.adUnitId),
     createBannerAd: p.banner,
     createInterstitialAd: (o: { adUnitId: string }) => p.interstitial(o.adUnitId),
@@ -228,10 +253,11 @@ function simWx(p: SimParts) {
   };
 }
 
-function simTt(p: SimParts): TtApi {
+function simTt(p: SimParts): TtApi & ReturnType<typeof userFiles> {
   return {
     ...p.core,
     ...subpackages(p.controls),
+    ...userFiles(p.controls, 'ttfile://user'),
     createRewardedVideoAd: (o) => p.video(o.adUnitId),
     createBannerAd: p.banner,
     createInterstitialAd: (o) => p.interstitial(o.adUnitId),
@@ -251,7 +277,7 @@ export function simulatedMiniGameApi(
   host: 'WeChat' | 'ByteDance',
   search = '',
   base: KeyValueStore = browserStorage(),
-): { api: ReturnType<typeof simWx> | TtApi; controls: SimControls } {
+): { api: ReturnType<typeof simWx> | ReturnType<typeof simTt>; controls: SimControls } {
   const p = simParts(host, search, base);
   return { api: host === 'WeChat' ? simWx(p) : simTt(p), controls: p.controls };
 }

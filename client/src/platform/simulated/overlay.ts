@@ -139,6 +139,7 @@ export function showInterstitialView(host: string, onClose: () => void): void {
 
 /** A short host notice (share sent, shortcut added). */
 export function showHostNote(text: string): void {
+  if (!globalThis.document?.body) return;
   ensureStyle();
   const note = el('div', 'sim-note', text);
   note.dataset.simNote = '1';

@@ -72,3 +72,21 @@ describe('simulated hosts', () => {
     await expect(video.load()).resolves.toBeDefined();
   });
 });
+
+describe('the simulated WeChat host keeps what a picture share left', () => {
+  it('the written file and the share that carried it, for the browser runs', async () => {
+    const { adapter, controls } = simulatedHost('WeChat', '', memoryStorage());
+    const path = await new Promise<string | null>((done) =>
+      adapter.writeTempFile?.(new Uint8Array([137, 80, 78, 71]), 'p.png', done),
+    );
+    expect(path).toBe('wxfile://usr/p.png');
+    expect([...(controls.files.get(path ?? '') ?? [])]).toEqual([137, 80, 78, 71]);
+    adapter.shareAppMessage(
+      { title: 't', imageUrl: path ?? '', query: 'type=share&invitedFrom=OUTFIT_SHARE' },
+      {},
+    );
+    expect(controls.shares).toEqual([
+      { title: 't', imageUrl: 'wxfile://usr/p.png', query: 'type=share&invitedFrom=OUTFIT_SHARE' },
+    ]);
+  });
+});
