@@ -65,7 +65,6 @@ export class ItemGrid {
     this.clear();
     this.tab = tab ?? null;
     const content = contentOf(this.view);
-    const girl = this.host.girl();
     const entries = tab
       ? gridEntries<Item>(
           tab.items,
