@@ -855,7 +855,10 @@ describe('controls for every player', () => {
     expect(nameOf(`${GRID}/icon_s1`)).toBe('s1，已穿上');
     expect(nameOf(`${GRID}/icon_s2`)).toBe('s2，已拥有');
     expect(nameOf(`${GRID}/icon_v_s3`)).toBe('v_s3，看视频解锁');
+    // Undo is dimmed with nothing to undo; its name says so.
+    expect(nameOf(N.btn_undo)).toBe('撤销，暂无可撤销的步骤');
     tapItem('s2');
+    expect(nameOf(N.btn_undo)).toBe('撤销');
     expect(nameOf(`${GRID}/icon_s1`)).toBe('s1，已拥有');
     expect(nameOf(`${GRID}/icon_s2`)).toBe('s2，已穿上');
     tapItem('v_s3');

@@ -532,8 +532,8 @@ export class Dressup extends Component {
     onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips), '关卡说明');
     onTap(r.style, () => (r.style_background.active = !r.style_background.active), '风格筛选');
     onTap(r.btn_dice, () => this.randomOutfit(), '随机搭配');
-    onTap(r.btn_undo, () => this.walkHistory(this.history.undo()), '撤销');
-    onTap(r.btn_redo, () => this.walkHistory(this.history.redo()), '重做');
+    onTap(r.btn_undo, () => this.walkHistory(this.history.undo()));
+    onTap(r.btn_redo, () => this.walkHistory(this.history.redo()));
     onTap(r.btn_lock, () => this.toggleLock(), '锁定');
     onTap(r.btn_code, () => this.openOutfitCode(), '搭配码');
     onTap(
@@ -588,8 +588,13 @@ export class Dressup extends Component {
   }
 
   private showHistoryButtons(): void {
-    this.refs.btn_undo.opacity = this.history.canUndo() ? 255 : 128;
-    this.refs.btn_redo.opacity = this.history.canRedo() ? 255 : 128;
+    const undo = this.history.canUndo();
+    const redo = this.history.canRedo();
+    this.refs.btn_undo.opacity = undo ? 255 : 128;
+    this.refs.btn_redo.opacity = redo ? 255 : 128;
+    // Dimmed is only seen: the names say it too.
+    nameControl(this.refs.btn_undo, undo ? '撤销' : '撤销，暂无可撤销的步骤');
+    nameControl(this.refs.btn_redo, redo ? '重做' : '重做，暂无可重做的步骤');
   }
 
   private randomOutfit(): void {
