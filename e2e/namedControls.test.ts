@@ -4,7 +4,7 @@
 // without a name fails here.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors, screenshot, startGame, waitShown, waitState } from './harness';
+import { openClient, openGame, pageErrors, screenshot, startGame, waitShown, waitState } from './harness';
 
 const HOME = 'Canvas/page/Index';
 const DRESS = 'Canvas/page/Dressup';
@@ -84,6 +84,27 @@ describe('controls named for screen readers', () => {
       expect(menu.map((c) => c.name)).toEqual(expect.arrayContaining(['存入相册', '下载图片', '参加排行']));
       expect(pageErrors(page)).toEqual([]);
     } finally {
+      await game.close();
+    }
+  });
+
+  it("on a phone only our layer speaks: pixi's own accessibility button is not put in the page", async () => {
+    const game = await openGame();
+    const phone = await game.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = await phone.newPage();
+      await openClient(page, game.clientUrl);
+      await waitShown(page, 'Canvas/page/Loading/bottom/btn', 30_000);
+      expect(await page.locator('[data-access-layer]').count()).toBe(1);
+      expect(await page.locator('button[title^="select to enable accessibility"]').count()).toBe(0);
+    } finally {
+      await phone.close();
       await game.close();
     }
   });
