@@ -60,6 +60,8 @@ export type ClothesItem = z.infer<typeof ClothesItem>;
 
 export const CategoryTab = z.looseObject({
   icon: z.tuple([z.string(), z.string()]),
+  /** The caption its pictures show, for screen readers; older catalogues lack it. */
+  name: z.optional(z.string()),
   items: z.array(z.string()).check(z.minLength(1)),
 });
 export type CategoryTab = z.infer<typeof CategoryTab>;

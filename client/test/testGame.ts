@@ -49,11 +49,11 @@ export const CLOTHES = [
 ];
 
 export const TABS = [
-  { icon: ['tab/hair', 'tab/hair_on'], items: ['hair'] },
-  { icon: ['tab/emoji', 'tab/emoji_on'], items: ['emoji'] },
-  { icon: ['tab/top', 'tab/top_on'], items: ['shirt', 'pants', 'skirt'] },
-  { icon: ['tab/dress', 'tab/dress_on'], items: ['dress', 'dress-out', 'outer'] },
-  { icon: ['tab/bg', 'tab/bg_on'], items: ['bg'] },
+  { icon: ['tab/hair', 'tab/hair_on'], name: '发型', items: ['hair'] },
+  { icon: ['tab/emoji', 'tab/emoji_on'], name: '表情', items: ['emoji'] },
+  { icon: ['tab/top', 'tab/top_on'], name: '上装', items: ['shirt', 'pants', 'skirt'] },
+  { icon: ['tab/dress', 'tab/dress_on'], name: '裙装', items: ['dress', 'dress-out', 'outer'] },
+  { icon: ['tab/bg', 'tab/bg_on'], name: '背景', items: ['bg'] },
 ];
 
 export function catalogue(extra: Record<string, unknown> = {}): Record<string, unknown> {

@@ -126,6 +126,7 @@ export function buildCatalogue(
     clothes,
     category: TABS.map((t) => ({
       icon: [tabPicture(t.key, false), tabPicture(t.key, true)] as [string, string],
+      name: t.name,
       items: t.items,
     })),
     layer: [...LAYERS],

@@ -6,6 +6,7 @@ import {
   Node,
   plainText,
   RichText,
+  reachableControls,
   ScrollView,
   Sprite,
 } from '../engine';
@@ -35,6 +36,8 @@ export interface E2EHook {
   ready: boolean;
   node(path: string): E2ENodeInfo | null;
   find(name: string): string[];
+  /** Every control a finger can reach now (tappable, shown, not covered), with its screen-reader name. */
+  controls(): { path: string; name: string }[];
   /** The game clock, in ms. */
   now(): number;
   /** Taps not yet handled and loads anywhere, tweens and scrolls under a path (default the whole scene); empty when none. */
@@ -156,6 +159,9 @@ export function installE2EHook(
       const key = n.getComponent(Sprite)?.frame?.key;
       if (key) info.picture = key;
       return info;
+    },
+    controls() {
+      return reachableControls(game.scene).map((n) => ({ path: n.getPath(), name: n.accessibleName }));
     },
     find(name) {
       const shown: string[] = [];

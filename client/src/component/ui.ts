@@ -20,9 +20,22 @@ export function need(root: Node, path: string): Node {
   return n;
 }
 
-/** Runs cb when a touch ends on the node. */
-export function onTap(node: Node, cb: () => void, target?: unknown): void {
-  node.on(Node.EventType.TOUCH_END, cb, target);
+/** Least touch box of a named control, in design units (about 44 CSS px on a 360-px-wide phone). */
+export const TAP_TARGET = 132;
+
+/**
+ * Runs cb when a touch ends on the node. With a name the node is a named control: screen readers
+ * on the web say the name, and touches find it in a box of at least TAP_TARGET each way.
+ */
+export function onTap(node: Node, cb: () => void, name?: string): void {
+  node.on(Node.EventType.TOUCH_END, cb);
+  if (name !== undefined) nameControl(node, name);
+}
+
+/** Names a control (a name that follows its state is set again as the state changes). */
+export function nameControl(node: Node, name: string): void {
+  node.accessibleName = name;
+  node.minHitSize = TAP_TARGET;
 }
 
 export function labelOf(node: Node): Label {

@@ -45,9 +45,11 @@ export class Emitter {
     this._listeners.clear();
   }
 
-  hasEventListener(type: string): boolean {
+  /** Whether a listener of the type is there; `ignore` leaves out the ones of targets it names. */
+  hasEventListener(type: string, ignore?: (target: unknown) => boolean): boolean {
     const list = this._listeners.get(type);
-    return list !== undefined && list.length > 0;
+    if (!list || list.length === 0) return false;
+    return !ignore || list.some((e) => !e.removed && !ignore(e.target));
   }
 
   emit(type: string, ...args: unknown[]): void {

@@ -37,6 +37,13 @@ export class Node extends Emitter {
   name: string;
   /** Bumped on every change the renderer shows (transform, size, opacity, colour, order, children). */
   revision = 0;
+  /** What a screen reader calls this node when it is a control; '' when it has no name. */
+  accessibleName = '';
+  /**
+   * Least width and height, in world units, of the box touches find this node by (centred on its
+   * content box); the drawing keeps its size. 0: the content box as it is.
+   */
+  minHitSize = 0;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];

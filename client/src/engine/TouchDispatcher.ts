@@ -1,4 +1,4 @@
-import { findTouchTarget, hitTest } from './hitTest';
+import { findTouchTarget, hitTest, touchCentre } from './hitTest';
 import type { Vec2 } from './math';
 import type { Node } from './Node';
 import { TouchEvent, type TouchPhase } from './TouchEvent';
@@ -28,7 +28,12 @@ interface QueuedTouch {
   id: number;
   x: number;
   y: number;
+  /** A tap meant for this node (a screen reader's activation), whatever lies over it. */
+  target?: Node;
 }
+
+/** Ids of taps made for a node, apart from the host's pointer ids. */
+let nodeTapId = -1;
 
 const TYPE: Record<TouchPhase, string> = {
   start: 'touchstart',
@@ -58,11 +63,21 @@ export class TouchDispatcher {
     this._queue.push({ phase, id, x, y });
   }
 
+  /**
+   * Queues a press and release in the middle of the node's touch box, delivered to the node as a
+   * finger's tap would be (buttons, bubbling, scroll views watching).
+   */
+  tap(node: Node): void {
+    const id = nodeTapId--;
+    const { x, y } = touchCentre(node);
+    this._queue.push({ phase: 'start', id, x, y, target: node }, { phase: 'end', id, x, y });
+  }
+
   /** Runs the queued touches; called by the game at the start of a frame. */
   drain(): void {
     const q = this._queue;
     this._queue = [];
-    for (const t of q) this.dispatch(t.phase, t.id, t.x, t.y);
+    for (const t of q) this.dispatch(t.phase, t.id, t.x, t.y, t.target);
   }
 
   /** Touch events waiting for the next frame. */
@@ -75,11 +90,11 @@ export class TouchDispatcher {
   }
 
   /** Dispatches at once (tests and the queue use this). */
-  dispatch(phase: TouchPhase, id: number, x: number, y: number): void {
+  dispatch(phase: TouchPhase, id: number, x: number, y: number, to?: Node): void {
     const loc = { x, y };
     if (phase === 'start') {
       if (!this.enabled || this._touches.has(id)) return;
-      const target = findTouchTarget(this._root, loc);
+      const target = to ? (to.isValid && to.activeInHierarchy ? to : null) : findTouchTarget(this._root, loc);
       if (!target) return;
       const st: TouchState = { target, claimedBy: null, start: loc, prev: loc };
       this._touches.set(id, st);

@@ -21,6 +21,8 @@ export function cloneNode(src: Node): Node {
     d.zIndex = s.zIndex;
     d.color = s.color;
     d.active = s.active;
+    d.accessibleName = s.accessibleName;
+    d.minHitSize = s.minHitSize;
     for (const c of s.children) d.addChild(copyTree(c));
     return d;
   };

@@ -1,4 +1,4 @@
-import type { Vec2 } from './math';
+import type { Rect, Vec2 } from './math';
 import type { Node } from './Node';
 
 /** Components that clip their node's subtree (masks) implement this. */
@@ -11,17 +11,53 @@ function isClipper(c: unknown): c is Clipper {
   return typeof (c as Clipper).containsWorldPoint === 'function';
 }
 
-/** True when the world point falls in the node's content box (anchor, scale and angle applied). */
+/**
+ * The box touches find the node by, in node space: its content box, grown about its centre to
+ * `minHitSize` world units each way where it is smaller.
+ */
+export function touchBox(node: Node): Rect {
+  const box = node.getLocalBox();
+  if (node.minHitSize <= 0 || box.width <= 0 || box.height <= 0) return box;
+  const m = node.worldMatrix;
+  const sx = Math.hypot(m.a, m.b);
+  const sy = Math.hypot(m.c, m.d);
+  if (sx === 0 || sy === 0) return box;
+  const w = Math.max(box.width, node.minHitSize / sx);
+  const h = Math.max(box.height, node.minHitSize / sy);
+  return { x: box.x + (box.width - w) / 2, y: box.y + (box.height - h) / 2, width: w, height: h };
+}
+
+/** Axis-aligned world box around the touch box. */
+export function touchBoxToWorld(node: Node): Rect {
+  const b = touchBox(node);
+  const m = node.worldMatrix;
+  const pts = [
+    m.apply({ x: b.x, y: b.y }),
+    m.apply({ x: b.x + b.width, y: b.y }),
+    m.apply({ x: b.x, y: b.y + b.height }),
+    m.apply({ x: b.x + b.width, y: b.y + b.height }),
+  ];
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+/** The world point at the middle of the node's touch box. */
+export function touchCentre(node: Node): Vec2 {
+  const b = touchBox(node);
+  return node.worldMatrix.apply({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+}
+
+/** True when the world point falls in the node's touch box (anchor, scale and angle applied). */
 export function boxContains(node: Node, world: Vec2): boolean {
-  const w = node.width;
-  const h = node.height;
-  if (w <= 0 || h <= 0) return false;
+  if (node.width <= 0 || node.height <= 0) return false;
   const m = node.worldMatrix;
   if (m.a * m.d - m.b * m.c === 0) return false;
   const p = node.convertToNodeSpaceAR(world);
-  const left = -node.anchorX * w;
-  const bottom = -node.anchorY * h;
-  return p.x >= left && p.x <= left + w && p.y >= bottom && p.y <= bottom + h;
+  const b = touchBox(node);
+  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 
 /** True when no clipping component of the node or its ancestors hides the point. */

@@ -4,12 +4,21 @@ export { Button } from './Button';
 export { Clock, type ClockOptions, type TimerHandle } from './Clock';
 export { Component, type ComponentClass, type ComponentHooks } from './Component';
 export { cloneNode } from './clone';
+export { isTappable, reachableControls } from './controls';
 export { dataFiles, dataFileUrl, type TextReader } from './dataFiles';
 export { clampLength, EditBox, type InputMode } from './EditBox';
 export { Emitter, type Listener } from './Emitter';
 export { EASINGS, type EasingFn, type EasingName, easingOf } from './easing';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, type FrameSink, Game, type GameOptions } from './Game';
-export { boxContains, clipsAllow, findTouchTarget, hitTest } from './hitTest';
+export {
+  boxContains,
+  clipsAllow,
+  findTouchTarget,
+  hitTest,
+  touchBox,
+  touchBoxToWorld,
+  touchCentre,
+} from './hitTest';
 export { type Done, type Fetch, KeyedLoader } from './KeyedLoader';
 export { currentMeasurer, type HAlign, Label, type LabelLines, type Overflow, type VAlign } from './Label';
 export { Layout, type LayoutType } from './ListLayout';

@@ -1,5 +1,5 @@
 import { autoDetectRenderer, Container, type Renderer as PixiRenderer } from 'pixi.js';
-import type { FrameSink, Game, Node, ResBase } from '../engine';
+import type { FrameSink, Game, Node, Rect, ResBase } from '../engine';
 import type { HostGraphics } from '../platform/types';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { countDrawCalls, gpuTextureBytes } from './drawCalls';
@@ -10,6 +10,12 @@ import { SceneMirror } from './SceneMirror';
 import { cssToWorld, fitOf, type ScreenFit, worldToCss } from './screenFit';
 import type { ScreenSource, TextInputSource, TouchSource } from './sources';
 import { DEFAULT_CACHE_BYTES, TextureStore } from './TextureStore';
+
+/** A page layer that follows the scene once a frame, after the pixi mirror. */
+export interface SceneFollower {
+  follow(scene: Node): void;
+  destroy(): void;
+}
 
 export interface RendererOptions {
   /** Element the canvas fills; its size is the screen. Not used on a mini-game host: its window is. */
@@ -40,6 +46,8 @@ export class Renderer implements FrameSink {
   drawCalls = 0;
   private input: TouchSource | null = null;
   private overlay: TextInputSource | null = null;
+  /** Page layers kept in step with the scene after each sync (the web's screen-reader layer). */
+  private readonly followers: SceneFollower[] = [];
   /** Removes the screen listeners (resize, density). */
   private unwatch: () => void = () => {};
 
@@ -121,6 +129,12 @@ export class Renderer implements FrameSink {
   sync(scene: Node): void {
     this.mirror.sync(scene);
     this.overlay?.follow();
+    for (const f of this.followers) f.follow(scene);
+  }
+
+  /** Keeps a page layer in step with the scene from the next frame on; destroyed with the renderer. */
+  addFollower(follower: SceneFollower): void {
+    this.followers.push(follower);
   }
 
   draw(): void {
@@ -131,7 +145,11 @@ export class Renderer implements FrameSink {
 
   /** Rect of a model node in CSS pixels of the page (what a finger taps). */
   cssRectOf(node: Node): { x: number; y: number; width: number; height: number } {
-    const b = node.getBoundingBoxToWorld();
+    return this.cssRectOfWorld(node.getBoundingBoxToWorld());
+  }
+
+  /** A world (design) box in CSS pixels of the page. */
+  cssRectOfWorld(b: Rect): { x: number; y: number; width: number; height: number } {
     const tl = worldToCss(this.fit, b.x, b.y + b.height);
     const br = worldToCss(this.fit, b.x + b.width, b.y);
     const box = this.canvasOrigin();
@@ -181,6 +199,7 @@ export class Renderer implements FrameSink {
     this.unwatch();
     this.input?.destroy();
     this.overlay?.destroy();
+    for (const f of this.followers.splice(0)) f.destroy();
     if (this.game.sink === this) this.game.sink = null;
     this.mirror.destroy();
     this.textures.destroy();

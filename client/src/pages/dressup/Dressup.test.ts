@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueData } from '../../../../content/pk/wardrobe';
+import { checkControls } from '../../../test/controls';
 import { settle } from '../../../test/fakeHost';
 import { shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
@@ -962,5 +963,104 @@ describe('the share picture', () => {
     maker();
     await share();
     expect(g.host.shares).toHaveLength(1);
+  });
+});
+
+describe('controls for every player', () => {
+  const controls = () => checkControls(g.h.game.scene, P);
+  const nameOf = (path: string) => controls().names[path];
+
+  it.each<{ name: string; reach: () => void; has: string[] }>([
+    {
+      name: 'the album strip',
+      reach: () => {},
+      has: [N.btn_back, N.btn_dice, N.btn_save, `${STRIP}/tile_0`],
+    },
+    ...[0, 1, 2, 3, 4].map((i) => ({
+      name: `the grid of tab ${i}`,
+      reach: () => chooseTab(i),
+      has: [`${BAR}/category_${i}`],
+    })),
+    { name: 'the save menu', reach: () => g.h.tap(N.btn_save), has: [`${N.block_save}/d_save`] },
+    { name: 'the reset question', reach: () => g.h.tap(N.btn_reset), has: [`${N.pop_clear}/box/yes`] },
+    {
+      name: 'the panel folded',
+      reach: () => {
+        g.h.tap(N.btn_down);
+        g.h.step(1100);
+      },
+      has: [N.btn_down],
+    },
+    {
+      name: 'challenge mode with the style filter open',
+      reach: () => {
+        page().initMode('challenge', { lv: '剧场0-1', title: '初次约会' });
+        settlePictures();
+        g.h.tap(N.style);
+        settlePictures();
+      },
+      has: [N.btn_done, N.title, N.mila_tips, `${N.styles}/view/content/qb`],
+    },
+  ])('$name: every reachable control has a name and a touch box of at least 132', ({ reach, has }) => {
+    open();
+    reach();
+    const c = controls();
+    expect(c.faults).toEqual([]);
+    expect(c.paths).toEqual(expect.arrayContaining(has));
+  });
+
+  it('a pop-up question hides the page under it from the list, so names stay unique', () => {
+    open();
+    g.h.tap(N.btn_reset);
+    const c = controls();
+    expect(c.paths.filter((p) => !p.startsWith(N.pop_clear))).toEqual([]);
+    expect(c.names[`${N.pop_clear}/box/yes`]).toBe('确认重置');
+  });
+
+  it('grid tiles say the item and what the frame and badge show; a watched video renames its tile', () => {
+    open('web');
+    chooseTab(2);
+    expect(nameOf(`${GRID}/icon_s1`)).toBe('s1，已穿上');
+    expect(nameOf(`${GRID}/icon_s2`)).toBe('s2，已拥有');
+    expect(nameOf(`${GRID}/icon_v_s3`)).toBe('v_s3，看视频解锁');
+    // Undo is dimmed with nothing to undo; its name says so.
+    expect(nameOf(N.btn_undo)).toBe('撤销，暂无可撤销的步骤');
+    tapItem('s2');
+    expect(nameOf(N.btn_undo)).toBe('撤销');
+    expect(nameOf(`${GRID}/icon_s1`)).toBe('s1，已拥有');
+    expect(nameOf(`${GRID}/icon_s2`)).toBe('s2，已穿上');
+    tapItem('v_s3');
+    g.h.run(3);
+    expect(nameOf(`${GRID}/icon_v_s3`)).toBe('v_s3，已穿上');
+  });
+
+  it('tabs are named by their caption, the lock and the fold by what they show now', () => {
+    open();
+    expect([0, 1, 2, 3, 4].map((i) => nameOf(`${BAR}/category_${i}`))).toEqual([
+      '发型',
+      '表情',
+      '上装',
+      '裙装',
+      '背景',
+    ]);
+    chooseTab(0);
+    expect(nameOf(N.btn_lock)).toBe('锁定');
+    g.h.tap(N.btn_lock);
+    expect(nameOf(N.btn_lock)).toBe('已锁定');
+    expect(nameOf(N.btn_down)).toBe('收起面板');
+    g.h.tap(N.btn_down);
+    g.h.step(1100);
+    expect(nameOf(N.btn_down)).toBe('展开面板');
+  });
+
+  it('album tiles say their caption and which one is chosen', () => {
+    open();
+    const tiles = controls().paths.filter((p) => p.startsWith(`${STRIP}/tile_`));
+    expect(tiles.length).toBeGreaterThan(1);
+    expect(nameOf(`${STRIP}/tile_0`)).toMatch(/，已选中$/);
+    g.h.tap(`${STRIP}/tile_1`);
+    settlePictures();
+    expect(nameOf(`${STRIP}/tile_0`)).not.toMatch(/已选中/);
+    expect(nameOf(`${STRIP}/tile_1`)).toMatch(/，已选中$/);
   });
 });

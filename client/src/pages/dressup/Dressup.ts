@@ -15,6 +15,7 @@ import { PageMgn } from '../../component/PageMgn';
 import {
   clearChildren,
   contentOf,
+  nameControl,
   need,
   onTap,
   setFrame,
@@ -91,6 +92,10 @@ const girlPlacement = (s: number) => ({
   y: GIRL_FEET_Y + GIRL_HEIGHT * s,
 });
 const STYLE_GAP = 20;
+const PANEL_FOLD = '收起面板';
+const PANEL_UNFOLD = '展开面板';
+/** A style filter's name, with its tick said too. */
+const styleName = (style: string, chosen: boolean) => `风格：${style}${chosen ? '，已选中' : ''}`;
 /** Tab pictures are drawn at 140; the bar spaces tabs for 120. */
 const CATEGORY_ICON_SCALE = 0.85;
 
@@ -302,7 +307,7 @@ export class Dressup extends Component {
       const icon = spriteNode('category_' + i, -content.width / 2 + 60 + 150 * i, 0);
       icon.setScale(CATEGORY_ICON_SCALE);
       content.addChild(icon);
-      onTap(icon, () => this.chooseCategory(i));
+      onTap(icon, () => this.chooseCategory(i), tab.name || `分类${i + 1}`);
       setPicture(icon, tab.icon[0], () => {
         if (i === select) this.chooseCategory(i);
       });
@@ -353,7 +358,7 @@ export class Dressup extends Component {
           if (i === Global._STYLE_ITEM.length - 1)
             content.width = STYLE_GAP + (STYLE_GAP + w) * Global._STYLE_ITEM.length;
         });
-        onTap(node, () => this.chooseStyle(node));
+        onTap(node, () => this.chooseStyle(node), styleName(style.c, i === 0));
       });
       const done = spriteNode('style_done', 65, -37.5);
       done.zIndex = 2;
@@ -361,8 +366,13 @@ export class Dressup extends Component {
       content.getChildByName('qb')?.addChild(done);
       this.lastSelectedStyle = done;
     } else if (this.lastSelectedStyle) {
+      const before = this.lastSelectedStyle.parent;
+      const old = before && Global._STYLE_ITEM.find((s) => s.n === before.name);
+      if (before && old) nameControl(before, styleName(old.c, false));
       this.lastSelectedStyle.removeFromParent();
-      content.getChildByName('qb')?.addChild(this.lastSelectedStyle);
+      const all = content.getChildByName('qb');
+      all?.addChild(this.lastSelectedStyle);
+      if (all) nameControl(all, styleName(Global._STYLE_ITEM[0].c, true));
       setPicture(this.refs.style, Frames.Keys.DRESSUP_STYLE_ALL);
     }
     view.scrollToOffset({ x: 0, y: 0 }, 0);
@@ -371,8 +381,15 @@ export class Dressup extends Component {
   private chooseStyle(node: Node): void {
     const mark = this.lastSelectedStyle;
     if (!mark) return;
+    const before = mark.parent;
     mark.removeFromParent();
     node.addChild(mark);
+    // The tick is drawn; the chosen one says it too.
+    const named = (n: Node) => Global._STYLE_ITEM.find((s) => s.n === n.name);
+    const old = before && named(before);
+    if (before && old) nameControl(before, styleName(old.c, false));
+    const chosen = named(node);
+    if (chosen) nameControl(node, styleName(chosen.c, true));
     setPicture(this.refs.style, Frames.named('STYLE', node.name));
     this.refs.style_background.active = false;
     if (this.lastSelectedCategoryIdx >= 0) this.reloadCategorySubs(this.lastSelectedCategoryIdx);
@@ -466,60 +483,74 @@ export class Dressup extends Component {
     }
     r.btn_down.angle = (r.btn_down.angle + 180) % 360;
     r.btn_reset.active = r.btn_down.angle === 0;
+    nameControl(r.btn_down, r.btn_down.angle === 0 ? PANEL_FOLD : PANEL_UNFOLD);
   }
 
   private wire(): void {
     const r = this.refs;
-    onTap(r.btn_back, () => PageMgn.returnLastPage(this.node));
-    onTap(r.btn_down, () => this.togglePanel());
-    onTap(r.local, () => {
-      this.album?.display();
-      this.hideCategory();
-    });
-    onTap(r.shop, () => goShop(this.node, 'suit'));
-    onTap(r.btn_save, () => {
-      const open = !r.block_save.active;
-      r.block_save.active = open;
-      if (!open || !this.album) return;
-      need(r.block_save, 'd_save/video').active = saveNeedsVideo(this.album);
-    });
-    onTap(need(r.block_save, 'd_save'), () => {
-      if (!this.girl) return;
-      this.saveInAlbum(this.girl.getDressing(), need(r.block_save, 'd_save/video').active);
-      r.block_save.active = false;
-    });
-    onTap(need(r.block_save, 'd_download'), () => Tips.show(this.node, '功能暂未开发(^-^)'));
-    onTap(need(r.block_save, 'd_upload'), () => {
-      r.block_save.active = false;
-      submitToRanking(this.node, this.girl);
-    });
-    onTap(r.btn_reset, () => {
-      r.pop_clear.active = true;
-    });
-    onTap(need(r.pop_clear, 'box/no'), () => {
-      r.pop_clear.active = false;
-    });
-    onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit());
-    onTap(r.flower_shop, () => PageMgn.goFlowerShop(this.node));
-    onTap(r.btn_pk, () => openPkLobby(this.node));
-    onTap(r.btn_done, () => this.judge());
-    onTap(r.mila_tips, () => this.levelTips());
-    onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips));
-    onTap(r.style, () => {
-      r.style_background.active = !r.style_background.active;
-    });
-    onTap(r.btn_dice, () => this.randomOutfit());
+    onTap(r.btn_back, () => PageMgn.returnLastPage(this.node), '返回');
+    onTap(r.btn_down, () => this.togglePanel(), PANEL_FOLD);
+    onTap(
+      r.local,
+      () => {
+        this.album?.display();
+        this.hideCategory();
+      },
+      '相册',
+    );
+    onTap(r.shop, () => goShop(this.node, 'suit'), '商店');
+    onTap(
+      r.btn_save,
+      () => {
+        const open = !r.block_save.active;
+        r.block_save.active = open;
+        if (!open || !this.album) return;
+        need(r.block_save, 'd_save/video').active = saveNeedsVideo(this.album);
+      },
+      '保存',
+    );
+    onTap(
+      need(r.block_save, 'd_save'),
+      () => {
+        if (!this.girl) return;
+        this.saveInAlbum(this.girl.getDressing(), need(r.block_save, 'd_save/video').active);
+        r.block_save.active = false;
+      },
+      '存入相册',
+    );
+    onTap(need(r.block_save, 'd_download'), () => Tips.show(this.node, '功能暂未开发(^-^)'), '下载图片');
+    onTap(
+      need(r.block_save, 'd_upload'),
+      () => {
+        r.block_save.active = false;
+        submitToRanking(this.node, this.girl);
+      },
+      '参加排行',
+    );
+    onTap(r.btn_reset, () => (r.pop_clear.active = true), '重置');
+    onTap(need(r.pop_clear, 'box/no'), () => (r.pop_clear.active = false), '再想想');
+    onTap(need(r.pop_clear, 'box/yes'), () => this.resetOutfit(), '确认重置');
+    onTap(r.flower_shop, () => PageMgn.goFlowerShop(this.node), '花店');
+    onTap(r.btn_pk, () => openPkLobby(this.node), '搭配PK');
+    onTap(r.btn_done, () => this.judge(), '提交');
+    onTap(r.mila_tips, () => this.levelTips(), '高分搭配');
+    onTap(r.title, () => Tips.show(PageMgn.EFFECT ?? this.node, this.levelTripTips), '关卡说明');
+    onTap(r.style, () => (r.style_background.active = !r.style_background.active), '风格筛选');
+    onTap(r.btn_dice, () => this.randomOutfit(), '随机搭配');
     onTap(r.btn_undo, () => this.walkHistory(this.history.undo()));
     onTap(r.btn_redo, () => this.walkHistory(this.history.redo()));
-    onTap(r.btn_lock, () => this.toggleLock());
-    onTap(r.btn_code, () => this.openOutfitCode());
-    onTap(r.btn_share, () => this.sharePicture());
-    onTap(r.btn_desktop, () =>
-      MSDK.INTEGRATED.addShortcut((ok) => {
-        Tips.show(this.node, ok ? '添加成功啦(^-^)' : '添加失败:-D');
-        API.eventLog('SHORTCUR_ADD', ok ? 'SUCC' : 'FAIL');
-        if (ok) r.btn_desktop.active = false;
-      }),
+    onTap(r.btn_lock, () => this.toggleLock(), '锁定');
+    onTap(r.btn_code, () => this.openOutfitCode(), '搭配码');
+    onTap(r.btn_share, () => this.sharePicture(), '分享图片');
+    onTap(
+      r.btn_desktop,
+      () =>
+        MSDK.INTEGRATED.addShortcut((ok) => {
+          Tips.show(this.node, ok ? '添加成功啦(^-^)' : '添加失败:-D');
+          API.eventLog('SHORTCUR_ADD', ok ? 'SUCC' : 'FAIL');
+          if (ok) r.btn_desktop.active = false;
+        }),
+      '添加到桌面',
     );
   }
 
@@ -563,8 +594,13 @@ export class Dressup extends Component {
   }
 
   private showHistoryButtons(): void {
-    this.refs.btn_undo.opacity = this.history.canUndo() ? 255 : 128;
-    this.refs.btn_redo.opacity = this.history.canRedo() ? 255 : 128;
+    const undo = this.history.canUndo();
+    const redo = this.history.canRedo();
+    this.refs.btn_undo.opacity = undo ? 255 : 128;
+    this.refs.btn_redo.opacity = redo ? 255 : 128;
+    // Dimmed is only seen: the names say it too.
+    nameControl(this.refs.btn_undo, undo ? '撤销' : '撤销，暂无可撤销的步骤');
+    nameControl(this.refs.btn_redo, redo ? '重做' : '重做，暂无可重做的步骤');
   }
 
   private randomOutfit(): void {
@@ -638,7 +674,9 @@ export class Dressup extends Component {
     button.active = lists.length > 0;
     const locked = lists.length > 0 && lists.every((c) => this.locked.has(c));
     setPicture(button, locked ? Frames.Keys.DRESSUP_LOCKED : Frames.Keys.DRESSUP_UNLOCKED);
-    setText(need(button, 'caption'), locked ? '已锁定' : '锁定');
+    const caption = locked ? '已锁定' : '锁定';
+    setText(need(button, 'caption'), caption);
+    nameControl(button, caption);
   }
 
   // ---- helpers ----

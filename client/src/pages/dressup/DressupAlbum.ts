@@ -4,9 +4,9 @@ import { Ads } from '../../common/Ads';
 import { Global } from '../../common/Global';
 import type { Dressing } from '../../component/Dressing';
 import { initAlbumGirl as initTileGirl } from '../../component/miniGirl';
-import { clearChildren, contentOf, onTap, setPicture, spriteNode } from '../../component/ui';
+import { clearChildren, contentOf, nameControl, onTap, setPicture, spriteNode } from '../../component/ui';
 import { Label, Node, type ScrollView } from '../../engine';
-import { type AlbumGirl, AlbumModel, type AlbumStore, type AlbumView } from './albumModel';
+import { type AlbumGirl, AlbumModel, type AlbumStore, type AlbumView, PIC_CHOOSE } from './albumModel';
 
 const albumStore: AlbumStore = {
   localAlbumPicCount: () => Global.localAlbumPicCount(),
@@ -26,6 +26,8 @@ const initAlbumGirl = (tile: Node, outfit: Dressing | null) => initTileGirl(tile
 
 class StripView implements AlbumView {
   tap: (position: number) => void = () => {};
+  /** Per tile: its caption and whether it is the chosen one (the heart-framed picture). */
+  private readonly shown: { caption: string; chosen: boolean }[] = [];
 
   constructor(private readonly strip: ScrollView) {
     clearChildren(contentOf(strip));
@@ -55,17 +57,31 @@ class StripView implements AlbumView {
     content.addChild(tile);
     content.width = AlbumModel.contentWidth(position + 1);
     onTap(tile, () => this.tap(position));
+    this.shown[position] = { caption, chosen: picture === PIC_CHOOSE };
+    this.nameTile(position);
     if (outfit !== undefined) initAlbumGirl(tile, outfit);
   }
 
   setCaption(position: number, caption: string): void {
     const name = this.tile(position)?.getChildByName('pname');
     if (name) name.getComponent(Label)!.string = caption;
+    const shown = this.shown[position];
+    if (shown) shown.caption = caption;
+    this.nameTile(position);
   }
 
   setPicture(position: number, picture: string): void {
     const tile = this.tile(position);
     if (tile) setPicture(tile, picture);
+    const shown = this.shown[position];
+    if (shown) shown.chosen = picture === PIC_CHOOSE;
+    this.nameTile(position);
+  }
+
+  private nameTile(position: number): void {
+    const tile = this.tile(position);
+    const shown = this.shown[position];
+    if (tile && shown) nameControl(tile, shown.caption + (shown.chosen ? '，已选中' : ''));
   }
 
   dressTile(position: number, outfit: Dressing | null): void {

@@ -7,7 +7,15 @@ import { Global } from '../../common/Global';
 import type { ClothesLike, Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { type PictureCut, setCutPictures } from '../../component/picture';
-import { clearChildren, contentOf, onTap, setPicture, setTilePicture, spriteNode } from '../../component/ui';
+import {
+  clearChildren,
+  contentOf,
+  nameControl,
+  onTap,
+  setPicture,
+  setTilePicture,
+  spriteNode,
+} from '../../component/ui';
 import {
   gridCellPosition,
   gridEntries,
@@ -17,10 +25,19 @@ import {
 } from '../../component/wardrobeRules';
 import { type Node, type ScrollView, Sprite } from '../../engine';
 
-export type Item = RuleItem & ClothesLike & { icon?: string | null };
+export type Item = RuleItem & ClothesLike & { icon?: string | null; name?: string | null };
 
 const BLOCK = Frames.Keys.DRESSUP_BLOCK;
 const BLOCK_WORN = Frames.Keys.DRESSUP_BLOCK_SELECTED;
+
+/**
+ * A tile's name for screen readers: the item and what its frame and badge show (worn: the ticked
+ * frame; behind a video: the video badge).
+ */
+export function itemTileName(item: Pick<Item, 'id' | 'name'>, worn: boolean, video: boolean): string {
+  const state = video ? '看视频解锁' : worn ? '已穿上' : '已拥有';
+  return `${item.name || item.id}，${state}`;
+}
 
 export interface ItemGridHost {
   girl(): Girl | null;
@@ -48,7 +65,6 @@ export class ItemGrid {
     this.clear();
     this.tab = tab ?? null;
     const content = contentOf(this.view);
-    const girl = this.host.girl();
     const entries = tab
       ? gridEntries<Item>(
           tab.items,
@@ -62,7 +78,6 @@ export class ItemGrid {
     entries.forEach(({ list, item, video }, k) => {
       const { x, y } = gridCellPosition(k);
       const frame = spriteNode('block_' + item.id, x, y);
-      setPicture(frame, girl?.isOnDressing(list, item.id) ? BLOCK_WORN : BLOCK);
       content.addChild(frame);
       const icon = spriteNode('icon_' + item.id, x, y);
       icon.setContentSize(146, 146);
@@ -83,6 +98,7 @@ export class ItemGrid {
       }
       content.addChild(icon);
       onTap(icon, () => this.tapItem(icon, list, item));
+      this.showState(content, list, item);
     });
     // One picture per list instead of one per item: a tab switch uploads one texture.
     for (const [list, listCuts] of cuts)
@@ -141,11 +157,17 @@ export class ItemGrid {
     const girl = this.host.girl();
     if (!this.tab || !girl) return;
     const content = contentOf(this.view);
-    for (const list of this.tab.items) {
-      for (const item of (Global._cf_clothes[list] ?? []) as Item[]) {
-        const frame = content.getChildByName('block_' + item.id);
-        if (frame) setPicture(frame, girl.isOnDressing(list, item.id) ? BLOCK_WORN : BLOCK);
-      }
-    }
+    for (const list of this.tab.items)
+      for (const item of (Global._cf_clothes[list] ?? []) as Item[]) this.showState(content, list, item);
+  }
+
+  /** The tile's frame and name for whether the item is worn and whether a video still locks it. */
+  private showState(content: Node, list: string, item: Item): void {
+    const frame = content.getChildByName('block_' + item.id);
+    const icon = content.getChildByName('icon_' + item.id);
+    if (!frame || !icon) return;
+    const worn = !!this.host.girl()?.isOnDressing(list, item.id);
+    setPicture(frame, worn ? BLOCK_WORN : BLOCK);
+    nameControl(icon, itemTileName(item, worn, !!icon.getChildByName('video')));
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkControls } from '../../../test/controls';
 import { settle } from '../../../test/fakeHost';
 import { catalogue, shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { API } from '../../common/API';
@@ -247,5 +248,41 @@ describe('head picture', () => {
     } finally {
       API.CONTENT_BASE = before;
     }
+  });
+});
+
+describe('controls for every player', () => {
+  const mails = [1, 2, 3].map((id) => ({ id, title: '通知', content: '' }));
+
+  it.each<{ host: HostName; first: boolean }>([
+    { host: 'web', first: false },
+    { host: 'WeChat', first: true },
+    { host: 'ByteDance', first: true },
+  ])(
+    'on $host every entry, the head and the play button have a name and a touch box of at least 132',
+    async ({ host, first }) => {
+      home(host, { mails });
+      await replies();
+      const c = checkControls(g.h.game.scene, H);
+      expect(c.faults).toEqual([]);
+      const shown = HOME_ENTRIES.filter(
+        (e) => g.h.shown(`${H}/head/${e.node}`) || g.h.shown(`${H}/bottom/${e.node}`),
+      );
+      expect(shown.length).toBeGreaterThan(8);
+      expect(Object.values(c.names)).toEqual(
+        expect.arrayContaining(shown.map((e) => e.name).filter((n) => n !== '邮件')),
+      );
+      expect(c.paths.includes(N.first)).toBe(first);
+    },
+  );
+
+  it('the mail entry says how many are unread, as its badge shows', async () => {
+    const page = home('web', { mails });
+    await replies();
+    expect(checkControls(g.h.game.scene, H).names[N.email]).toBe('邮件，3封未读');
+    g.host.http.on('GET', MAIL('UNKNOW'), { json: [] });
+    page.refresh();
+    await replies();
+    expect(checkControls(g.h.game.scene, H).names[N.email]).toBe('邮件');
   });
 });

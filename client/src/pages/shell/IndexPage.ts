@@ -11,7 +11,7 @@ import { GIRL_HEIGHT, Girl } from '../../component/Girl';
 import { coverTallScreen } from '../../component/layoutBlocks';
 import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
-import { need, notOpenYet, onTap, setPicture, setText, spriteOf } from '../../component/ui';
+import { nameControl, need, notOpenYet, onTap, setPicture, setText, spriteOf } from '../../component/ui';
 import { Component, instantiate, type Node, Sprite, tween } from '../../engine';
 import { Platform } from '../../platform/index';
 import { FIRST_INVITE_POP } from './entries';
@@ -81,10 +81,14 @@ export class Index extends Component {
     for (const entry of HOME_ENTRIES) {
       const node = this.entries[entry.node];
       node.active = entryShown(entry, (m) => Global.isModuleAvaible(m), hostHas);
-      onTap(node, () => {
-        if (entry.opens) entry.opens(this);
-        else notOpenYet(this.node);
-      });
+      onTap(
+        node,
+        () => {
+          if (entry.opens) entry.opens(this);
+          else notOpenYet(this.node);
+        },
+        entry.name,
+      );
     }
   }
 
@@ -114,7 +118,7 @@ export class Index extends Component {
     setPicture(first, Frames.Keys[key], () => {
       // An icon that did not load is not offered.
       if (!spriteOf(first).frame) return;
-      onTap(first, () => this.popFirstInvite(this.node, true));
+      onTap(first, () => this.popFirstInvite(this.node, true), '邀请有礼');
       tween(first)
         .sequence(
           tween(first).to(1000, { scaleX: 0.9, scaleY: 0.9 }),
@@ -166,5 +170,8 @@ export class Index extends Component {
     const unread = need(this.node, INDEX_NODES.mailUnread);
     count.active = unread.active = text !== null;
     if (text !== null) setText(count, text);
+    const email = HOME_ENTRIES.find((e) => e.node === 'email');
+    // The badge's count is said too, not only drawn.
+    if (email) nameControl(this.entries.email, text === null ? email.name : `${email.name}，${text}封未读`);
   }
 }

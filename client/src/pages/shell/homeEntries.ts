@@ -15,6 +15,8 @@ import type { Index } from './IndexPage';
 export interface HomeEntry {
   /** Node name on the home page (under head/ or bottom/). */
   node: string;
+  /** What screen readers call it: its caption. */
+  name: string;
   /** Module of the catalogue's gate; null: always shown. */
   gate: string | null;
   /** What a tap does; null while the page is not in this build. */
@@ -30,35 +32,59 @@ function popOverHome<C extends Component>(home: Index, entry: PageEntry<C>): voi
 }
 
 export const HOME_ENTRIES: readonly HomeEntry[] = [
-  { node: 'btn_pk', gate: 'pk', opens: (home) => openPkLobby(home.node) },
+  { node: 'btn_pk', name: '搭配PK', gate: 'pk', opens: (home) => openPkLobby(home.node) },
   {
     node: 'bedroom',
+    name: '我的房间',
     gate: 'room',
     opens: (home) => openPage(ROOM_PAGE, home.node.parent ?? home.node, undefined),
   },
   {
     node: 'drift_bottle',
+    name: '漂流瓶',
     gate: 'drift_bottle',
     opens: (home) => openPage(DRIFT_BOTTLE_PAGE, home.node.parent ?? home.node, undefined),
     hostFeature: 'driftBottle',
   },
   {
     node: 'level_trip',
+    name: '剧场之旅',
     gate: 'level_trip',
     opens: (home) => PageMgn.goLevelTrip(home.node.parent ?? home.node),
   },
-  { node: 'btn_fudai', gate: 'fu_dai', opens: (home) => popOverHome(home, FUDAI_POP) },
-  { node: 'icon', gate: null, opens: (home) => popOverHome(home, SETTING_PAGE) },
-  { node: 'email', gate: 'email', opens: (home) => redirectTo(EMAIL_PAGE, home.node, undefined) },
-  { node: 'my_show', gate: 'my_show', opens: (home) => redirectTo(MY_SHOW_PAGE, home.node, undefined) },
-  { node: 'toplist', gate: 'top_list', opens: (home) => openBeside(TOPLIST_PAGE, home.node, undefined) },
+  { node: 'btn_fudai', name: '兑换福袋', gate: 'fu_dai', opens: (home) => popOverHome(home, FUDAI_POP) },
+  { node: 'icon', name: '个人设置', gate: null, opens: (home) => popOverHome(home, SETTING_PAGE) },
+  {
+    node: 'email',
+    name: '邮件',
+    gate: 'email',
+    opens: (home) => redirectTo(EMAIL_PAGE, home.node, undefined),
+  },
+  {
+    node: 'my_show',
+    name: '我的秀场',
+    gate: 'my_show',
+    opens: (home) => redirectTo(MY_SHOW_PAGE, home.node, undefined),
+  },
+  {
+    node: 'toplist',
+    name: '每周排行',
+    gate: 'top_list',
+    opens: (home) => openBeside(TOPLIST_PAGE, home.node, undefined),
+  },
   {
     node: 'taro_test',
+    name: '塔罗测试',
     gate: 'taro_test',
     opens: (home) => PageMgn.goTaroTest(home.node, () => (home.node.active = false)),
   },
-  { node: 'flower_shop', gate: 'flower_shop', opens: (home) => PageMgn.goFlowerShop(home.node) },
-  { node: 'play', gate: null, opens: (home) => home.play() },
+  {
+    node: 'flower_shop',
+    name: '花店',
+    gate: 'flower_shop',
+    opens: (home) => PageMgn.goFlowerShop(home.node),
+  },
+  { node: 'play', name: '去换装', gate: null, opens: (home) => home.play() },
 ];
 
 export function entryShown(
