@@ -10,9 +10,10 @@ import type { Girl } from '../../component/Girl';
 import { GIRL_HEIGHT } from '../../component/Girl';
 import { PageMgn } from '../../component/PageMgn';
 import { ScenePictures } from '../../component/scenePicture';
-import { Component, EditBox, Node, prefabLayout, ScrollView, Sprite } from '../../engine';
+import { Component, EditBox, Node, prefabLayout, type Rect, ScrollView, Sprite } from '../../engine';
+import { touchBoxToWorld } from '../../engine/hitTest';
 import { Dressup, girlScaleFor } from './Dressup';
-import { DRESSUP_NODES } from './dressupLayout';
+import { DRESSUP_NODES, TOOL_COLUMN } from './dressupLayout';
 
 let g: TestGame;
 let home: Node;
@@ -570,6 +571,27 @@ describe('the character on the screen', () => {
     expect(top()).toBeLessThanOrEqual(bannerBottom());
     page().initMode('common');
     expect(girlNode().scaleX).toBeCloseTo(common.scale);
+  });
+
+  it.each([
+    { screen: '390 × 844', height: TALL },
+    { screen: '360 × 640', height: SHORT },
+  ])("$screen: the tool column's touch boxes clear each other and the panel row", ({ height }) => {
+    open('web', null, height);
+    const boxes = [...TOOL_COLUMN, 'btn_down', 'btn_save'].map((k) =>
+      touchBoxToWorld(g.h.node(N[k as keyof typeof N])),
+    );
+    const meet = (a: Rect, b: Rect) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const clashes = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => meet(a, b)));
+    expect(clashes).toEqual([]);
+    // Each caption sits clear of the next button's picture down.
+    const below = [...TOOL_COLUMN.slice(1), 'btn_down'] as const;
+    for (const [i, k] of TOOL_COLUMN.entries()) {
+      const caption = g.h.node(`${N[k]}/caption`).getBoundingBoxToWorld();
+      const next = g.h.node(N[below[i] as keyof typeof N]).getBoundingBoxToWorld();
+      expect(caption.y).toBeGreaterThan(next.y + next.height);
+    }
   });
 
   it('a screen taller than the design has room under the banner: full size in both modes', () => {

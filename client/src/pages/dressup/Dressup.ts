@@ -41,7 +41,7 @@ import { openPkLobby } from '../pk/entry';
 import { goShop } from '../shop/entry';
 import { saveInAlbum, saveNeedsVideo } from './albumModel';
 import { DressupAlbum } from './DressupAlbum';
-import { DRESSUP_NODES } from './dressupLayout';
+import { DRESSUP_NODES, TOOL_COLUMN, TOOL_ROW_CLEARANCE, toolColumnYs } from './dressupLayout';
 import { type DressupArgs, OUTFIT_CODE_POP } from './entry';
 import { type Item, ItemGrid } from './itemGrid';
 import { OutfitHistory, takenOff } from './outfitHistory';
@@ -167,6 +167,7 @@ export class Dressup extends Component {
     this.bodyTargetY = this.bodyStartY;
     this.started = true;
     this.refitGirl();
+    this.fitToolColumn();
     this.wire();
     this.refs.block_save.active = false;
     this.refs.pop_clear.active = false;
@@ -176,6 +177,16 @@ export class Dressup extends Component {
       if (this.isValid) this.refs.btn_desktop.active = !exists;
     });
     if (this.refs.recommend) this.refs.recommend.active = false;
+  }
+
+  /** Short screens bring the panel's row up under the tool column: the column closes up to clear it. */
+  private fitToolColumn(): void {
+    const r = this.refs;
+    const row = r.head.convertToNodeSpaceAR(r.btn_down.convertToWorldSpaceAR({ x: 0, y: 0 })).y;
+    const ys = toolColumnYs(row + TOOL_ROW_CLEARANCE);
+    TOOL_COLUMN.forEach((name, i) => {
+      r[name].y = ys[i] as number;
+    });
   }
 
   // ---- showing ----

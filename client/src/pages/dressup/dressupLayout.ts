@@ -41,6 +41,21 @@ export const DRESSUP_NODES = {
 
 /** The column of outfit tools at her right, under the head buttons. */
 const TOOL_X = 440;
+/** The tool column on the right, top to bottom, as drawn on a tall screen. */
+export const TOOL_COLUMN = ['btn_dice', 'btn_undo', 'btn_redo', 'btn_code'] as const;
+const TOOL_TOP = 720;
+const TOOL_STEP = 180;
+/** Closer than this and two tools' touch boxes (and captions) would meet. */
+const TOOL_MIN_STEP = 140;
+/** From the panel row's centre to the lowest tool's centre: the row button's half, the tool's caption, a gap. */
+export const TOOL_ROW_CLEARANCE = 165;
+
+/** The tools' heights: as drawn where they fit above `lowest`, closer together on short screens. */
+export function toolColumnYs(lowest: number): number[] {
+  const gaps = TOOL_COLUMN.length - 1;
+  const step = Math.max(TOOL_MIN_STEP, Math.min(TOOL_STEP, (TOOL_TOP - lowest) / gaps));
+  return TOOL_COLUMN.map((_, i) => TOOL_TOP - i * step);
+}
 
 export const PANEL_ROW_Y = 84;
 export const CATEGORY_BAR_Y = -112;
@@ -104,10 +119,19 @@ export const dressupLayout: LayoutNode = {
             { name: 'title', y: -20, label: { text: '', size: 38, color: '#6b3f7a', bold: true } },
           ],
         },
-        { ...round('btn_dice', 'common/btn_dice', TOOL_X, 720), children: [caption('随机', -80)] },
-        { ...round('btn_undo', 'common/btn_undo', TOOL_X, 540), children: [caption('撤销', -80)] },
-        { ...round('btn_redo', 'common/btn_redo', TOOL_X, 360), children: [caption('重做', -80)] },
-        { ...round('btn_code', 'common/btn_code', TOOL_X, 180), children: [caption('搭配码', -80)] },
+        { ...round('btn_dice', 'common/btn_dice', TOOL_X, TOOL_TOP), children: [caption('随机', -80)] },
+        {
+          ...round('btn_undo', 'common/btn_undo', TOOL_X, TOOL_TOP - TOOL_STEP),
+          children: [caption('撤销', -80)],
+        },
+        {
+          ...round('btn_redo', 'common/btn_redo', TOOL_X, TOOL_TOP - 2 * TOOL_STEP),
+          children: [caption('重做', -80)],
+        },
+        {
+          ...round('btn_code', 'common/btn_code', TOOL_X, TOOL_TOP - 3 * TOOL_STEP),
+          children: [caption('搭配码', -80)],
+        },
         // Under the back button: the right-hand column has no room left on short screens.
         { ...round('btn_share', 'common/btn_share', -TOOL_X, 890), children: [caption('分享', -80)] },
         {
