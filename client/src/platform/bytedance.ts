@@ -2,7 +2,14 @@
 
 import { hostCapabilities } from './hosts/adapterParts';
 import type { TtApi } from './hosts/hostApis';
-import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import {
+  clipboardParts,
+  hostGraphics,
+  innerAudio,
+  miniGameStorage,
+  queryRecord,
+  subpackageLoader,
+} from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function bytedanceAdapter(tt: TtApi) {
@@ -55,6 +62,7 @@ export function bytedanceAdapter(tt: TtApi) {
     loadSubpackage: subpackageLoader(tt),
     start: null,
     graphics: hostGraphics(tt),
+    ...clipboardParts(tt),
     capabilities: hostCapabilities({
       video: { flow: 'lazyLoad', unit: '_TT_VIDEO_ID' },
       banner: { layout: 'wide', unit: '_TT_BANNER_ID' },

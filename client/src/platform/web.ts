@@ -14,6 +14,6 @@ export function webAdapter(storage: KeyValueStore = browserStorage()) {
     ads: null,
     android: null,
     ...browserParts(),
-    capabilities: hostCapabilities({ consent: 'tick' }),
+    capabilities: hostCapabilities({ consent: 'tick', restart: 'reload' }),
   } satisfies PlatformAdapter;
 }

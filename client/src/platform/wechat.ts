@@ -3,7 +3,14 @@
 
 import { hostCapabilities } from './hosts/adapterParts';
 import type { InnerAudioContext, MiniGameCore } from './hosts/hostApis';
-import { hostGraphics, innerAudio, miniGameStorage, queryRecord, subpackageLoader } from './hosts/miniGame';
+import {
+  clipboardParts,
+  hostGraphics,
+  innerAudio,
+  miniGameStorage,
+  queryRecord,
+  subpackageLoader,
+} from './hosts/miniGame';
 import type { BannerAd, InterstitialAd, PlatformAdapter, RewardedVideoAd, SystemInfo } from './types';
 import { PlatformCode } from './types';
 
@@ -25,6 +32,8 @@ export type WxApi = Pick<
 
 export function wechatAdapter(wx: WxApi) {
   const core = wx as unknown as MiniGameCore;
+  // Older clients lack the restart call.
+  const restart = (wx as { restartMiniProgram?: (o: { path?: string }) => void }).restartMiniProgram;
   return {
     host: 'WeChat',
     plat: 'WeChat',
@@ -67,13 +76,8 @@ export function wechatAdapter(wx: WxApi) {
     getRecorder: () => null,
     loadSubpackage: subpackageLoader(wx as unknown as Parameters<typeof subpackageLoader>[0]),
     start: null,
-    copyText: (text, done) => {
-      const host = wx as unknown as {
-        setClipboardData?: (o: { data: string; success(): void; fail(): void }) => void;
-      };
-      if (typeof host.setClipboardData !== 'function') done(false);
-      else host.setClipboardData({ data: text, success: () => done(true), fail: () => done(false) });
-    },
+    ...clipboardParts(wx),
+    ...(typeof restart === 'function' ? { restart: () => restart.call(wx, {}) } : {}),
     graphics: hostGraphics(wx),
     capabilities: hostCapabilities({
       video: { flow: 'reload', unit: '_WX_VIDEO_ID' },
@@ -84,6 +88,7 @@ export function wechatAdapter(wx: WxApi) {
       invitations: true,
       firstInviteIcon: 'ICON_FIRST_INVITE',
       logs: ['launchOptions'],
+      restart: typeof restart === 'function' ? 'host' : null,
     }),
   } satisfies PlatformAdapter;
 }

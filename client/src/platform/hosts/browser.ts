@@ -10,10 +10,20 @@ export function browserStorage(): KeyValueStore {
     const probe = '__qorvani_probe__';
     ls.setItem(probe, '1');
     ls.removeItem(probe);
-    return ls;
+    return webStorage(ls);
   } catch {
     return memoryStorage();
   }
+}
+
+/** A Web Storage object, with its keys listed. */
+export function webStorage(ls: Storage): KeyValueStore {
+  return {
+    getItem: (key) => ls.getItem(key),
+    setItem: (key, value) => ls.setItem(key, value),
+    removeItem: (key) => ls.removeItem(key),
+    keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k) => k !== null),
+  };
 }
 
 export function memoryStorage(
@@ -28,6 +38,7 @@ export function memoryStorage(
     removeItem: (key) => {
       map.delete(key);
     },
+    keys: () => [...map.keys()],
     dump: () => Object.fromEntries(map),
   };
 }
@@ -109,4 +120,50 @@ export function windowSystemInfo(): SystemInfo {
   const w = globalThis.innerWidth || 390;
   const h = globalThis.innerHeight || 844;
   return { screenWidth: w, screenHeight: h, windowWidth: w, windowHeight: h };
+}
+
+/** Offers a text as a downloaded file. */
+export function downloadText(name: string, text: string, done: (ok: boolean) => void): void {
+  const doc = globalThis.document;
+  if (!doc?.body || typeof URL.createObjectURL !== 'function') {
+    done(false);
+    return;
+  }
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+  const a = doc.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.style.display = 'none';
+  doc.body.appendChild(a);
+  a.click();
+  a.remove();
+  // The download has taken the address by then.
+  globalThis.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  done(true);
+}
+
+/** The browser's file chooser for one text file; a file past `maxBytes` reads as null. */
+export function chooseTextFile(maxBytes: number, done: (text: string | null) => void): void {
+  const doc = globalThis.document;
+  if (!doc?.body) {
+    done(null);
+    return;
+  }
+  const input = doc.createElement('input');
+  input.type = 'file';
+  input.accept = '.txt,.json,text/plain,application/json';
+  input.style.display = 'none';
+  input.addEventListener(
+    'change',
+    () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (!file) return;
+      if (file.size > maxBytes) done(null);
+      else file.text().then(done, () => done(null));
+    },
+    { once: true },
+  );
+  doc.body.appendChild(input);
+  input.click();
 }

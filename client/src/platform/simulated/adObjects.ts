@@ -14,10 +14,12 @@ export interface SimControls {
   current: VideoOverlayHandle | null;
   /** Every host call the game made, for tests and developers. */
   calls: string[];
+  /** The simulated clipboard's text (hosts that have one); null while empty. */
+  clipboard: string | null;
 }
 
 export function newControls(videoSeconds: number): SimControls {
-  return { videoSeconds, failLoads: 0, current: null, calls: [] };
+  return { videoSeconds, failLoads: 0, current: null, calls: [], clipboard: null };
 }
 
 type Listener<T> = (arg: T) => void;

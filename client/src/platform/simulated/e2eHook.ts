@@ -22,6 +22,9 @@ export interface PlatformE2E {
   setVideoSeconds(secs: number): void;
   /** Host calls the simulated host saw. */
   calls(): string[];
+  /** The simulated host's clipboard, read and filled as the player's other apps would. */
+  clipboard(): string | null;
+  setClipboard(text: string): void;
 }
 
 interface Services {
@@ -63,6 +66,11 @@ export function platformE2E(services: Services): PlatformE2E {
       if (sim && secs >= 0) sim.controls.videoSeconds = secs;
     },
     calls: () => [...(Platform.simulated?.controls.calls ?? [])],
+    clipboard: () => Platform.simulated?.controls.clipboard ?? null,
+    setClipboard: (text) => {
+      const sim = Platform.simulated;
+      if (sim) sim.controls.clipboard = text;
+    },
   };
   services.observeVideos((outcome) => api.videos.push(outcome));
   return api;

@@ -1,0 +1,27 @@
+// A text that must never reach a log: the save file holds the player's identity and the server's
+// key for it. Printing, concatenating or JSON-encoding one shows only a mark; `reveal` is the one
+// way to the text, used where it goes to the player (a file, the clipboard).
+
+export class Secret {
+  readonly #text: string;
+
+  constructor(text: string) {
+    this.#text = text;
+  }
+
+  reveal(): string {
+    return this.#text;
+  }
+
+  get length(): number {
+    return this.#text.length;
+  }
+
+  toString(): string {
+    return '[secret]';
+  }
+
+  toJSON(): string {
+    return '[secret]';
+  }
+}
