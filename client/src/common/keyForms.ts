@@ -97,15 +97,15 @@ export const KEY_FORMS: readonly KeyRow[] = [
 export const INTERNAL_KEYS: readonly string[] = [Keys.SAVE_IMPORT_PENDING];
 
 const ARG_PATTERN: Record<ArgKind, string> = { id: '[^]+', int: '-?\\d+' };
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const regexText = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A builder's key pattern, read off the builder itself so the two cannot drift apart. */
 function patternOf(row: Extract<KeyRow, { build: unknown }>): RegExp {
   if (row.pattern) return row.pattern;
   const marks = row.args.map((_, i) => `\u0000${i}\u0000`);
-  let source = escape(row.build(...marks));
+  let source = regexText(row.build(...marks));
   row.args.forEach((kind, i) => {
-    source = source.replace(escape(marks[i] as string), ARG_PATTERN[kind]);
+    source = source.replace(regexText(marks[i] as string), ARG_PATTERN[kind]);
   });
   return new RegExp(`^${source}$`);
 }

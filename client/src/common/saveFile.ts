@@ -13,8 +13,7 @@ export const SAVE_FORMAT = 'qorvani-save';
 /** Today's version: the keys and forms of the key-form table as they stand. */
 export const SAVE_VERSION = 1;
 /** Written into every file, so whoever opens it reads what it holds. */
-export const SAVE_NOTE =
-  '这份存档里有你的玩家身份和服务器密钥：只导入到你自己的设备，请勿发给别人。';
+export const SAVE_NOTE = '这份存档里有你的玩家身份和服务器密钥：只导入到你自己的设备，请勿发给别人。';
 /** Far beyond any real save; a longer text is not read at all. */
 export const SAVE_MAX_LENGTH = 4 * 1024 * 1024;
 

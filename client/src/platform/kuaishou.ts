@@ -2,7 +2,13 @@
 
 import { hostCapabilities } from './hosts/adapterParts';
 import type { KsApi, KwaiGameApi } from './hosts/hostApis';
-import { clipboardParts, hostGraphics, innerAudio, miniGameStorage, subpackageLoader } from './hosts/miniGame';
+import {
+  clipboardParts,
+  hostGraphics,
+  innerAudio,
+  miniGameStorage,
+  subpackageLoader,
+} from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {

@@ -7,9 +7,9 @@
 import { Keys } from '../Keys';
 import { isGameKey, valueFits } from '../keyForms';
 import { log } from '../log';
-import { readSave, type SaveProblem, writeSave } from '../saveFile';
 import type { Secret } from '../Secret';
 import { Storage } from '../Storage';
+import { readSave, type SaveProblem, writeSave } from '../saveFile';
 import { stamp } from './records';
 
 /** False where the host cannot list its store, so no whole state can be read or replaced. */
@@ -37,9 +37,7 @@ export function exportSave(): Secret {
   return writeSave(storedEntries(), stamp());
 }
 
-export type ImportOutcome =
-  | { ok: true }
-  | { ok: false; problem: SaveProblem | 'storage'; key?: string };
+export type ImportOutcome = { ok: true } | { ok: false; problem: SaveProblem | 'storage'; key?: string };
 
 /** The new state in, every other game key out; keys of others in the same store are left alone. */
 function swapIn(entries: ReadonlyMap<string, string>): void {
@@ -81,13 +79,17 @@ export function finishPendingImport(): PendingOutcome {
   const read = readSave(journal);
   if (!read.ok || !canTransferSave()) {
     Storage.removeItem(Keys.SAVE_IMPORT_PENDING);
-    log('### an unfinished save import could not be read (' + (read.ok ? 'store' : read.problem) + '), undone');
+    log(
+      '### an unfinished save import could not be read (' + (read.ok ? 'store' : read.problem) + '), undone',
+    );
     return 'undone';
   }
   try {
     swapIn(read.entries);
   } catch (err) {
-    log('### an unfinished save import could not be finished, tried again at the next start: ' + errorText(err));
+    log(
+      '### an unfinished save import could not be finished, tried again at the next start: ' + errorText(err),
+    );
     return 'none';
   }
   Storage.removeItem(Keys.SAVE_IMPORT_PENDING);
