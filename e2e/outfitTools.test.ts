@@ -126,6 +126,8 @@ async function moveTheSave(game: Awaited<ReturnType<typeof openGame>>, outfit: s
   const file = await page.evaluate(() => (window as WithPlatform).qorvaniE2E?.platform?.clipboard() ?? null);
   expect(file).toContain('"qorvani-save"');
   expect(file).toContain('local.album.pic.1.dressing');
+  const uidOf = (p: Page) => p.evaluate(() => localStorage.getItem('sim.WeChat.uid'));
+  const uid = await uidOf(page);
 
   const fresh = await newGamePage(game.browser);
   try {
@@ -145,6 +147,8 @@ async function moveTheSave(game: Awaited<ReturnType<typeof openGame>>, outfit: s
     await Promise.all([other.waitForEvent('load'), tapNode(other, `${SETTING}/ask/box/yes`)]);
     await other.waitForFunction(() => window.qorvaniE2E?.ready === true, null, { timeout: 30_000 });
     await startGame(other);
+    // The player identity moved with the save.
+    expect(await uidOf(other)).toBe(uid);
     await other.waitForFunction(
       (o) =>
         (
@@ -153,7 +157,8 @@ async function moveTheSave(game: Awaited<ReturnType<typeof openGame>>, outfit: s
       outfit,
       { timeout: 10_000 },
     );
-    await waitState(other, 'settled', HOME);
+    // The home page's first-invite icon bobs for ever: the character is what has to settle.
+    await waitShown(other, `${HOME}/bottom/play`);
     await screenshot(other, 'outfitTools-save-imported-home');
     await enterDressup(other);
     await tapNode(other, `${PANEL}/local`);
