@@ -3,18 +3,11 @@
 // way to the text, used where it goes to the player (a file, the clipboard).
 
 export class Secret {
-  readonly #text: string;
+  /** The text; kept in a closure, so even a console that lists fields does not show it. */
+  readonly reveal: () => string;
 
   constructor(text: string) {
-    this.#text = text;
-  }
-
-  reveal(): string {
-    return this.#text;
-  }
-
-  get length(): number {
-    return this.#text.length;
+    this.reveal = () => text;
   }
 
   toString(): string {

@@ -16,13 +16,15 @@ export function browserStorage(): KeyValueStore {
   }
 }
 
-/** A Web Storage object, with its keys listed. */
+/** A Web Storage object, with its keys listed where it can (a quick game's may lack `key`). */
 export function webStorage(ls: Storage): KeyValueStore {
   return {
     getItem: (key) => ls.getItem(key),
     setItem: (key, value) => ls.setItem(key, value),
     removeItem: (key) => ls.removeItem(key),
-    keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k) => k !== null),
+    ...(typeof ls.key === 'function'
+      ? { keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k) => k !== null) }
+      : {}),
   };
 }
 
