@@ -135,10 +135,14 @@ async function moveTheSave(game: Awaited<ReturnType<typeof openGame>>, outfit: s
     await openClient(other, new URL('/?host=WeChat&videoSecs=1', game.clientUrl).toString());
     await startGame(other);
     await openProfile(other);
-    await other.evaluate(
-      (text) => (window as WithPlatform).qorvaniE2E?.platform?.setClipboard(text),
-      file as string,
-    );
+    const paste = (text: string) =>
+      other.evaluate((t) => (window as WithPlatform).qorvaniE2E?.platform?.setClipboard(t), text);
+    // A file cut short is refused and says so.
+    await paste((file as string).slice(0, 200));
+    await tapNode(other, `${SAVE}/btn_import`);
+    await waitText(other, `${SAVE}/txt_save`, '存档不完整或被改动过，没有导入');
+    await screenshot(other, 'outfitTools-save-refused');
+    await paste(file as string);
     await tapNode(other, `${SAVE}/btn_import`);
     await waitShown(other, `${SETTING}/ask/box/yes`);
     await waitState(other, 'settled', SETTING);
