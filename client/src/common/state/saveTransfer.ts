@@ -70,7 +70,8 @@ export function importSave(file: Secret): ImportOutcome {
   return { ok: true };
 }
 
-export type PendingOutcome = 'none' | 'finished' | 'undone';
+/** none: no journal; kept: the swap failed again and is tried at the next start. */
+export type PendingOutcome = 'none' | 'finished' | 'undone' | 'kept';
 
 /** Run at boot before anything reads the store: an import cut short is finished or undone. */
 export function finishPendingImport(): PendingOutcome {
@@ -90,7 +91,7 @@ export function finishPendingImport(): PendingOutcome {
     log(
       '### an unfinished save import could not be finished, tried again at the next start: ' + errorText(err),
     );
-    return 'none';
+    return 'kept';
   }
   Storage.removeItem(Keys.SAVE_IMPORT_PENDING);
   log('### an unfinished save import was finished');
