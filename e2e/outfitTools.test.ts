@@ -1,14 +1,16 @@
 // The dress-up page's outfit tools for a new player in the simulated WeChat host, seeded: the dice
 // three times, the hair tab locked and the dice again (hair kept), undo twice, an outer and a dress
 // then a dress-out (the toast names both), undo (both back), the outfit code copied, reset, the
-// code pasted (outfit back), the outfit saved into album slot 1 and shared as a picture. Then the
-// share picture in a plain browser, where it is downloaded.
+// code pasted (outfit back), the outfit saved into album slot 1 and shared as a picture; then the
+// save moved to a fresh device. Then the share picture in a plain browser, where it is downloaded.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  newGamePage,
   nodeInfo,
+  openClient,
   openGame,
   pageErrors,
   screenshot,
@@ -93,6 +95,104 @@ async function dice(page: Page): Promise<string> {
   await tapNode(page, `${HEAD}/btn_dice`);
   await waitWorn(page, before, false);
   return worn(page);
+}
+
+// ---- the save moved to a fresh device ----
+// Home, the profile, export (the simulated host's clipboard), then a fresh browser context (an
+// empty store on the same server): the profile, import, the game starts over, and the home
+// character and album slot 1 wear the saved outfit.
+
+const SETTING = 'Canvas/page/Setting';
+const SAVE = `${SETTING}/panel/save`;
+
+type WithPlatform = Window & {
+  qorvaniE2E?: { platform?: { clipboard(): string | null; setClipboard(text: string): void } };
+};
+
+async function openProfile(page: Page): Promise<void> {
+  await waitShown(page, `${HOME}/head/icon`);
+  await tapNode(page, `${HOME}/head/icon`);
+  await waitShown(page, `${SAVE}/btn_import`);
+  await waitState(page, 'settled', SETTING);
+}
+
+/** The dress-up page shows either the first-invite offer or, once it was seen, the page itself. */
+async function enterDressup(page: Page): Promise<void> {
+  await tapNode(page, `${HOME}/bottom/play`);
+  const invite = `${DRESS}/PopInvite1/panel/btn_close`;
+  await page.waitForFunction(
+    ([a, b]) =>
+      [a, b].some(
+        (p) =>
+          (window as W & { qorvaniE2E?: { node(p: string): { shown: boolean } | null } }).qorvaniE2E?.node(
+            p as string,
+          )?.shown,
+      ),
+    [invite, `${PANEL}/btn_save`],
+    { timeout: 15_000 },
+  );
+  if ((await nodeInfo(page, invite))?.shown) await closeInvite(page);
+  await waitShown(page, `${PANEL}/btn_save`);
+}
+
+async function moveTheSave(game: Awaited<ReturnType<typeof openGame>>, outfit: string): Promise<void> {
+  const { page } = game;
+  await tapNode(page, `${DRESS}/head/btn_back`);
+  await openProfile(page);
+  await tapNode(page, `${SAVE}/btn_export`);
+  await waitText(page, `${SAVE}/txt_save`, '存档已复制到剪贴板，请妥善保管');
+  await screenshot(page, 'outfitTools-save-exported');
+  const file = await page.evaluate(() => (window as WithPlatform).qorvaniE2E?.platform?.clipboard() ?? null);
+  expect(file).toContain('"qorvani-save"');
+  expect(file).toContain('local.album.pic.1.dressing');
+  const uidOf = (p: Page) => p.evaluate(() => localStorage.getItem('sim.WeChat.uid'));
+  const uid = await uidOf(page);
+
+  const fresh = await newGamePage(game.browser);
+  try {
+    const other = fresh.page;
+    await openClient(other, new URL('/?host=WeChat&videoSecs=1', game.clientUrl).toString());
+    await startGame(other);
+    await openProfile(other);
+    const paste = (text: string) =>
+      other.evaluate((t) => (window as WithPlatform).qorvaniE2E?.platform?.setClipboard(t), text);
+    // A file cut short is refused and says so.
+    await paste((file as string).slice(0, 200));
+    await tapNode(other, `${SAVE}/btn_import`);
+    await waitText(other, `${SAVE}/txt_save`, '存档不完整或被改动过，没有导入');
+    await screenshot(other, 'outfitTools-save-refused');
+    await paste(file as string);
+    await tapNode(other, `${SAVE}/btn_import`);
+    await waitShown(other, `${SETTING}/ask/box/yes`);
+    await waitState(other, 'settled', SETTING);
+    await screenshot(other, 'outfitTools-save-ask');
+    // The host restarts the game: the page loads again and boots on the imported store.
+    await Promise.all([other.waitForEvent('load'), tapNode(other, `${SETTING}/ask/box/yes`)]);
+    await other.waitForFunction(() => window.qorvaniE2E?.ready === true, null, { timeout: 30_000 });
+    await startGame(other);
+    // The player identity moved with the save.
+    expect(await uidOf(other)).toBe(uid);
+    await other.waitForFunction(
+      (o) =>
+        (
+          window as W & { qorvaniE2E?: { pages?: { homeOutfit(): string | null } } }
+        ).qorvaniE2E?.pages?.homeOutfit() === o,
+      outfit,
+      { timeout: 10_000 },
+    );
+    // The home page's first-invite icon bobs for ever: the character is what has to settle.
+    await waitShown(other, `${HOME}/bottom/play`);
+    await screenshot(other, 'outfitTools-save-imported-home');
+    await enterDressup(other);
+    await tapNode(other, `${PANEL}/local`);
+    await tapNode(other, `${PANEL}/pics/view/content/tile_1`);
+    await waitWorn(other, outfit, true);
+    await waitState(other, 'settled', DRESS);
+    await screenshot(other, 'outfitTools-save-imported-album');
+    expect(pageErrors(other)).toEqual([]);
+  } finally {
+    await fresh.context.close();
+  }
 }
 
 describe('the outfit tools on the dress-up page', () => {
@@ -214,6 +314,8 @@ describe('the outfit tools on the dress-up page', () => {
       writeFileSync(path.join(screenshotDir, 'outfitTools-share.png'), png);
       expect(pngSize(png)).toEqual([1080, 1440]);
       expect(pageErrors(page)).toEqual([]);
+
+      await moveTheSave(game, outfit);
     } finally {
       await game.close();
     }

@@ -415,6 +415,7 @@ export class FakeHost {
       getStorageSync: this.rec('getStorageSync', (k: string) => store.getItem(k) ?? ''),
       setStorageSync: this.rec('setStorageSync', (k: string, v: string) => store.setItem(k, v)),
       removeStorageSync: this.rec('removeStorageSync', (k: string) => store.removeItem(k)),
+      getStorageInfoSync: this.rec('getStorageInfoSync', () => ({ keys: store.keys?.() ?? [] })),
       getSystemInfoSync: this.rec('getSystemInfoSync', () => this.systemInfo()),
       createInnerAudioContext: this.rec('createInnerAudioContext', audioCtx),
       loadSubpackage: this.rec('loadSubpackage', (o: { name: string; success?(): void }) => {

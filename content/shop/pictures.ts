@@ -227,10 +227,19 @@ export function shopPictures(): Picture[] {
 
 // ---- profile, first invite, lucky bag ----
 
+/** Height of the profile panel: the settings above, the save's move below a dashed line. */
+const SETTING_PANEL_HEIGHT = 1820;
+/** Where that line runs, from the panel's top. */
+const SAVE_LINE_Y = 1400;
+
 function settingPanel(): Picture {
-  return picture('setting/panel', 960, 1480, (doc) => {
-    panel(doc, 20, 20, 920, 1430, { band: 150, bandFill: C.pink });
+  return picture('setting/panel', 960, SETTING_PANEL_HEIGHT, (doc) => {
+    panel(doc, 20, 20, 920, SETTING_PANEL_HEIGHT - 50, { band: 150, bandFill: C.pink });
     text(doc, '个人设置', 480, 120, { size: 60, stroke: outline(C.pink), strokeWidth: 9, spacing: 8 });
+    doc.add(
+      `<path d="M90 ${SAVE_LINE_Y} H870" stroke="${C.pink}" stroke-width="5" stroke-dasharray="18 14" stroke-linecap="round"/>`,
+    );
+    doc.add(`<path d="${heart(480, SAVE_LINE_Y, 20)}" fill="${C.rose}" stroke="#ffffff" stroke-width="4"/>`);
   });
 }
 
@@ -310,6 +319,10 @@ export function shellPictures(): Picture[] {
     captionTab('setting/tab_nickname', '修改昵称', C.rose),
     captionTab('setting/tab_head', '修改头像', C.violet),
     captionButton('setting/btn_done', 380, 140, '#6fd0a8', '确 定'),
+    captionButton('setting/btn_export', 340, 130, '#f6a04d', '导出存档'),
+    captionButton('setting/btn_import', 340, 130, '#8f9df0', '导入存档'),
+    captionButton('setting/btn_yes', 320, 130, '#ff8aa8', '确定导入'),
+    captionButton('setting/btn_no', 320, 130, '#b7a6c9', '再想想'),
     previewFrame(),
     editBackground('setting/edit_bg', 720),
     invitePanel(),

@@ -32,6 +32,8 @@ export const Keys = {
   PK_SUCC_COUNT: 'pk.succ.count',
   PK_JOIN_COUNT: 'pk.join.count',
   TARO_TEST_TYPE: 'taro_test_type',
+  /** A save import's new state while it is being swapped in; never exported. */
+  SAVE_IMPORT_PENDING: 'save.import.pending',
 
   CLOTHES_UNLOCK_id: (id: Part): string => 'clothes.unlock.' + id,
   CLOTHES_id_VIDEO_TIMES: (id: Part): string => 'clothes.' + id + '.video.times',

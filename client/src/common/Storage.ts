@@ -60,6 +60,12 @@ export const Storage = {
     store().removeItem(key);
   },
 
+  /** Every key in the store, or null where the host cannot list them. */
+  keys(): string[] | null {
+    const s = store();
+    return typeof s.keys === 'function' ? s.keys() : null;
+  },
+
   /** Absent, empty, "null" in any case, or text without a leading integer: the default. */
   getCount(key: string, fallback = 0): number {
     const v = Storage.getItem(key);

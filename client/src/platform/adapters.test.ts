@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type FakeHost, fakeHost, settle } from '../../test/fakeHost';
 import { AD233_CLASS, AD233_SIGNATURE } from './android';
-import { tempFileWriter } from './hosts/miniGame';
+import { webStorage } from './hosts/browser';
+import { clipboardParts, tempFileWriter } from './hosts/miniGame';
 import { detectHost } from './index';
 import { type HostName, PlatformCode, type PlatName } from './types';
 
@@ -39,6 +40,58 @@ describe('storage goes to each host’s own calls', () => {
     h.adapter.storage.setItem('coin.count', '12');
     expect(h.adapter.storage.getItem('coin.count')).toBe('12');
     expect(h.callNames()).toEqual([write, read]);
+  });
+
+  it.each<[HostName, string | null]>([
+    ['WeChat', 'getStorageInfoSync'],
+    ['ByteDance', 'getStorageInfoSync'],
+    ['QQ', 'getStorageInfoSync'],
+    ['Kuaishou', 'getStorageInfoSync'],
+    ['OPPO', null],
+    ['web', null],
+  ])('%s lists the stored keys (through %s)', (host, call) => {
+    const h = fakeHost(host);
+    h.adapter.storage.setItem('coin.count', '12');
+    h.adapter.storage.setItem('uid', '42');
+    expect(h.adapter.storage.keys?.().sort()).toEqual(['coin.count', 'uid']);
+    expect(h.callNames().includes('getStorageInfoSync')).toBe(call !== null);
+  });
+
+  it('a Web Storage object is listed by index, and one without `key` is not listed', () => {
+    const map = new Map([
+      ['a', '1'],
+      ['b', '2'],
+    ]);
+    const ls = {
+      get length() {
+        return map.size;
+      },
+      key: (i: number) => [...map.keys()][i] ?? null,
+      getItem: (k: string) => map.get(k) ?? null,
+      setItem: (k: string, v: string) => void map.set(k, v),
+      removeItem: (k: string) => void map.delete(k),
+      clear: () => map.clear(),
+    } as Storage;
+    expect(webStorage(ls).keys?.()).toEqual(['a', 'b']);
+    expect(webStorage({ ...ls, key: undefined } as unknown as Storage).keys).toBeUndefined();
+  });
+
+  it('the clipboard of a host shaped like WeChat: copied text comes back; an empty one reads as none', () => {
+    let data = '';
+    const host = {
+      setClipboardData: (o: { data: string; success(): void }) => {
+        data = o.data;
+        o.success();
+      },
+      getClipboardData: (o: { success(res: { data: string }): void }) => o.success({ data }),
+    };
+    const parts = clipboardParts(host);
+    const pasted: (string | null)[] = [];
+    parts.pasteText?.((t) => pasted.push(t));
+    parts.copyText?.('存档', () => {});
+    parts.pasteText?.((t) => pasted.push(t));
+    expect(pasted).toEqual([null, '存档']);
+    expect(clipboardParts({})).toEqual({});
   });
 
   it('VIVO passes records with key and value, as its API takes them', () => {

@@ -27,6 +27,8 @@ export function androidAdapter(jsb: JsbApi, storage: KeyValueStore = browserStor
       banner: { layout: 'bridge' },
       interstitial: { show: 'bridge' },
       consent: 'tick',
+      // The wrapper's web view reloads like a page.
+      restart: 'reload',
     }),
   } satisfies PlatformAdapter;
 }

@@ -3,6 +3,7 @@
 import { hostCapabilities } from './hosts/adapterParts';
 import type { TtApi } from './hosts/hostApis';
 import {
+  clipboardParts,
   hostGraphics,
   innerAudio,
   miniGameStorage,
@@ -65,6 +66,7 @@ export function bytedanceAdapter(tt: TtApi) {
     start: null,
     writeTempFile: tempFileWriter(tt),
     graphics: hostGraphics(tt),
+    ...clipboardParts(tt),
     capabilities: hostCapabilities({
       video: { flow: 'lazyLoad', unit: '_TT_VIDEO_ID' },
       banner: { layout: 'wide', unit: '_TT_BANNER_ID' },

@@ -126,4 +126,20 @@ describe('host capabilities', () => {
       if (bridged) expect(fakeHost(host).adapter.android).not.toBeNull();
     },
   );
+
+  it.each(SIMULATED_HOSTS.map((host) => ({ host })))(
+    '$host restarts the game the way it says, and lists its store where it can',
+    ({ host }) => {
+      const simulated = simulatedHost(host, '', memoryStorage()).adapter;
+      for (const adapter of [fakeHost(host).adapter, simulated]) {
+        const { restart } = adapter.capabilities;
+        expect(restart === null).toBe(adapter.restart === undefined);
+        if (host === 'web' || host === 'Android') expect(restart).toBe('reload');
+        else expect(restart).not.toBe('reload');
+      }
+      // The simulated WeChat restarts like the real one: the host does it.
+      if (host === 'WeChat') expect(simulated.capabilities.restart).toBe('host');
+      expect(typeof simulated.storage.keys).toBe(host === 'VIVO' ? 'undefined' : 'function');
+    },
+  );
 });

@@ -2,7 +2,13 @@
 
 import { hostCapabilities } from './hosts/adapterParts';
 import type { KsApi, KwaiGameApi } from './hosts/hostApis';
-import { hostGraphics, innerAudio, miniGameStorage, subpackageLoader } from './hosts/miniGame';
+import {
+  clipboardParts,
+  hostGraphics,
+  innerAudio,
+  miniGameStorage,
+  subpackageLoader,
+} from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {
@@ -44,6 +50,7 @@ export function kuaishouAdapter(ks: KsApi, kwaigame: KwaiGameApi | null) {
         }
       : null,
     graphics: hostGraphics(ks),
+    ...clipboardParts(ks),
     capabilities: hostCapabilities({
       video: { flow: 'rewardEvent', unit: '_KS_VIDEO_ID' },
       share: 'card',

@@ -2,7 +2,7 @@
 
 import { hostCapabilities, NO_SOCIAL } from './hosts/adapterParts';
 import type { QqApi } from './hosts/hostApis';
-import { hostGraphics, innerAudio, miniGameStorage } from './hosts/miniGame';
+import { clipboardParts, hostGraphics, innerAudio, miniGameStorage } from './hosts/miniGame';
 import { type PlatformAdapter, PlatformCode } from './types';
 
 export function qqAdapter(qq: QqApi) {
@@ -19,6 +19,7 @@ export function qqAdapter(qq: QqApi) {
     loadSubpackage: null,
     ...NO_SOCIAL,
     graphics: hostGraphics(qq),
+    ...clipboardParts(qq),
     capabilities: hostCapabilities({}),
   } satisfies PlatformAdapter;
 }

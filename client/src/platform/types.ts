@@ -22,6 +22,8 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Every key stored; absent where the host cannot list them. */
+  keys?(): string[];
 }
 
 export interface SystemInfo {
@@ -303,6 +305,11 @@ export interface HostCapabilities {
   readonly driftBottle: boolean;
   /** The profile may change the nickname here. */
   readonly nicknameEdit: boolean;
+  /**
+   * How the game starts over (after a save import): reload: the page reloads; host: the host
+   * restarts the mini game (`restart`); null: the player is asked to close and reopen it.
+   */
+  readonly restart: 'reload' | 'host' | null;
   /** Where a page's back button sits in its head bar. */
   readonly backButton: readonly [number, number];
   readonly logs: readonly HostLog[];
@@ -337,6 +344,14 @@ export interface PlatformAdapter {
   writeTempFile?: (bytes: Uint8Array, name: string, done: (path: string | null) => void) => void;
   /** Puts text on the system clipboard; absent where the host has none. */
   copyText?: (text: string, done: (ok: boolean) => void) => void;
+  /** The clipboard's text (null: empty or refused); absent where the host cannot read it. */
+  pasteText?: (done: (text: string | null) => void) => void;
+  /** Offers a text as a file to download; absent outside a browser. */
+  saveTextFile?: (name: string, text: string, done: (ok: boolean) => void) => void;
+  /** Lets the player choose a text file and reads it; not called back when she chooses none. */
+  pickTextFile?: (done: (text: string | null) => void) => void;
+  /** Starts the game over, as `capabilities.restart` says; absent where it cannot. */
+  restart?: () => void;
   /** The mini-game host's canvas and files; absent in a browser. */
   graphics?: HostGraphics | null;
   readonly capabilities: HostCapabilities;

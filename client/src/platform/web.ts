@@ -15,6 +15,6 @@ export function webAdapter(storage: KeyValueStore = browserStorage()) {
     android: null,
     ...browserParts(),
     downloadFile,
-    capabilities: hostCapabilities({ consent: 'tick', sharePicture: 'download' }),
+    capabilities: hostCapabilities({ consent: 'tick', sharePicture: 'download', restart: 'reload' }),
   } satisfies PlatformAdapter;
 }

@@ -4,6 +4,7 @@
 import { hostCapabilities } from './hosts/adapterParts';
 import type { InnerAudioContext, MiniGameCore } from './hosts/hostApis';
 import {
+  clipboardParts,
   hostGraphics,
   innerAudio,
   miniGameStorage,
@@ -32,6 +33,8 @@ export type WxApi = Pick<
 
 export function wechatAdapter(wx: WxApi) {
   const core = wx as unknown as MiniGameCore;
+  // Older clients lack the restart call.
+  const restart = (wx as { restartMiniProgram?: (o: { path?: string }) => void }).restartMiniProgram;
   return {
     host: 'WeChat',
     plat: 'WeChat',
@@ -74,14 +77,9 @@ export function wechatAdapter(wx: WxApi) {
     getRecorder: () => null,
     loadSubpackage: subpackageLoader(wx as unknown as Parameters<typeof subpackageLoader>[0]),
     start: null,
-    copyText: (text, done) => {
-      const host = wx as unknown as {
-        setClipboardData?: (o: { data: string; success(): void; fail(): void }) => void;
-      };
-      if (typeof host.setClipboardData !== 'function') done(false);
-      else host.setClipboardData({ data: text, success: () => done(true), fail: () => done(false) });
-    },
     writeTempFile: tempFileWriter(wx),
+    ...clipboardParts(wx),
+    ...(typeof restart === 'function' ? { restart: () => restart.call(wx, {}) } : {}),
     graphics: hostGraphics(wx),
     capabilities: hostCapabilities({
       video: { flow: 'reload', unit: '_WX_VIDEO_ID' },
@@ -93,6 +91,7 @@ export function wechatAdapter(wx: WxApi) {
       invitations: true,
       firstInviteIcon: 'ICON_FIRST_INVITE',
       logs: ['launchOptions'],
+      restart: typeof restart === 'function' ? 'host' : null,
     }),
   } satisfies PlatformAdapter;
 }

@@ -2,12 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../test/fakeHost';
 import { catalogue, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
+import { isGameKey } from '../../common/keyForms';
 import { Settings } from '../../common/Settings';
+import { readSave, SAVE_VERSION, writeSave } from '../../common/saveFile';
 import { PageMgn } from '../../component/PageMgn';
 import { EditBox, ScrollView } from '../../engine';
-import type { HostName } from '../../platform/types';
+import { Platform } from '../../platform/index';
+import type { HostName, PlatformAdapter } from '../../platform/types';
 import { remoteHeads } from './heads';
-import { SETTING_NODES } from './settingLayout';
+import { SAVE_PROBLEM_TEXTS, SAVE_TEXTS } from './savePanel';
+import { SAVE_SECRET_NOTE, SETTING_NODES } from './settingLayout';
 
 let g: TestGame;
 const H = 'Canvas/page/Index';
@@ -21,11 +25,13 @@ function openProfile(
   host: HostName = 'web',
   reply: Reply = { errcode: 0 },
   storage?: Record<string, string>,
+  adapt?: Partial<PlatformAdapter>,
 ): void {
   g = testGame(host, {
     catalogueReply: catalogue({ log_event: 'on' }),
     storage: { uname: '小樱', ...storage },
   });
+  if (adapt) Platform.use({ ...Platform.current, ...adapt });
   if (reply === 'held') g.host.http.on('POST', CHECK, { held: true });
   else if (reply !== 'none') g.host.http.on('POST', CHECK, { json: reply });
   g.host.http.on('POST', '/api/events/log', { json: { code: 0 } });
@@ -281,5 +287,123 @@ describe('test mode', () => {
     g.h.run(3);
     tapVersion(1);
     expect(Global.version).toBe('2.3.6');
+  });
+});
+
+describe('moving the save', () => {
+  const OLD = { uid: '2612240001', 'coin.count': '3', 'local.album.pic.count': '1' };
+  const NEW: Record<string, string> = {
+    uid: '2601019999',
+    ukey: 'K'.repeat(32),
+    uname: '旧手机',
+    'coin.count': '880',
+    'local.album.pic.count': '2',
+    'local.album.pic.1.dressing': '{"hair":{"id":"h2"}}',
+    'clothes.unlock.gift': '2026-01-02 03:04:05',
+  };
+  const fileOf = (state: Record<string, string>, version = SAVE_VERSION) =>
+    writeSave(new Map(Object.entries(state)), '2026-12-24 09:00:00', version).reveal();
+
+  /** The web host with its file calls and reload recorded. */
+  function web(chosen: string | null = null) {
+    const saved: { name: string; text: string }[] = [];
+    const restarts: number[] = [];
+    openProfile('web', { errcode: 0 }, OLD, {
+      saveTextFile: (name, text, done) => {
+        saved.push({ name, text });
+        done(true);
+      },
+      pickTextFile: (done) => done(chosen),
+      restart: () => restarts.push(1),
+    });
+    return { saved, restarts };
+  }
+  const gameKeys = () =>
+    Object.fromEntries(
+      Object.entries(g.host.storage.dump()).filter(([k]) => k !== 'pravicy.agree' && isGameKey(k)),
+    );
+  const said = () => g.h.text(at('txt_save'));
+
+  it('shows both buttons and says that the file holds a secret', () => {
+    web();
+    expect([g.h.shown(at('btn_export')), g.h.shown(at('btn_import'))]).toEqual([true, true]);
+    expect(g.h.text(at('txt_secret'))).toBe(SAVE_SECRET_NOTE);
+    expect(g.h.shown(at('ask'))).toBe(false);
+  });
+
+  it('export downloads the whole game as a file named after the player', () => {
+    const { saved } = web();
+    g.h.tap(at('btn_export'));
+    expect(said()).toBe(SAVE_TEXTS.downloaded);
+    expect(saved).toHaveLength(1);
+    expect(saved[0]?.name).toMatch(/^qorvani-save-2612240001-\d{8}\.txt$/);
+    const read = readSave(saved[0]?.text ?? '');
+    expect(read.ok && Object.fromEntries(read.entries)).toMatchObject(OLD);
+  });
+
+  it('import asks first: no keeps everything, yes replaces the game and starts it over', () => {
+    const { restarts } = web(fileOf(NEW));
+    const before = g.host.storage.dump();
+    g.h.tap(at('btn_import'));
+    expect(g.h.shown(at('ask'))).toBe(true);
+    expect(g.h.text(at('ask_txt'))).toBe(SAVE_TEXTS.ask);
+    g.h.tap(at('ask_no'));
+    expect(g.h.shown(at('ask'))).toBe(false);
+    expect(g.host.storage.dump()).toEqual(before);
+    g.h.tap(at('btn_import'));
+    g.h.tap(at('ask_yes'));
+    expect(gameKeys()).toEqual(NEW);
+    expect(said()).toBe(SAVE_TEXTS.restarting);
+    expect(restarts).toHaveLength(1);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['no file text', '', SAVE_PROBLEM_TEXTS.empty],
+    ['a file cut short', fileOf(NEW).slice(0, 120), SAVE_PROBLEM_TEXTS.broken],
+    ['an edited file', fileOf(NEW).replace('"880"', '"99999"'), SAVE_PROBLEM_TEXTS.broken],
+    ['a picture', '\u0089PNG\r\n', SAVE_PROBLEM_TEXTS.foreign],
+    ['a newer version', fileOf(NEW, SAVE_VERSION + 1), SAVE_PROBLEM_TEXTS.newer],
+    ['a key the game never writes', fileOf({ ...NEW, 'vip.level': '9' }), SAVE_PROBLEM_TEXTS.unknownKey],
+    [
+      'an album slot that is no outfit',
+      fileOf({ ...NEW, 'local.album.pic.2.dressing': '"x"' }),
+      SAVE_PROBLEM_TEXTS.badValue,
+    ],
+  ])('%s: told, nothing asked, nothing changed', (_name, text, message) => {
+    const { restarts } = web(text);
+    const before = g.host.storage.dump();
+    g.h.tap(at('btn_import'));
+    expect(said()).toBe(message);
+    expect(g.h.shown(at('ask'))).toBe(false);
+    expect(g.host.storage.dump()).toEqual(before);
+    expect(restarts).toEqual([]);
+  });
+
+  it('on a host: the clipboard both ways; without a restart it asks her to reopen the game', () => {
+    let clipboard: string | null = null;
+    openProfile('ByteDance', { errcode: 0 }, OLD, {
+      copyText: (text, done) => {
+        clipboard = text;
+        done(true);
+      },
+      pasteText: (done) => done(clipboard),
+    });
+    g.h.tap(at('btn_export'));
+    expect(said()).toBe(SAVE_TEXTS.copied);
+    g.host.storage.setItem('coin.count', '1');
+    g.h.tap(at('btn_import'));
+    g.h.tap(at('ask_yes'));
+    expect(g.host.storage.getItem('coin.count')).toBe('3');
+    expect(g.h.shown(at('ask'))).toBe(true);
+    expect(g.h.text(at('ask_txt'))).toBe(SAVE_TEXTS.restartYourself);
+    expect([g.h.shown(at('ask_yes')), g.h.shown(at('ask_no'))]).toEqual([false, false]);
+  });
+
+  it.each<[string, HostName, Partial<PlatformAdapter>]>([
+    ['a store that cannot list its keys', 'VIVO', {}],
+    ['a host without clipboard or files', 'OPPO', {}],
+  ])('%s: no save section', (_name, host, adapt) => {
+    openProfile(host, { errcode: 0 }, OLD, adapt);
+    expect(g.h.shown(at('save'))).toBe(false);
   });
 });

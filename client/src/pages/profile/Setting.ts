@@ -1,7 +1,9 @@
 // The profile page: nickname (first change free, later ones for a video, every one past the
-// server's text check) and head picture; the version label hides the switch into test mode.
+// server's text check) and head picture; the version label hides the switch into test mode; the
+// save section moves the whole game to another device.
 import { Ads } from '../../common/Ads';
 import { API } from '../../common/API';
+import { Dates } from '../../common/Dates';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { Settings } from '../../common/Settings';
@@ -15,6 +17,7 @@ import { Platform } from '../../platform/index';
 import { HOME_PAGE } from '../shell/entries';
 import { headChoices } from './heads';
 import { nicknameToCheck } from './nickname';
+import { SavePanel } from './savePanel';
 import { SETTING_NODES } from './settingLayout';
 
 const HEAD_WIDTH = 180;
@@ -43,6 +46,11 @@ export class Setting extends Component {
     onTap(this.at('choose_head'), () => this.openTab('head'));
     onTap(this.btn_done, () => this.done());
     onTap(this.at('ver'), () => this.tapVersion());
+    new SavePanel(
+      this.node,
+      () => Global.uid(),
+      () => Dates.format(Dates.now(), 'yyyyMMdd'),
+    );
   }
 
   start(): void {

@@ -3,11 +3,12 @@
 // wait for the catalogue and the remote pictures, and seed the game's chance with ?seed=.
 import { Global, seedRandom } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
-import { dressingFromIdList } from '../../component/Girl';
+import { dressingFromIdList, type Girl } from '../../component/Girl';
 import { isOpening, openPop, pageOf } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import { SUIT_UNLOCK_POP } from '../../component/PopSuitUnlock';
 import { DRESSUP_PAGE } from '../dressup/entry';
+import { HOME_PAGE } from './entries';
 
 export interface ShellE2E {
   /** Opens the suit pop-up over the shown page, dressed in the given clothes ids. */
@@ -16,6 +17,8 @@ export interface ShellE2E {
   openChallenge(level: unknown, info: { lv?: string; title?: string; tips?: string }): void;
   /** What the dress-up page's character wears, as sorted `category:id` text; null without the page. */
   dressupOutfit(): string | null;
+  /** What the home page's character wears, in the same text; null without the page. */
+  homeOutfit(): string | null;
   /** The seed chance was drawn from in this run; null when unseeded. */
   seed: string | null;
 }
@@ -44,6 +47,15 @@ function remotePicturesPending(): string[] {
   return out;
 }
 
+function outfitText(girl: Girl | null | undefined): string | null {
+  if (!girl) return null;
+  return Object.entries(girl.getDressing())
+    .filter(([, e]) => e)
+    .map(([c, e]) => `${c}:${e?.id}`)
+    .sort()
+    .join(',');
+}
+
 export function installShellE2E(): void {
   const w = globalThis as HookHost;
   const search = w.location?.search ?? '';
@@ -62,15 +74,8 @@ export function installShellE2E(): void {
           { byCode: true },
         );
     },
-    dressupOutfit() {
-      const girl = pageOf(DRESSUP_PAGE, PageMgn.DRESSUP)?.girl;
-      if (!girl) return null;
-      return Object.entries(girl.getDressing())
-        .filter(([, e]) => e)
-        .map(([c, e]) => `${c}:${e?.id}`)
-        .sort()
-        .join(',');
-    },
+    dressupOutfit: () => outfitText(pageOf(DRESSUP_PAGE, PageMgn.DRESSUP)?.girl),
+    homeOutfit: () => outfitText(pageOf(HOME_PAGE, PageMgn.INDEX)?.girl),
     openChallenge(level, info) {
       Global._caching.isChallengeMode = true;
       Global._caching.level_data = level;

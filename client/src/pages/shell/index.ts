@@ -1,6 +1,7 @@
 // The shell, in the main package: the boot page, the privacy sheet, the home page and the
 // character template. Importing it registers them and the first page.
 import { registerFirstPage } from '../../app/boot';
+import { finishPendingImport } from '../../common/state/saveTransfer';
 import '../../component/Girl';
 import '../../component/PopSuitUnlock';
 import '../../component/PopFlowerLottery';
@@ -29,6 +30,8 @@ prefabLayout(HOME_PAGE.prefab, { ...indexLayout, component: Index });
 prefabLayout(PRIVACY_POP.prefab, { ...privacyLayout, component: PopPravicy });
 
 registerFirstPage(({ scene }) => {
+  // Before anything reads the store: a save import cut short is finished or undone.
+  finishPendingImport();
   // The client's test hook exists from startClient on.
   installShellE2E();
   // The registration, the catalogue and the home page's pictures load beside the boot page's own.

@@ -1,7 +1,7 @@
 // Adapter pieces more than one host shares, so each host file only spells out what is its own.
 
 import type { HostCapabilities, PlatformAdapter, ShortcutApi } from '../types';
-import { howlerAudio, windowSystemInfo } from './browser';
+import { chooseTextFile, downloadText, howlerAudio, windowSystemInfo } from './browser';
 import type { QgCommon } from './hostApis';
 import { hostGraphics, innerAudio, subpackageLoader } from './miniGame';
 
@@ -52,9 +52,15 @@ export function browserParts() {
           () => done(false),
         );
     },
+    saveTextFile: downloadText,
+    pickTextFile: (done: (text: string | null) => void) => chooseTextFile(BROWSER_FILE_MAX, done),
+    restart: () => globalThis.location?.reload(),
     ...NO_SOCIAL,
   } satisfies Partial<PlatformAdapter>;
 }
+
+/** A chosen file past this size is no save of ours and is not read. */
+const BROWSER_FILE_MAX = 8 * 1024 * 1024;
 
 /** A host's capabilities: what it states itself, over a host that offers none of them. */
 export function hostCapabilities(own: Partial<HostCapabilities>): HostCapabilities {
@@ -72,6 +78,7 @@ export function hostCapabilities(own: Partial<HostCapabilities>): HostCapabiliti
     firstInviteIcon: null,
     driftBottle: true,
     nicknameEdit: true,
+    restart: null,
     backButton: [-400, 1070],
     logs: [],
     ...own,

@@ -10,10 +10,22 @@ export function browserStorage(): KeyValueStore {
     const probe = '__qorvani_probe__';
     ls.setItem(probe, '1');
     ls.removeItem(probe);
-    return ls;
+    return webStorage(ls);
   } catch {
     return memoryStorage();
   }
+}
+
+/** A Web Storage object, with its keys listed where it can (a quick game's may lack `key`). */
+export function webStorage(ls: Storage): KeyValueStore {
+  return {
+    getItem: (key) => ls.getItem(key),
+    setItem: (key, value) => ls.setItem(key, value),
+    removeItem: (key) => ls.removeItem(key),
+    ...(typeof ls.key === 'function'
+      ? { keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((k) => k !== null) }
+      : {}),
+  };
 }
 
 export function memoryStorage(
@@ -28,6 +40,7 @@ export function memoryStorage(
     removeItem: (key) => {
       map.delete(key);
     },
+    keys: () => [...map.keys()],
     dump: () => Object.fromEntries(map),
   };
 }
@@ -116,14 +129,10 @@ interface ShareNavigator {
   share?(data: { files: File[]; title?: string }): Promise<void>;
 }
 
-/**
- * Saves bytes as a download (a link with a blob address), then offers them to the system share
- * sheet where the browser has one for files; a sheet the player closes is not an error.
- */
-export function downloadFile(bytes: Uint8Array, name: string, type: string): void {
+/** Saves a blob as a download (a link with a blob address); false where the page cannot. */
+function downloadBlob(blob: Blob, name: string): boolean {
   const doc = globalThis.document;
-  if (!doc) return;
-  const blob = new Blob([bytes as BlobPart], { type });
+  if (!doc?.body || typeof URL.createObjectURL !== 'function') return false;
   const url = URL.createObjectURL(blob);
   const link = doc.createElement('a');
   link.href = url;
@@ -133,10 +142,51 @@ export function downloadFile(bytes: Uint8Array, name: string, type: string): voi
   link.click();
   link.remove();
   // The download has its own copy once it started; keep the address a moment for slow browsers.
-  globalThis.setTimeout(() => URL.revokeObjectURL(url), 30_000);
+  globalThis.setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
+}
+
+/**
+ * Saves bytes as a download, then offers them to the system share sheet where the browser has
+ * one for files; a sheet the player closes is not an error.
+ */
+export function downloadFile(bytes: Uint8Array, name: string, type: string): void {
+  const blob = new Blob([bytes as BlobPart], { type });
+  if (!downloadBlob(blob, name)) return;
   const nav = globalThis.navigator as (Navigator & ShareNavigator) | undefined;
   if (typeof File !== 'function' || !nav?.share || !nav.canShare) return;
   const files = [new File([blob], name, { type })];
   if (!nav.canShare({ files })) return;
   nav.share({ files }).catch(() => {});
+}
+
+/** Offers a text as a downloaded file. */
+export function downloadText(name: string, text: string, done: (ok: boolean) => void): void {
+  done(downloadBlob(new Blob([text], { type: 'text/plain;charset=utf-8' }), name));
+}
+
+/** The browser's file chooser for one text file; a file past `maxBytes` reads as null. */
+export function chooseTextFile(maxBytes: number, done: (text: string | null) => void): void {
+  const doc = globalThis.document;
+  if (!doc?.body) {
+    done(null);
+    return;
+  }
+  const input = doc.createElement('input');
+  input.type = 'file';
+  input.accept = '.txt,.json,text/plain,application/json';
+  input.style.display = 'none';
+  input.addEventListener(
+    'change',
+    () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (!file) return;
+      if (file.size > maxBytes) done(null);
+      else file.text().then(done, () => done(null));
+    },
+    { once: true },
+  );
+  doc.body.appendChild(input);
+  input.click();
 }

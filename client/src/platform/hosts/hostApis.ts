@@ -38,6 +38,8 @@ export interface MiniGameCore {
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, data: string): void;
   removeStorageSync(key: string): void;
+  /** The stored keys (WeChat, ByteDance, QQ and Kuaishou alike). */
+  getStorageInfoSync?(): { keys?: string[] };
   getSystemInfoSync(): SystemInfo;
   createInnerAudioContext(): InnerAudioContext;
 }

@@ -10,11 +10,38 @@ export function textOrNull(value: unknown): string | null {
 }
 
 export function miniGameStorage(api: MiniGameCore): KeyValueStore {
+  const info = api.getStorageInfoSync;
   return {
     getItem: (key) => textOrNull(api.getStorageSync(key)),
     setItem: (key, value) => api.setStorageSync(key, value),
     removeItem: (key) => api.removeStorageSync(key),
+    // Older clients may lack the call; their store then cannot be listed.
+    ...(typeof info === 'function' ? { keys: () => [...(info.call(api).keys ?? [])] } : {}),
   };
+}
+
+interface ClipboardApi {
+  setClipboardData?(o: { data: string; success(): void; fail(): void }): void;
+  getClipboardData?(o: { success(res: { data?: unknown }): void; fail(): void }): void;
+}
+
+/** The clipboard calls of the hosts shaped like WeChat's, where the host object has them. */
+export function clipboardParts(api: unknown) {
+  const host = api as ClipboardApi;
+  const parts: {
+    copyText?: (text: string, done: (ok: boolean) => void) => void;
+    pasteText?: (done: (text: string | null) => void) => void;
+  } = {};
+  if (typeof host.setClipboardData === 'function')
+    parts.copyText = (text, done) =>
+      host.setClipboardData?.({ data: text, success: () => done(true), fail: () => done(false) });
+  if (typeof host.getClipboardData === 'function')
+    parts.pasteText = (done) =>
+      host.getClipboardData?.({
+        success: (res) => done(typeof res?.data === 'string' && res.data !== '' ? res.data : null),
+        fail: () => done(null),
+      });
+  return parts;
 }
 
 /** Audio through the host's inner audio contexts; effects reuse one context per file. */

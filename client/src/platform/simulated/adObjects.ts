@@ -18,6 +18,8 @@ export interface SimControls {
   shares: SimShare[];
   /** Files the game wrote into its host folder, by path. */
   files: Map<string, Uint8Array>;
+  /** The simulated clipboard's text (hosts that have one); null while empty. */
+  clipboard: string | null;
 }
 
 export interface SimShare {
@@ -27,7 +29,15 @@ export interface SimShare {
 }
 
 export function newControls(videoSeconds: number): SimControls {
-  return { videoSeconds, failLoads: 0, current: null, calls: [], shares: [], files: new Map() };
+  return {
+    videoSeconds,
+    failLoads: 0,
+    current: null,
+    calls: [],
+    shares: [],
+    files: new Map(),
+    clipboard: null,
+  };
 }
 
 type Listener<T> = (arg: T) => void;

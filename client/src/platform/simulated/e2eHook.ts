@@ -27,6 +27,9 @@ export interface PlatformE2E {
   shares(): SimShare[];
   /** A file the game wrote into its host folder, as base64; null when there is none. */
   file(path: string): string | null;
+  /** The simulated host's clipboard, read and filled as the player's other apps would. */
+  clipboard(): string | null;
+  setClipboard(text: string): void;
 }
 
 interface Services {
@@ -76,6 +79,11 @@ export function platformE2E(services: Services): PlatformE2E {
       for (let i = 0; i < bytes.length; i += 0x8000)
         text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(text);
+    },
+    clipboard: () => Platform.simulated?.controls.clipboard ?? null,
+    setClipboard: (text) => {
+      const sim = Platform.simulated;
+      if (sim) sim.controls.clipboard = text;
     },
   };
   services.observeVideos((outcome) => api.videos.push(outcome));

@@ -46,6 +46,9 @@ function prefixedStorage(host: string, base: KeyValueStore): KeyValueStore {
     getItem: (k) => base.getItem(p + k),
     setItem: (k, v) => base.setItem(p + k, v),
     removeItem: (k) => base.removeItem(p + k),
+    ...(base.keys
+      ? { keys: () => (base.keys?.() ?? []).filter((k) => k.startsWith(p)).map((k) => k.slice(p.length)) }
+      : {}),
   };
 }
 
@@ -66,6 +69,7 @@ function core(host: string, store: KeyValueStore): MiniGameCore {
     getStorageSync: (key) => store.getItem(key) ?? '',
     setStorageSync: (key, data) => store.setItem(key, data),
     removeStorageSync: (key) => store.removeItem(key),
+    getStorageInfoSync: () => ({ keys: store.keys?.() ?? [] }),
     getSystemInfoSync: () => ({ ...windowSystemInfo(), platform: 'devtools', brand: `sim-${host}` }),
     // Audio of simulated hosts is played by howler (set on the adapter below).
     createInnerAudioContext: silentAudioContext,
@@ -249,6 +253,18 @@ function simWx(p: SimParts) {
       p.controls.calls.push(`navigateToMiniProgram:${o.appId}`);
       showHostNote(`${p.host}: 打开小程序 ${o.appId}`);
       answer(o, {});
+    },
+    // The simulated clipboard is the host's own (browser tests read and fill it through the hook).
+    setClipboardData: (o: { data: string } & Callbacks) => {
+      p.controls.clipboard = o.data;
+      showHostNote(`${p.host}: 内容已复制`);
+      answer(o, {});
+    },
+    getClipboardData: (o: Callbacks<{ data: string }>) => answer(o, { data: p.controls.clipboard ?? '' }),
+    // The game starts over as the host would start it: the page loads again.
+    restartMiniProgram: () => {
+      p.controls.calls.push('restartMiniProgram');
+      globalThis.location?.reload();
     },
   };
 }
