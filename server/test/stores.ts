@@ -5,7 +5,9 @@ import pg from 'pg';
 export const PG_URL = process.env.TEST_DATABASE_URL || 'postgres://qorvani:qorvani@127.0.0.1:5432/qorvani';
 
 async function reachable(): Promise<string | null> {
-  const client = new pg.Client({ connectionString: PG_URL, connectionTimeoutMillis: 2000 });
+  // A database named on purpose gets time to answer on a busy machine; the default one is only probed.
+  const wait = process.env.TEST_DATABASE_URL ? 15_000 : 2000;
+  const client = new pg.Client({ connectionString: PG_URL, connectionTimeoutMillis: wait });
   try {
     await client.connect();
     await client.query('SELECT 1');
