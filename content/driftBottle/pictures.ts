@@ -1,5 +1,7 @@
 // The drift bottle's pictures: the night sea (remote), the three letter papers (remote), the three
 // bottles, the choosers, the buttons, the light and the counters' video mark (local, res/drift_bottle/).
+
+import { BOTTLE_PICTURES as P } from '../../client/src/pages/driftBottle/pictures';
 import { light, outline, shadow } from '../art/color';
 import { circle, type Doc, heart, rect, star } from '../art/svg';
 import { scatter } from '../community/scene';
@@ -135,6 +137,15 @@ export function driftBottlePictures(): Picture[] {
       ] as const)
         doc.add(`<path d="${circle(120, 120, r)}" fill="#fff4a8" opacity="${o}"/>`);
       doc.add(`<path d="${star(120, 120, 46)}" fill="#fff4a8"/>`);
+    }),
+    // The game helper's head on its seed wishes: a bottle with a heart, never a player's face.
+    picture(P.HELPER_HEAD, 180, 180, (doc) => {
+      disc(doc, 90, 90, 84, C.sky);
+      doc.add('<g transform="translate(50 22) scale(0.4)">');
+      bottleShape(doc, BOTTLE_GLASS[1]);
+      doc.add('</g>');
+      doc.add(`<path d="${heart(118, 112, 26)}" fill="${C.rose}" stroke="#ffffff" stroke-width="4"/>`);
+      sparkle(doc, 48, 52, 12, '#ffffff', 0.9);
     }),
     picture('drift_bottle/video', 64, 48, (doc) => {
       pill(doc, 2, 2, 60, 44, C.red, false);

@@ -1,5 +1,5 @@
 // The drift bottle's pictures (drawn by the content build's driftBottle producer).
-import { BASE } from '../../../../schema/published';
+import { BASE, HELPER_BOTTLE_HEAD } from '../../../../schema/published';
 
 const remote = (name: string) => `/${BASE}/drift_bottle/art/${name}.png`;
 
@@ -27,6 +27,7 @@ export const BOTTLE_PICTURES = {
   RANK_ROW: 'drift_bottle/rank_row',
   LIKE: 'drift_bottle/like',
   DISLIKE: 'drift_bottle/dislike',
+  HELPER_HEAD: HELPER_BOTTLE_HEAD,
 } as const;
 
 export const BOTTLE_RIG = 'rigs/drift_bottle';
