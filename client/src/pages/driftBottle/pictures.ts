@@ -33,6 +33,9 @@ export const BOTTLE_PICTURES = {
 export const BOTTLE_RIG = 'rigs/drift_bottle';
 export const MERMAID_RIG = 'rigs/drift_mermaid';
 export const SEA_COW_RIG = 'rigs/drift_seacow';
+/** The new-year sky's fireworks and the lighthouse's turning beam, both looping "Idle". */
+export const FIREWORKS_RIG = 'rigs/drift_fireworks';
+export const LIGHTHOUSE_RIG = 'rigs/drift_lighthouse';
 
 /** The rig's clips of bottle 0–2: "Idle" / "Throw" and this suffix. */
 export const bottleSuffix = (i: number): string => (i === 0 ? '' : String(i + 1));
