@@ -2,7 +2,8 @@
 // then the dress-up page of the game itself beside the plain page's figures of the same run. Prints
 // figures; asserts nothing. `npm run bench` (builds the client first when it is stale);
 // `npm run bench -- --runs 3` repeats the dress-up page, `--profile` adds the CPU profile of the
-// slowest frames of changing items, `--only dressup` leaves the gallery tables out.
+// slowest frames of changing items, `--only <part>` prints one part (gallery, dressup, tarot,
+// levelTrip, flower, room, community).
 import type { Browser, Page } from 'playwright-core';
 import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
@@ -128,8 +129,8 @@ function option(name: string, fallback: number): number {
 }
 
 const runs = option('--runs', 1);
-const onlyDressup =
-  process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'dressup';
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : null;
+const part = (name: string) => only === null || only === name;
 
 ensureClientBuild();
 const server = await startTestServer();
@@ -137,11 +138,11 @@ const browser = await launchChromium();
 try {
   const rows: [string, number, number, string][] = [];
   const refs: DressupReferences = { firstFrameMs: {}, scripts: { files: 0, wireBytes: 0, gzipBytes: 0 } };
-  for (const rate of RATES) {
+  for (const rate of part('gallery') || part('dressup') ? RATES : []) {
     const plain = await measure(browser, `${server.url}/dev/plain.html?bench=1`, rate);
     refs.firstFrameMs[rate] = plain.firstFrameMs;
     if (rate === 1) refs.scripts = plain.scripts;
-    if (onlyDressup) continue;
+    if (!part('gallery')) continue;
     const ours = await measure(browser, `${server.url}/dev/gallery.html?bench=1`, rate);
     const tag = `${rate}× CPU`;
     rows.push(
@@ -160,21 +161,21 @@ try {
       );
     }
   }
-  if (!onlyDressup) {
+  if (part('gallery')) {
     console.log(
       `\nClient benchmark — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×; ${machineLoad()}\n`,
     );
     console.log(table(rows));
   }
-  for (let run = 1; run <= runs; run++) {
+  for (let run = 1; run <= (part('dressup') ? runs : 0); run++) {
     const figures = await measureDressup(browser, server.url, { profile: flag('--profile') });
     console.log(`\n${runs > 1 ? `Run ${run} of ${runs}. ` : ''}${dressupReport(figures, refs)}`);
   }
-  if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
-  if (!onlyDressup) console.log(`\n${levelTripReport(await measureLevelTrip(browser, server.url))}`);
-  if (!onlyDressup) console.log(`\n${flowerReport(await measureFlowerShop(browser, server.url))}`);
-  if (!onlyDressup) console.log(`\n${roomReport(await measureRoom(browser, server.url))}`);
-  if (!onlyDressup) console.log(`\n${communityReport(await measureCommunity(browser, server))}`);
+  if (part('tarot')) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);
+  if (part('levelTrip')) console.log(`\n${levelTripReport(await measureLevelTrip(browser, server.url))}`);
+  if (part('flower')) console.log(`\n${flowerReport(await measureFlowerShop(browser, server.url))}`);
+  if (part('room')) console.log(`\n${roomReport(await measureRoom(browser, server.url))}`);
+  if (part('community')) console.log(`\n${communityReport(await measureCommunity(browser, server))}`);
 } finally {
   await browser.close();
   await server.close();

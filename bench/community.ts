@@ -14,6 +14,7 @@ import {
 import { seedWeek } from '../e2e/harness/seedWeek';
 import type { TestServer } from '../e2e/harness/server';
 import { type Js, jsDuring, jsText, mib } from './jsFrames';
+import { machineLoad } from './scripts';
 
 const BOOT = 'Canvas/page/Loading/bottom';
 const HOME = 'Canvas/page/Index';
@@ -112,7 +113,7 @@ export function communityReport(figures: CommunityFigures[]): string {
   }
   const w = Math.max(...rows.map(([k]) => k.length));
   return [
-    `Community — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×`,
+    `Community — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×; ${machineLoad()}`,
     ...rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`),
   ].join('\n');
 }

@@ -58,6 +58,8 @@ export const bottleRecord = z.object({
   robotDislikeCount: int,
 });
 export const bottleFile = z.array(bottleRecord);
+/** The head of the game helper's own bottles: a picture shipped with the drift-bottle page. */
+export const HELPER_BOTTLE_HEAD = 'drift_bottle/helper_head';
 
 // The one reward record: a type the client does not know is kept, shown, and grants nothing.
 export { REWARD_TYPES };

@@ -1,5 +1,7 @@
 // The drift bottle's pictures: the night sea (remote), the three letter papers (remote), the three
 // bottles, the choosers, the buttons, the light and the counters' video mark (local, res/drift_bottle/).
+
+import { BOTTLE_PICTURES as P } from '../../client/src/pages/driftBottle/pictures';
 import { light, outline, shadow } from '../art/color';
 import { circle, type Doc, heart, rect, star } from '../art/svg';
 import { scatter } from '../community/scene';
@@ -47,23 +49,23 @@ function sea(doc: Doc): void {
     for (let x = 0; x < 1080; x += 120) d += `Q${x + 60} ${y - 26} ${x + 120} ${y}`;
     doc.add(`<path d="${d}" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.25"/>`);
   }
-  // the lighthouse on its rock
-  doc.add(`<path d="M60 1480Q160 1400 300 1480Z" fill="#3b3a6a"/>`);
-  doc.add(`<path d="M150 1440L170 1180H210L230 1440Z" fill="#ffffff" stroke="#3b3a6a" stroke-width="6"/>`);
-  doc.add(`<path d="M162 1300H218M158 1360H222" stroke="${C.red}" stroke-width="22"/>`);
-  doc.add(`<path d="M150 1180H230L190 1130Z" fill="${C.red}"/>`);
+  // the lighthouse stands on its rock in front of this (its own looping rig)
 }
+
+const LETTER_LINES = 12;
 
 function paper(p: (typeof PAPERS)[number], i: number): Picture {
   return picture(p.path, 900, 1100, (doc) => {
     panel(doc, 10, 10, 880, 1080, { fill: p.ground, edge: p.trim, r: 40 });
+    // one rule under each line of the letter's text (46 high, from the top of its 560-high box)
     let lines = '';
-    for (let y = 420; y < 960; y += 80) lines += `M90 ${y}H810`;
+    for (let k = 1; k <= LETTER_LINES; k++) lines += `M90 ${270 + 46 * k}H810`;
     doc.add(`<path d="${lines}" stroke="${p.trim}" stroke-width="3" opacity="0.35"/>`);
     const rnd = scatter(7 + i);
     for (let k = 0; k < 8; k++) {
       const x = 60 + rnd() * 780;
-      const y = 60 + rnd() * 120;
+      // a strip along the top edge, clear of the head and the name below it
+      const y = 40 + rnd() * 30;
       if (i === 0) doc.add(`<path d="${circle(x, y, 14)}" fill="${light(p.trim, 0.4)}" opacity="0.7"/>`);
       else if (i === 1) doc.add(`<path d="${heart(x, y, 22)}" fill="${light(p.trim, 0.3)}" opacity="0.7"/>`);
       else doc.add(`<path d="${star(x, y, 18)}" fill="${C.gold}" opacity="0.8"/>`);
@@ -135,6 +137,15 @@ export function driftBottlePictures(): Picture[] {
       ] as const)
         doc.add(`<path d="${circle(120, 120, r)}" fill="#fff4a8" opacity="${o}"/>`);
       doc.add(`<path d="${star(120, 120, 46)}" fill="#fff4a8"/>`);
+    }),
+    // The game helper's head on its seed wishes: a bottle with a heart, never a player's face.
+    picture(P.HELPER_HEAD, 180, 180, (doc) => {
+      disc(doc, 90, 90, 84, C.sky);
+      doc.add('<g transform="translate(50 22) scale(0.4)">');
+      bottleShape(doc, BOTTLE_GLASS[1]);
+      doc.add('</g>');
+      doc.add(`<path d="${heart(118, 112, 26)}" fill="${C.rose}" stroke="#ffffff" stroke-width="4"/>`);
+      sparkle(doc, 48, 52, 12, '#ffffff', 0.9);
     }),
     picture('drift_bottle/video', 64, 48, (doc) => {
       pill(doc, 2, 2, 60, 44, C.red, false);

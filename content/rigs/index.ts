@@ -2,6 +2,7 @@
 
 import { heartsRig, emojiRig as showEmojiRig } from '../community/rigs';
 import { bottleRig, mermaidRig, seaCowRig } from '../driftBottle/rigs';
+import { fireworksRig, lighthouseRig } from '../driftBottle/sceneRigs';
 import { ROOM_RIGS } from '../room/rigs';
 import { taroCard, taroGlow } from '../tarot/rigs';
 import { customerRigs } from './customers';
@@ -25,4 +26,6 @@ export const RIGS: readonly RigDef[] = [
   bottleRig,
   mermaidRig,
   seaCowRig,
+  fireworksRig,
+  lighthouseRig,
 ];

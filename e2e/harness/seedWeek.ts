@@ -1,5 +1,6 @@
 // A week of the community as a new player finds it: entrants with outfits and likes this week,
-// the week before on the history, then one publishing pass so the content host serves the files.
+// the week before on the history, players' wishes at sea (beside the helper's, which the store
+// holds from its first start), then one publishing pass so the content host serves the files.
 // Written straight into the running server's store (the past week cannot be sent as requests).
 import type { Plat } from '../../schema/api';
 import type { RunningServer } from '../../server/app';
@@ -19,7 +20,22 @@ export interface SeededWeek {
   lastWeek: SeededEntrant[];
   /** "yyyyw" of the week before, as the history file names it. */
   lastYw: string;
+  /** Players' wishes at sea, best-liked first; the helper's seed wishes follow them in the file. */
+  bottles: SeededBottle[];
 }
+
+export interface SeededBottle {
+  id: number;
+  name: string;
+  content: string;
+  likes: number;
+}
+
+const WISHES = [
+  { name: '星野', content: '希望新的一年能和好朋友一起去看海！', likes: 6 },
+  { name: '桃桃', content: '2021年要考上理想的学校，冲呀～', likes: 4 },
+  { name: '团子', content: '愿家里的猫咪健健康康，天天陪我玩。', likes: 2 },
+];
 
 const NAMES = ['星野', '小鹿', '桃桃', '晴天', '团子', '七七', '柚子', '阿梨'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -68,6 +84,23 @@ export async function seedWeek(server: RunningServer, plat: Plat = 'WeChat'): Pr
   };
   const thisWeek = await enter(week.key, 'w', 8, (i) => 16 - 2 * i);
   const lastWeek = await enter(lastKey, 'l', 3, (i) => 9 - 3 * i);
+  const bottles: SeededBottle[] = [];
+  for (const [i, w] of WISHES.entries()) {
+    const body = {
+      plat,
+      game: 'Qorvani' as const,
+      uid: `${9100 + i}`,
+      name: w.name,
+      head: `heads/head_${3 + i}`,
+    };
+    const id = await repo.bottles.log(
+      { ...body, content: w.content, bottle_style: i, paper_style: i },
+      true,
+      now,
+    );
+    for (let k = 0; k < w.likes; k++) await repo.bottles.react(plat, id, 1);
+    bottles.push({ id, ...w });
+  }
   await server.publish();
-  return { thisWeek, lastWeek, lastYw: weekOfKey(lastKey).yw };
+  return { thisWeek, lastWeek, lastYw: weekOfKey(lastKey).yw, bottles };
 }

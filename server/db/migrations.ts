@@ -1,3 +1,4 @@
+import { seedWishRows } from './seedWishes';
 import type { Dialect, Migration } from './types';
 
 const serial = (d: Dialect) => (d === 'pg' ? 'BIGSERIAL PRIMARY KEY' : 'INTEGER PRIMARY KEY AUTOINCREMENT');
@@ -61,5 +62,10 @@ export const migrations: Migration[] = [
     // The SHA-256 of each player's write key; null for players registered before keys.
     version: 3,
     statements: () => ['ALTER TABLE players ADD COLUMN key_hash TEXT'],
+  },
+  {
+    // A fresh server's sea holds the helper's wishes, once per platform.
+    version: 4,
+    statements: () => seedWishRows(Date.now()),
   },
 ];

@@ -61,7 +61,9 @@ export async function openPg(url: string): Promise<Db> {
         );
         for (const m of migrations) {
           if (done.has(m.version)) continue;
-          for (const s of m.statements('pg')) await client.query(s);
+          for (const s of m.statements('pg')) {
+            await (typeof s === 'string' ? client.query(s) : client.query(s.sql, s.params));
+          }
           await client.query('INSERT INTO schema_migrations(version, applied_at) VALUES ($1, $2)', [
             m.version,
             Date.now(),

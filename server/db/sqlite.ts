@@ -72,7 +72,13 @@ export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: num
         );
         for (const m of migrations) {
           if (done.has(m.version)) continue;
-          for (const s of m.statements('sqlite')) db.exec(s);
+          for (const s of m.statements('sqlite')) {
+            if (typeof s === 'string') db.exec(s);
+            else {
+              const [stmt, args] = prepare(s.sql);
+              stmt.run(...args(s.params));
+            }
+          }
           db.prepare('INSERT INTO schema_migrations(version, applied_at) VALUES (?, ?)').run(
             m.version,
             Date.now(),

@@ -21,9 +21,12 @@ export interface Db {
 
 export type Dialect = Db['dialect'];
 
+/** A migration step: plain DDL, or a statement with $1, $2 … values (rows a migration seeds). */
+export type Statement = string | { sql: string; params: Param[] };
+
 export interface Migration {
   version: number;
-  statements(dialect: Dialect): string[];
+  statements(dialect: Dialect): Statement[];
 }
 
 export const MIGRATIONS_TABLE =

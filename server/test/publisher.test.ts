@@ -4,6 +4,7 @@ import { Worker } from 'node:worker_threads';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as pub from '../../schema/published';
 import { buildApp } from '../app';
+import { SEED_WISHES } from '../db/seedWishes';
 import { base, entry, player, roomRecord, type TestServer, testServer } from './helpers';
 import { stores } from './stores';
 
@@ -171,10 +172,12 @@ describe.each(stores)('publisher on $name', (kind) => {
     expect(JSON.parse(rooms[0].room)).toEqual(roomRecord);
 
     const bottles = pub.bottleFile.parse(read(pub.publishedPaths.bottles('WeChat')));
-    expect(bottles.map((b) => [b.content, b.likeCount])).toEqual([
+    // Liked wishes lead; the helper's unliked seed wishes follow.
+    expect(bottles.slice(0, 2).map((b) => [b.content, b.likeCount])).toEqual([
       ['愿望二', 2],
       ['愿望一', 1],
     ]);
+    expect(bottles.slice(2).map((b) => b.content)).toEqual(SEED_WISHES);
   });
 
   it('rewrites only files whose rows changed', async () => {

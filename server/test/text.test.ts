@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isStorableText } from '../../schema/api';
 import { replacementName } from '../../schema/names';
 import * as pub from '../../schema/published';
+import { SEED_SENDER } from '../db/seedWishes';
 import { checkText } from '../textcheck';
 import { base, entry, player, roomRecord, snapshot, type TestServer, testServer } from './helpers';
 import { stores } from './stores';
@@ -153,7 +154,8 @@ describe.each(stores)('names before they are published on $name', (kind) => {
       expect(rooms.find((e) => e.uid === uid)?.name, what).toBe(shown(uid));
     }
     const replacements = new Set(named.map(({ uid }) => shown(uid)));
-    for (const e of [...trips, ...bottles]) expect(replacements.has(e.name), e.name).toBe(true);
+    const thrown = bottles.filter((b) => b.name !== SEED_SENDER);
+    for (const e of [...trips, ...thrown]) expect(replacements.has(e.name), e.name).toBe(true);
     expect(weekly.find((e) => e.uid === '62999')?.name).toBe(entry('62999').name);
     const text = JSON.stringify(published);
     for (const { name } of named.filter((n) => n.name.trim() !== ''))

@@ -1,5 +1,7 @@
 import { Component } from './Component';
+import { currentMeasurer } from './Label';
 import { Node } from './Node';
+import { fitLine, layoutText } from './textLayout';
 
 export type InputMode = 'any' | 'number' | 'email';
 
@@ -27,6 +29,8 @@ export class EditBox extends Component {
   fontColor = '#333333';
   placeholderColor = '#aaaaaa';
   inputMode: InputMode = 'any';
+  /** Shows its text wrapped over the box's lines (a letter) instead of one line that ends in "…". */
+  multiline = false;
   private _string = '';
   private _maxLength = -1;
   private _editing = false;
@@ -60,6 +64,24 @@ export class EditBox extends Component {
     return this._string
       ? { text: this._string, placeholder: false }
       : { text: this.placeholder, placeholder: true };
+  }
+
+  /**
+   * The shown text of a multi-line box: wrapped at the width, as many lines as the height holds,
+   * the last one ending in "…" when some was cut.
+   */
+  wrappedLines(width: number, height: number, lineHeight: number): string[] {
+    const measure = currentMeasurer();
+    const { lines } = layoutText(
+      { text: this.shownText.text, fontSize: this.fontSize, lineHeight, maxWidth: width },
+      measure,
+    );
+    const room = Math.max(1, Math.floor(height / lineHeight));
+    if (lines.length <= room) return lines;
+    const kept = lines.slice(0, room);
+    const w = (s: string) => measure.measure(s, this.fontSize);
+    kept[room - 1] = `${fitLine(kept[room - 1], width - w('…'), w)}…`;
+    return kept;
   }
 
   onEnable(): void {

@@ -96,6 +96,7 @@ export function buildLayout(l: LayoutNode): Node {
     if (o.color) e.fontColor = o.color;
     if (o.placeholderColor) e.placeholderColor = o.placeholderColor;
     if (o.inputMode) e.inputMode = o.inputMode;
+    if (o.multiline) e.multiline = true;
     e.string = o.text ?? '';
   }
   for (const c of l.children ?? []) n.addChild(buildLayout(c));

@@ -63,6 +63,8 @@ export interface EditBoxSpec {
   color?: string;
   placeholderColor?: string;
   inputMode?: 'any' | 'number' | 'email';
+  /** Wrap the shown text over the box instead of one line. */
+  multiline?: boolean;
 }
 
 export interface ListLayoutSpec {

@@ -148,3 +148,34 @@ describe('edit box', () => {
     expect(box.isEditing).toBe(false);
   });
 });
+
+prefabLayout('prefab/test/Letter', {
+  children: [
+    { name: 'wish', size: [200, 100], editbox: { placeholder: '写点什么', size: 40, multiline: true } },
+  ],
+});
+
+describe('multi-line edit box', () => {
+  // One wide character is 40 wide: five to a line of 200; 48-high lines, two to a box of 100.
+  const lines = (text: string) => {
+    h = new PageHarness();
+    const box = h.node('wish', h.open('prefab/test/Letter')).getComponent(EditBox)!;
+    box.string = text;
+    return box.wrappedLines(200, 100, 48);
+  };
+  it.each([
+    ['short text on one line', '一二三', ['一二三']],
+    ['the placeholder while empty', '', ['写点什么']],
+    ['wrapped at the width', '一二三四五六七', ['一二三四五', '六七']],
+    ['kept line breaks', '一\n二', ['一', '二']],
+    [
+      'cut to the lines the box holds, ending in an ellipsis',
+      '一二三四五六七八九十壹贰',
+      ['一二三四五', '六七八九…'],
+    ],
+  ])('%s', (_what, text, want) => {
+    const got = lines(text);
+    expect(got).toEqual(want);
+    for (const l of got) expect(defaultMeasurer.measure(l, 40)).toBeLessThanOrEqual(200);
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bottleRig, mermaidRig, seaCowRig } from '../../../../content/driftBottle/rigs';
+import { fireworksRig, lighthouseRig } from '../../../../content/driftBottle/sceneRigs';
 import { rigFile } from '../../../../content/pipeline/producers/rigs';
 import type { BottleRecord } from '../../../../schema/published';
 import { settle } from '../../../test/fakeHost';
@@ -8,7 +9,7 @@ import { Global, seedRandom } from '../../common/Global';
 import { openPage } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import { PopFlowerLottery } from '../../component/PopFlowerLottery';
-import { registerAsset } from '../../engine';
+import { registerAsset, Skeleton } from '../../engine';
 import { ALREADY_REACTED, DriftBottle, EMPTY_WISH, LIGHT_WAITING, NOTHING_CAUGHT } from './DriftBottle';
 import { DriftBottleToplistItem } from './DriftBottleToplist';
 import { DRIFT_NODES as N } from './driftBottleLayout';
@@ -18,7 +19,8 @@ import { findSuitItem, SUIT_PIECES } from './suit';
 import { DRIFT_ROW_NODES as R, DRIFT_TOPLIST_NODES as T } from './toplistLayout';
 import './index';
 
-for (const rig of [bottleRig, mermaidRig, seaCowRig]) registerAsset(rig.path, rigFile(rig));
+for (const rig of [bottleRig, mermaidRig, seaCowRig, fireworksRig, lighthouseRig])
+  registerAsset(rig.path, rigFile(rig));
 
 const BOTTLES = '/data/girls/qorvani/drift_bottle/qorvani_drift_bottle_WeChat';
 const record = (n: number, over: Partial<BottleRecord> = {}): BottleRecord => ({
@@ -77,6 +79,26 @@ const fishingBottle = (p: DriftBottle) => {
   vi.spyOn(Global, 'random').mockReturnValue(0.1);
   tap(p, N.get);
 };
+
+describe('the scenery', () => {
+  it('fireworks and the lighthouse beam loop behind the page, on and on', async () => {
+    const p = await bottlePage([]);
+    const rig = (path: string) => g.h.node(path, page(p)).getComponent(Skeleton)!;
+    const beam = rig(N.lighthouse).getBone('beam')!;
+    const widths = new Set<number>();
+    for (let t = 0; t < 12_000; t += 500) {
+      g.h.step(500);
+      // from the third turn on: a clip played once would have stopped long before
+      if (t >= 8000) widths.add(Math.round(beam.scaleX * 10));
+    }
+    for (const path of [N.fireworks, N.lighthouse])
+      expect([path, rig(path).animation]).toEqual([path, 'Idle']);
+    // the beam swings out both ways, several turns on
+    expect(Math.min(...widths)).toBeLessThan(-5);
+    expect(Math.max(...widths)).toBeGreaterThan(5);
+    expect(shown(p, N.fireworks) && shown(p, N.lighthouse)).toBe(true);
+  });
+});
 
 describe('throwing a wish', () => {
   it('bottle, then paper, then the letter: the wish goes out with both choices and a use is spent', async () => {

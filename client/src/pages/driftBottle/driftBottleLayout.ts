@@ -3,12 +3,21 @@
 import { WISH_MAX } from '../../../../schema/api';
 import { dimMask, outlinedText } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
-import { BOTTLE_RIG, MERMAID_RIG, BOTTLE_PICTURES as P, SEA_COW_RIG } from './pictures';
+import {
+  BOTTLE_RIG,
+  FIREWORKS_RIG,
+  LIGHTHOUSE_RIG,
+  MERMAID_RIG,
+  BOTTLE_PICTURES as P,
+  SEA_COW_RIG,
+} from './pictures';
 
 export const WISH_PLACEHOLDER = '请输入对2021年祝福语...';
 
 export const DRIFT_NODES = {
   bg: 'bg',
+  fireworks: 'scenery/fireworks',
+  lighthouse: 'scenery/lighthouse',
   btn_close: 'head/btn_close',
   throw: 'bottom/throw',
   throwCount: 'bottom/throw/count/num',
@@ -119,6 +128,26 @@ export const driftBottleLayout: LayoutNode = {
   children: [
     { name: 'bg', sprite: { frame: null, sizeMode: 'custom' }, size: [1080, 2400] },
     {
+      // looping behind everything: fireworks in the sky, the lighthouse on its rock at the shore
+      name: 'scenery',
+      children: [
+        {
+          name: 'fireworks',
+          x: -110,
+          y: 520,
+          size: [900, 700],
+          skeleton: { data: FIREWORKS_RIG, animation: 'Idle' },
+        },
+        {
+          name: 'lighthouse',
+          x: -350,
+          y: -80,
+          size: [260, 400],
+          skeleton: { data: LIGHTHOUSE_RIG, animation: 'Idle' },
+        },
+      ],
+    },
+    {
       name: 'sea',
       children: [
         { name: 'light', y: -260, sprite: P.LIGHT },
@@ -199,7 +228,8 @@ export const driftBottleLayout: LayoutNode = {
         plain('time', -40, 370, 500, 50, 30),
         {
           name: 'box',
-          y: 0,
+          // the box pads its text; raised by that much, its lines sit where the read text's do
+          y: 15,
           size: [720, 560],
           editbox: {
             placeholder: WISH_PLACEHOLDER,
@@ -207,6 +237,7 @@ export const driftBottleLayout: LayoutNode = {
             color: ink,
             placeholderColor: '#b89aae',
             maxLength: WISH_MAX,
+            multiline: true,
           },
         },
         plain('text', 0, 0, 720, 560, 38),

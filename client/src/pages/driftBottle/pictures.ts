@@ -1,5 +1,5 @@
 // The drift bottle's pictures (drawn by the content build's driftBottle producer).
-import { BASE } from '../../../../schema/published';
+import { BASE, HELPER_BOTTLE_HEAD } from '../../../../schema/published';
 
 const remote = (name: string) => `/${BASE}/drift_bottle/art/${name}.png`;
 
@@ -27,11 +27,15 @@ export const BOTTLE_PICTURES = {
   RANK_ROW: 'drift_bottle/rank_row',
   LIKE: 'drift_bottle/like',
   DISLIKE: 'drift_bottle/dislike',
+  HELPER_HEAD: HELPER_BOTTLE_HEAD,
 } as const;
 
 export const BOTTLE_RIG = 'rigs/drift_bottle';
 export const MERMAID_RIG = 'rigs/drift_mermaid';
 export const SEA_COW_RIG = 'rigs/drift_seacow';
+/** The new-year sky's fireworks and the lighthouse's turning beam, both looping "Idle". */
+export const FIREWORKS_RIG = 'rigs/drift_fireworks';
+export const LIGHTHOUSE_RIG = 'rigs/drift_lighthouse';
 
 /** The rig's clips of bottle 0–2: "Idle" / "Throw" and this suffix. */
 export const bottleSuffix = (i: number): string => (i === 0 ? '' : String(i + 1));

@@ -35,7 +35,10 @@ export const editBoxBinder: Binder<EditBox> = {
     const lh = Math.round(e.fontSize * 1.2);
     const box = node.getLocalBox();
     const pad = Math.min(box.width * 0.05, e.fontSize * 0.4);
-    const line = shown.text.replace(/\r?\n/g, ' ');
+    // A multi-line box reads from its top; a one-line box is centred, cut with an ellipsis.
+    const line = e.multiline
+      ? e.wrappedLines(box.width - 2 * pad, box.height - 2 * pad, lh).join('\n')
+      : shown.text.replace(/\r?\n/g, ' ');
     applyText(
       t,
       {
@@ -46,11 +49,13 @@ export const editBoxBinder: Binder<EditBox> = {
       },
       textResolution(ctx, node),
     );
-    // Measured with the style just set; a long text ends in an ellipsis inside the box.
-    const fitted = fitLine(line, t.style, box.width - 2 * pad);
-    if (fitted !== line) t.text = fitted;
+    if (!e.multiline) {
+      // Measured with the style just set; a long text ends in an ellipsis inside the box.
+      const fitted = fitLine(line, t.style, box.width - 2 * pad);
+      if (fitted !== line) t.text = fitted;
+    }
     t.anchor.set(0, 0);
-    t.position.set(box.x + pad, box.y + box.height / 2 + lh / 2);
+    t.position.set(box.x + pad, e.multiline ? box.y + box.height - pad : box.y + box.height / 2 + lh / 2);
     t.scale.set(1, -1);
     t.tint = hexColor(node.color);
   },
