@@ -245,6 +245,21 @@ describe('reading and reacting', () => {
     expect(reactions()).toMatchObject([{ id: 7, type: c.type }]);
   });
 
+  it("a wish without a head shows the default one, not the last letter's writer", async () => {
+    const p = await bottlePage([record(7)], { uhead: 'heads/head_5' });
+    tap(p, N.throw);
+    tap(p, `${N.bottleChoose}/b1`);
+    tap(p, `${N.paperChoose}/p1`);
+    await replies();
+    expect(g.h.picture(g.h.node(N.letterHead, page(p)))).toBe('heads/head_5');
+    tap(p, N.letterClose);
+    fishingBottle(p);
+    tap(p, N.bottle);
+    await replies();
+    expect(text(p, N.letterName)).toBe('路人7想对你说');
+    expect(g.h.picture(g.h.node(N.letterHead, page(p)))).toBe(Global._default_user_head);
+  });
+
   it('throwing back sends nothing and the bottle sails off', async () => {
     const p = await opened();
     tap(p, N.letterBack);
@@ -275,6 +290,16 @@ describe('the ranking', () => {
     expect(g.h.text(g.h.node(R.text, first))).toBe('路人1的愿望：新年愿望1');
     expect([g.h.text(g.h.node(R.likes, first)), g.h.text(g.h.node(R.dislikes, first))]).toEqual(['7', '2']);
     expect(Math.round(list[1]!.y)).toBe(-(85 + 20 + 190));
+  });
+
+  it("a row shows its wish's head, or the default one when the wish has none", async () => {
+    const p = await bottlePage([record(1, { head: 'heads/head_4' }), record(2)]);
+    tap(p, N.tops);
+    await replies();
+    expect(rows(p).map((r) => g.h.picture(g.h.node(R.head, r)))).toEqual([
+      'heads/head_4',
+      Global._default_user_head,
+    ]);
   });
 
   it('a missing file leaves the ranking empty', async () => {

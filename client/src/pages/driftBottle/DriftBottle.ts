@@ -161,7 +161,8 @@ export class DriftBottle extends Component {
     const letter = this.n(N.letter);
     letter.active = true;
     setPicture(this.n(N.letterBg), paperBg[clampStyle(paper)]);
-    if (head) setPicture(this.n(N.letterHead), head);
+    // A letter without a head shows the default one, never the previous writer's.
+    setPicture(this.n(N.letterHead), head || Global._default_user_head);
     setText(this.n(N.letterName), name + '想对你说');
     setText(this.n(N.letterTime), time);
     this.n(N.letterBox).active = writing;

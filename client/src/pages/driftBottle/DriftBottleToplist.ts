@@ -1,5 +1,6 @@
 // The bottle ranking: the best-liked wishes, best first, as the bottle file lists them.
 import type { BottleRecord } from '../../../../schema/published';
+import { Global } from '../../common/Global';
 import { closeOpened } from '../../component/openers';
 import { need, onTap, setPicture, setText } from '../../component/ui';
 import { Component, instantiate, Res } from '../../engine';
@@ -20,7 +21,8 @@ export class DriftBottleToplistItem extends Component {
     need(this.node, R.crown).active = crowned;
     if (crowned) setPicture(need(this.node, R.crown), crownOf(rank));
     else setText(need(this.node, R.num), String(rank));
-    if (b.head) setPicture(need(this.node, R.head), b.head);
+    // Rows are reused: a wish without a head must not keep the row's last one.
+    setPicture(need(this.node, R.head), b.head || Global._default_user_head);
     setText(need(this.node, R.text), b.name + '的愿望：' + b.content);
     setText(need(this.node, R.likes), String(shownLikes(b)));
     setText(need(this.node, R.dislikes), String(shownDislikes(b)));
