@@ -4,7 +4,7 @@ import { catalogue, type TestGame, testGame } from '../../test/testGame';
 import { API } from '../common/API';
 import { Global } from '../common/Global';
 import { Keys } from '../common/Keys';
-import { Node } from '../engine';
+import { Label, Node } from '../engine';
 import { openPop } from './openers';
 import './pop/index';
 import { FLOWER_LOTTERY_POP, type LotteryArgs, type LotterySuit, PopFlowerLottery } from './PopFlowerLottery';
@@ -198,6 +198,20 @@ describe('spinning', () => {
     open({ owned: SIX });
     expect(Global.isCloUnlock('suit_a')).toBeTruthy();
     expect(g.h.node(`${P}/body`).children.filter((c) => c.name.startsWith('item'))).toHaveLength(2);
+  });
+});
+
+describe('slot names', () => {
+  it('a long name wraps under its slot and stays on a 1080-wide screen', () => {
+    open();
+    const side = g.h.node(`${slot(0)}/label`);
+    side.getComponent(Label)!.string = '玫瑰花语·玫瑰小皮鞋';
+    g.h.run(1);
+    const box = side.getBoundingBoxToWorld();
+    const centre = host.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    expect(box.x + box.width - centre).toBeLessThanOrEqual(540);
+    expect(box.x - centre).toBeGreaterThanOrEqual(-540);
+    expect(side.getComponent(Label)!.lines.lines.length).toBe(2);
   });
 });
 

@@ -39,6 +39,9 @@ export const FLOWER_LOTTERY_POP: PageEntry<PopFlowerLottery, LotteryArgs> = {
   open: (pop, a) => pop.init(a.callback ?? null, a.hideSpin ?? false, a.suit ?? null),
 };
 
+/** A slot name wraps at this width, so the side slots keep their names on a 1080-wide screen. */
+const LABEL_WIDTH = 200;
+const LABEL_LINE = 32;
 const STEP_MS = 300;
 /** Sunshine slots below this read as seconds of the first sunshine offer's half hour. */
 const FIXED_SUNSHINE_FROM = 5000;
@@ -136,9 +139,14 @@ export class PopFlowerLottery extends Component {
       setPicture(slot, Frames.Keys.FLOWER_LOTTERY_SLOT);
       const icon = spriteNode('icon');
       const label = new Node('label');
-      label.y = -130;
+      // Long names wrap under the slot: the side slots sit close to the screen's edges.
+      label.y = -130 + LABEL_LINE / 2;
+      label.anchorY = 1;
+      label.width = LABEL_WIDTH;
       const text = label.addComponent(Label);
       text.fontSize = 26;
+      text.lineHeight = LABEL_LINE;
+      text.overflow = 'resize-height';
       text.color = '#8a4b6e';
       slot.addChild(icon);
       slot.addChild(label);
