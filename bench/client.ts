@@ -2,7 +2,8 @@
 // then the dress-up page of the game itself beside the plain page's figures of the same run. Prints
 // figures; asserts nothing. `npm run bench` (builds the client first when it is stale);
 // `npm run bench -- --runs 3` repeats the dress-up page, `--profile` adds the CPU profile of the
-// slowest frames of changing items, `--only dressup` leaves the gallery tables out.
+// slowest frames of changing items (`--profile-out file.cpuprofile` also writes it whole), `--only
+// dressup` leaves the gallery tables out.
 import type { Browser, Page } from 'playwright-core';
 import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
@@ -167,7 +168,13 @@ try {
     console.log(table(rows));
   }
   for (let run = 1; run <= runs; run++) {
-    const figures = await measureDressup(browser, server.url, { profile: flag('--profile') });
+    const out = process.argv.indexOf('--profile-out');
+    const profileOut =
+      out >= 0 ? process.argv[out + 1]?.replace(/(\.cpuprofile)?$/, `-${run}.cpuprofile`) : undefined;
+    const figures = await measureDressup(browser, server.url, {
+      profile: flag('--profile') || profileOut !== undefined,
+      profileOut,
+    });
     console.log(`\n${runs > 1 ? `Run ${run} of ${runs}. ` : ''}${dressupReport(figures, refs)}`);
   }
   if (!onlyDressup) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);

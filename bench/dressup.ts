@@ -2,6 +2,7 @@
 // button (at 1× and 4× CPU) and the JavaScript fetched before it, JS per frame while scrolling the
 // item list and while changing items at 4× CPU, texture bytes of one dressed character, live texture
 // bytes before and after 200 outfit changes (each read once the textures settled).
+import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newGamePage, nodeInfo, openClient, tapNode, VIEWPORT, waitShown } from '../e2e/harness/page';
 import {
@@ -176,7 +177,7 @@ async function startButtonAt(browser: Browser, serverUrl: string, rate: number):
 export async function measureDressup(
   browser: Browser,
   serverUrl: string,
-  opts: { profile?: boolean } = {},
+  opts: { profile?: boolean; profileOut?: string } = {},
 ): Promise<DressupFigures> {
   const cat = (await (await fetch(`${serverUrl}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
   const startButtonMs: Record<number, number> = {
@@ -208,7 +209,13 @@ export async function measureDressup(
     if (opts.profile) await startProfile(cdp);
     const changes = await changeItems(page, cat, CHANGES);
     const change = await frameJs(page);
-    const changeProfile = opts.profile ? slowFrames(await stopProfile(cdp)) : null;
+    let changeProfile: FrameProfileSummary | null = null;
+    if (opts.profile) {
+      const profile = await stopProfile(cdp);
+      // The whole profile, for a closer look (e.g. in the browser's performance panel).
+      if (opts.profileOut) writeFileSync(opts.profileOut, JSON.stringify(profile));
+      changeProfile = slowFrames(profile);
+    }
     await throttle(cdp, 1);
     const after = await settledTextures(page);
     return {
