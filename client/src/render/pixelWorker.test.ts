@@ -14,56 +14,63 @@ describe('premultiply', () => {
   });
 });
 
-type Ask = { id: number; url: string; base: string } | { drop: ArrayBuffer };
+interface Batch {
+  asks: { id: number; url: string }[];
+  base: string;
+  drops: ArrayBuffer[];
+}
 
 /** Workers that answer as told: pixels of a size, an HTTP status, or a decode failure. */
 function fakeWorkers(answer: (url: string) => { size: [number, number] } | { status: number } | 'broken') {
   const made: FakeWorker[] = [];
   const dropped: ArrayBuffer[] = [];
+  const messages: Batch[] = [];
   class FakeWorker {
     onmessage: ((ev: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
     constructor() {
       made.push(this);
     }
-    postMessage(msg: Ask) {
-      if ('drop' in msg) {
-        dropped.push(msg.drop);
-        return;
+    postMessage(msg: Batch, transfer: Transferable[]) {
+      messages.push(msg);
+      expect(transfer).toEqual(msg.drops);
+      dropped.push(...msg.drops);
+      for (const { id, url } of msg.asks) {
+        const a = answer(url);
+        const reply =
+          a === 'broken'
+            ? { id, error: 'EncodingError' }
+            : 'status' in a
+              ? { id, error: `HTTP ${a.status}`, status: a.status }
+              : { id, width: a.size[0], height: a.size[1], data: new ArrayBuffer(a.size[0] * a.size[1] * 4) };
+        queueMicrotask(() => this.onmessage?.({ data: reply }));
       }
-      const a = answer(msg.url);
-      const reply =
-        a === 'broken'
-          ? { id: msg.id, error: 'EncodingError' }
-          : 'status' in a
-            ? { id: msg.id, error: `HTTP ${a.status}`, status: a.status }
-            : {
-                id: msg.id,
-                width: a.size[0],
-                height: a.size[1],
-                data: new ArrayBuffer(a.size[0] * a.size[1] * 4),
-              };
-      queueMicrotask(() => this.onmessage?.({ data: reply }));
     }
     terminate() {}
   }
   vi.stubGlobal('Worker', FakeWorker);
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
-  return { made, dropped };
+  return { made, dropped, messages };
 }
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('decoding workers', () => {
-  it('answers raw pixels, spreads pictures over the workers and takes the bytes back when done', async () => {
-    const { made, dropped } = fakeWorkers(() => ({ size: [3, 2] }));
+  it('answers raw pixels, spreads pictures over the workers, one message each a frame, and takes the bytes back when done', async () => {
+    const { made, dropped, messages } = fakeWorkers(() => ({ size: [3, 2] }));
     const workers = new PixelWorkers(2);
-    const [a, b] = await Promise.all([workers.decode('/res/a.png'), workers.decode('/res/b.png')]);
+    const urls = ['/res/a.png', '/res/b.png', '/res/c.png', '/res/d.png'];
+    const [a, b] = await Promise.all(urls.map((u) => workers.decode(u)));
     expect(made).toHaveLength(2);
+    expect(messages.map((m) => m.asks.map((x) => x.url))).toEqual([
+      ['/res/a.png', '/res/c.png'],
+      ['/res/b.png', '/res/d.png'],
+    ]);
     expect([a.width, a.height, a.data.length]).toEqual([3, 2, 24]);
     const buffer = a.data.buffer;
     a.done?.();
     a.done?.();
+    await new Promise((r) => setTimeout(r, 0));
     expect(dropped).toEqual([buffer]);
     expect((b as RawPixels).kind).toBe('raw');
   });

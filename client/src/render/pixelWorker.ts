@@ -27,7 +27,13 @@ export function premultiply(d: Uint8Array | Uint8ClampedArray): void {
   }
 }
 
-type Ask = { id: number; url: string; base: string } | { drop: ArrayBuffer };
+/** One message to a worker: the pictures asked since the last, and bytes handed back once uploaded. */
+interface Batch {
+  asks: { id: number; url: string }[];
+  /** The worker runs from a blob address: it resolves the URLs against the page's. */
+  base: string;
+  drops: ArrayBuffer[];
+}
 type Answer =
   | { id: number; width: number; height: number; data: ArrayBuffer }
   | { id: number; error: string; status?: number };
@@ -35,13 +41,14 @@ type Answer =
 /** The worker's whole program: it runs from its own source text, so it may use nothing from outside. */
 function workerMain(premultiplyRgba: typeof premultiply): void {
   const scope = self as unknown as {
-    onmessage: ((ev: MessageEvent<Ask>) => void) | null;
+    onmessage: ((ev: MessageEvent<Batch>) => void) | null;
     postMessage(msg: Answer, transfer?: Transferable[]): void;
   };
-  scope.onmessage = async (ev) => {
-    // Bytes handed back once uploaded: dropped here, so the page's collector never has to free them.
-    if ('drop' in ev.data) return;
-    const { id, url, base } = ev.data;
+  // The batch's drops are let go of here, so the page's collector never has to free them.
+  scope.onmessage = (ev) => {
+    for (const { id, url } of ev.data.asks) decode(id, url, ev.data.base);
+  };
+  async function decode(id: number, url: string, base: string): Promise<void> {
     try {
       const r = await fetch(new URL(url, base));
       if (!r.ok) {
@@ -62,7 +69,7 @@ function workerMain(premultiplyRgba: typeof premultiply): void {
     } catch (err) {
       scope.postMessage({ id, error: String(err) });
     }
-  };
+  }
 }
 
 /** The page can run the decoding workers (a browser page; mini-game hosts have their own images). */
@@ -85,10 +92,16 @@ interface Pending {
   worker: Worker;
 }
 
-/** A few decoding workers; each picture goes to the one with the least work. */
+/**
+ * A few decoding workers; each picture goes to the one with the least work. Posting a message
+ * costs the main thread a fraction of a millisecond on a slow phone, so what a frame asks for goes
+ * in one batch per worker, posted in a task of its own after the frame.
+ */
 export class PixelWorkers {
   private readonly workers: Worker[] = [];
   private readonly load = new Map<Worker, number>();
+  private readonly outbox = new Map<Worker, Batch>();
+  private flushing = false;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private readonly source: string;
@@ -108,9 +121,29 @@ export class PixelWorkers {
     this.load.set(worker, (this.load.get(worker) ?? 0) + 1);
     return new Promise<RawPixels>((resolve, reject) => {
       this.pending.set(id, { resolve, reject, worker });
-      // The worker runs from a blob address: it resolves the URL against the page's.
-      worker.postMessage({ id, url, base: globalThis.location?.href ?? '' } satisfies Ask);
+      this.batchFor(worker).asks.push({ id, url });
     });
+  }
+
+  private batchFor(w: Worker): Batch {
+    let b = this.outbox.get(w);
+    if (!b) {
+      b = { asks: [], base: globalThis.location?.href ?? '', drops: [] };
+      this.outbox.set(w, b);
+    }
+    if (!this.flushing) {
+      this.flushing = true;
+      setTimeout(() => this.flush(), 0);
+    }
+    return b;
+  }
+
+  private flush(): void {
+    this.flushing = false;
+    for (const [w, b] of this.outbox) {
+      if (this.workers.includes(w)) w.postMessage(b, b.drops);
+    }
+    this.outbox.clear();
   }
 
   destroy(): void {
@@ -147,7 +180,7 @@ export class PixelWorkers {
       px.done = () => {
         px.done = undefined;
         // Megabytes a picture: moved back instead of left to this thread's collector.
-        if (this.workers.includes(w)) w.postMessage({ drop: a.data } satisfies Ask, [a.data]);
+        if (this.workers.includes(w)) this.batchFor(w).drops.push(a.data);
       };
       p.resolve(px);
     }
