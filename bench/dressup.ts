@@ -1,7 +1,7 @@
 // Dress-up page figures in headless Chromium, on the real server and build: time to the start
 // button (at 1× and 4× CPU) and the JavaScript fetched before it, JS per frame while scrolling the
-// item list and while changing items at 4× CPU, texture bytes of one dressed character, live texture
-// bytes before and after 200 outfit changes (each read once the textures settled).
+// item list at 4× CPU and while changing items at 1× and 4× CPU, texture bytes of one dressed
+// character, live texture bytes before and after the outfit changes (each read once settled).
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newGamePage, nodeInfo, openClient, tapNode, VIEWPORT, waitShown } from '../e2e/harness/page';
@@ -50,6 +50,8 @@ export interface DressupFigures {
   scriptsBeforeButton: ScriptsFetched;
   scroll: { p50: number; p95: number; frames: number; load: string };
   change: { p50: number; p95: number; frames: number; load: string };
+  /** The same at 1× CPU, before the throttled pass. */
+  change1x: { p50: number; p95: number; frames: number; load: string };
   changeProfile: FrameProfileSummary | null;
   characterBytes: number;
   characterLayers: number;
@@ -199,6 +201,10 @@ export async function measureDressup(
     const layers = await characterPictures(page, cat);
     const characterBytes = await page.evaluate((k) => window.qorvaniFrames!.textureBytesOf(k), layers);
 
+    await page.evaluate(() => window.qorvaniFrames!.reset());
+    let changes = await changeItems(page, cat, CHANGES);
+    const change1x = await frameJs(page);
+
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, THROTTLE);
     await page.evaluate(() => window.qorvaniFrames!.reset());
@@ -207,7 +213,7 @@ export async function measureDressup(
 
     await page.evaluate(() => window.qorvaniFrames!.reset());
     if (opts.profile) await startProfile(cdp);
-    const changes = await changeItems(page, cat, CHANGES);
+    changes += await changeItems(page, cat, CHANGES);
     const change = await frameJs(page);
     let changeProfile: FrameProfileSummary | null = null;
     if (opts.profile) {
@@ -223,6 +229,7 @@ export async function measureDressup(
       scriptsBeforeButton,
       scroll,
       change,
+      change1x,
       changeProfile,
       characterBytes,
       characterLayers: layers.length,
@@ -265,6 +272,7 @@ export function dressupReport(f: DressupFigures, ref?: DressupReferences): strin
           : ''),
     ],
     [`JS per frame, scrolling items, ${THROTTLE}× CPU`, js(f.scroll)],
+    ['JS per frame, changing items, 1× CPU', js(f.change1x)],
     [`JS per frame, changing items, ${THROTTLE}× CPU`, js(f.change)],
     ["one dressed character's textures", `${mib(f.characterBytes)} (${f.characterLayers} pictures)`],
     ['picture textures on opening the page', textures(f.before)],

@@ -64,13 +64,17 @@ export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImage
  * How pictures are decoded where the game runs: to bytes in our workers where the page can (the
  * upload then only copies rows), else a bitmap from pixi's workers, else the host's image.
  */
-export function pictureDecoder(kind: 'browser' | 'mini-game'): (url: string) => Promise<DecodedPixels> {
+export function pictureDecoder(
+  kind: 'browser' | 'mini-game',
+  /** The renderer can copy raw bytes in strips (WebGL). */
+  rawPixels: boolean,
+): (url: string) => Promise<DecodedPixels> {
   const bitmaps =
     kind === 'browser' &&
     typeof globalThis.createImageBitmap === 'function' &&
     typeof globalThis.Worker === 'function';
   if (!bitmaps) return loadImage;
-  if (!canDecodeInWorkers()) return decodeBitmap;
+  if (!rawPixels || !canDecodeInWorkers()) return decodeBitmap;
   let workers: PixelWorkers | null = null;
   return (url) => {
     if (isSvg(url)) return loadImage(url);

@@ -54,12 +54,13 @@ export class Renderer implements FrameSink {
     env: PixiEnvironment,
     cacheBytes: number,
   ) {
-    const decode = pictureDecoder(env.kind);
+    const uploadRows = rowUploader(pixi);
+    const decode = pictureDecoder(env.kind, uploadRows !== undefined);
     this.textures = new TextureStore((key) => decode(this.pictures.url(key)), {
       cacheBytes,
       // Uploaded by the store within the frame's budget, not by pixi on whichever frame first draws it.
       upload: (tex) => pixi.texture.initSource(tex.source),
-      uploadRows: rowUploader(pixi),
+      uploadRows,
     });
     this.pictures = new PictureLoader(this.textures, resBase, hasTrimSidecar);
     this.mirror = new SceneMirror(this.textures);

@@ -55,7 +55,8 @@ function workerMain(premultiplyRgba: typeof premultiply): void {
         scope.postMessage({ id, error: `HTTP ${r.status}`, status: r.status });
         return;
       }
-      const bitmap = await createImageBitmap(await r.blob(), { colorSpaceConversion: 'none' });
+      // Colour handling as the browser's own images get it: pictures look as they always did.
+      const bitmap = await createImageBitmap(await r.blob());
       const { width, height } = bitmap;
       const ctx = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
       if (!ctx) throw new Error('no 2d canvas');
