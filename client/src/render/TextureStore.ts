@@ -30,8 +30,7 @@ export interface TextureStoreOptions {
 
 /**
  * Web defaults: unused pictures a few tab switches deep; a frame copies about a third of a dress
- * layer (872 × 848), about a millisecond on a slow phone, so a new outfit shows a few frames later
- * instead of one frame taking three times as long.
+ * layer (872 × 848), so a new layer shows a few frames later instead of one frame stalling on it.
  */
 export const DEFAULT_CACHE_BYTES = 48 * 1024 * 1024;
 export const DEFAULT_UPLOAD_BYTES_PER_FRAME = 1024 * 1024;
