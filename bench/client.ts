@@ -5,7 +5,6 @@
 // slowest frames of changing items (`--profile-out file.cpuprofile` also writes it whole), `--only
 // dressup` leaves the gallery tables out.
 import type { Browser, Page } from 'playwright-core';
-import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
@@ -132,8 +131,10 @@ const runs = option('--runs', 1);
 const onlyDressup =
   process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'dressup';
 
-ensureClientBuild();
-const server = await startTestServer();
+// `--client-dir DIR`: measure another build (e.g. the one before a change, run beside this one).
+const clientDirAt = process.argv.indexOf('--client-dir');
+const clientDir = clientDirAt >= 0 ? process.argv[clientDirAt + 1] : undefined;
+const server = await startTestServer(clientDir ? { clientDir } : {});
 const browser = await launchChromium();
 try {
   const rows: [string, number, number, string][] = [];
