@@ -50,7 +50,7 @@ export interface DressupFigures {
   scriptsBeforeButton: ScriptsFetched;
   scroll: { p50: number; p95: number; frames: number; load: string };
   change: { p50: number; p95: number; frames: number; load: string };
-  /** The same at 1× CPU, before the throttled pass. */
+  /** The same at 1× CPU, after the throttled pass. */
   change1x: { p50: number; p95: number; frames: number; load: string };
   changeProfile: FrameProfileSummary | null;
   characterBytes: number;
@@ -201,10 +201,6 @@ export async function measureDressup(
     const layers = await characterPictures(page, cat);
     const characterBytes = await page.evaluate((k) => window.qorvaniFrames!.textureBytesOf(k), layers);
 
-    await page.evaluate(() => window.qorvaniFrames!.reset());
-    let changes = await changeItems(page, cat, CHANGES);
-    const change1x = await frameJs(page);
-
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, THROTTLE);
     await page.evaluate(() => window.qorvaniFrames!.reset());
@@ -213,7 +209,7 @@ export async function measureDressup(
 
     await page.evaluate(() => window.qorvaniFrames!.reset());
     if (opts.profile) await startProfile(cdp);
-    changes += await changeItems(page, cat, CHANGES);
+    let changes = await changeItems(page, cat, CHANGES);
     const change = await frameJs(page);
     let changeProfile: FrameProfileSummary | null = null;
     if (opts.profile) {
@@ -223,6 +219,10 @@ export async function measureDressup(
       changeProfile = slowFrames(profile);
     }
     await throttle(cdp, 1);
+    // The same taps at full speed, after the throttled pass (so partly from the cache of unused textures).
+    await page.evaluate(() => window.qorvaniFrames!.reset());
+    changes += await changeItems(page, cat, CHANGES);
+    const change1x = await frameJs(page);
     const after = await settledTextures(page);
     return {
       startButtonMs,
@@ -272,8 +272,8 @@ export function dressupReport(f: DressupFigures, ref?: DressupReferences): strin
           : ''),
     ],
     [`JS per frame, scrolling items, ${THROTTLE}× CPU`, js(f.scroll)],
-    ['JS per frame, changing items, 1× CPU', js(f.change1x)],
     [`JS per frame, changing items, ${THROTTLE}× CPU`, js(f.change)],
+    ['JS per frame, changing items again, 1× CPU', js(f.change1x)],
     ["one dressed character's textures", `${mib(f.characterBytes)} (${f.characterLayers} pictures)`],
     ['picture textures on opening the page', textures(f.before)],
     [
