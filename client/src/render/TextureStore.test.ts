@@ -253,6 +253,17 @@ describe('uploads in strips of rows', () => {
     expect(px.fetched).toEqual(['tall', 'next']);
   });
 
+  it('an empty picture does not hold up the pictures after it', async () => {
+    const { px, store, strips } = storeWith({ empty: [0, 0], next: [W, 10] }, {}, ['empty', 'next']);
+    store.acquire('empty');
+    store.acquire('next');
+    await px.flush();
+    store.uploadDue();
+    expect(store.waitingUploads).toBe(0);
+    expect(store.get('next')).not.toBeNull();
+    expect(strips.map((s) => s.key)).toEqual(['next']);
+  });
+
   it('shares a frame between a whole picture and a strip, within the budget', async () => {
     const { px, store, uploads, strips } = storeWith(
       { icon: [12, 16], tall: [W, 100] },

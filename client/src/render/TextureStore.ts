@@ -22,7 +22,7 @@ export type RowUploader = (texture: Texture, pixels: RawPixels, from: number, to
 export interface TextureStoreOptions {
   /** Bytes of unused textures kept in case they come back; past it the least recently used go. */
   cacheBytes?: number;
-  /** Bytes uploaded in one frame at most (at least one picture goes each frame, however big). */
+  /** Bytes uploaded in one frame at most (at least one picture or strip goes each frame, however big). */
   uploadBytesPerFrame?: number;
   upload?: TextureUploader;
   uploadRows?: RowUploader;
@@ -202,17 +202,20 @@ export class TextureStore {
         continue;
       }
       if (e.raw) {
-        const rowBytes = e.raw.width * 4;
         const left = e.raw.height - e.rowsDone;
-        let rows = Math.floor((this.uploadBytesPerFrame - bytes) / rowBytes);
-        if (pictures === 0) rows = Math.max(rows, MIN_STRIP_ROWS);
-        rows = Math.min(rows, left);
-        if (rows <= 0) break;
-        this.uploadRows?.(tex, e.raw, e.rowsDone, e.rowsDone + rows);
-        e.rowsDone += rows;
-        pictures++;
-        bytes += rows * rowBytes;
-        if (e.rowsDone < e.raw.height) break;
+        // An empty picture has no rows: it is done at once instead of holding up the queue.
+        if (left > 0) {
+          const rowBytes = Math.max(1, e.raw.width * 4);
+          let rows = Math.floor((this.uploadBytesPerFrame - bytes) / rowBytes);
+          if (pictures === 0) rows = Math.max(rows, MIN_STRIP_ROWS);
+          rows = Math.min(rows, left);
+          if (rows <= 0) break;
+          this.uploadRows?.(tex, e.raw, e.rowsDone, e.rowsDone + rows);
+          e.rowsDone += rows;
+          pictures++;
+          bytes += rows * rowBytes;
+          if (e.rowsDone < e.raw.height) break;
+        }
         // Whole on the GPU: the bytes are not needed any more.
         e.raw.done?.();
         e.raw = null;
