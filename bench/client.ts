@@ -2,10 +2,9 @@
 // then the dress-up page of the game itself beside the plain page's figures of the same run. Prints
 // figures; asserts nothing. `npm run bench` (builds the client first when it is stale);
 // `npm run bench -- --runs 3` repeats the dress-up page, `--profile` adds the CPU profile of the
-// slowest frames of changing items, `--only <part>` prints one part (gallery, dressup, tarot,
-// levelTrip, flower, room, community).
+// slowest frames of changing items (`--profile-out file.cpuprofile` also writes it whole), `--only
+// <part>` prints one part (gallery, dressup, tarot, levelTrip, flower, room, community).
 import type { Browser, Page } from 'playwright-core';
-import { ensureClientBuild } from '../e2e/harness/build';
 import { launchChromium } from '../e2e/harness/chromium';
 import { VIEWPORT } from '../e2e/harness/page';
 import { startTestServer } from '../e2e/harness/server';
@@ -132,8 +131,10 @@ const runs = option('--runs', 1);
 const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : null;
 const part = (name: string) => only === null || only === name;
 
-ensureClientBuild();
-const server = await startTestServer();
+// `--client-dir DIR`: measure another build (e.g. the one before a change, run beside this one).
+const clientDirAt = process.argv.indexOf('--client-dir');
+const clientDir = clientDirAt >= 0 ? process.argv[clientDirAt + 1] : undefined;
+const server = await startTestServer(clientDir ? { clientDir } : {});
 const browser = await launchChromium();
 try {
   const rows: [string, number, number, string][] = [];
@@ -168,7 +169,13 @@ try {
     console.log(table(rows));
   }
   for (let run = 1; run <= (part('dressup') ? runs : 0); run++) {
-    const figures = await measureDressup(browser, server.url, { profile: flag('--profile') });
+    const out = process.argv.indexOf('--profile-out');
+    const profileOut =
+      out >= 0 ? process.argv[out + 1]?.replace(/(\.cpuprofile)?$/, `-${run}.cpuprofile`) : undefined;
+    const figures = await measureDressup(browser, server.url, {
+      profile: flag('--profile') || profileOut !== undefined,
+      profileOut,
+    });
     console.log(`\n${runs > 1 ? `Run ${run} of ${runs}. ` : ''}${dressupReport(figures, refs)}`);
   }
   if (part('tarot')) console.log(`\n${tarotReport(await measureTarot(browser, server.url))}`);

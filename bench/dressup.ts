@@ -1,7 +1,8 @@
 // Dress-up page figures in headless Chromium, on the real server and build: time to the start
 // button (at 1× and 4× CPU) and the JavaScript fetched before it, JS per frame while scrolling the
-// item list and while changing items at 4× CPU, texture bytes of one dressed character, live texture
-// bytes before and after 200 outfit changes (each read once the textures settled).
+// item list at 4× CPU and while changing items at 1× and 4× CPU, texture bytes of one dressed
+// character, live texture bytes before and after the outfit changes (each read once settled).
+import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newGamePage, nodeInfo, openClient, tapNode, VIEWPORT, waitShown } from '../e2e/harness/page';
 import {
@@ -49,6 +50,8 @@ export interface DressupFigures {
   scriptsBeforeButton: ScriptsFetched;
   scroll: { p50: number; p95: number; frames: number; load: string };
   change: { p50: number; p95: number; frames: number; load: string };
+  /** The same at 1× CPU, after the throttled pass. */
+  change1x: { p50: number; p95: number; frames: number; load: string };
   changeProfile: FrameProfileSummary | null;
   characterBytes: number;
   characterLayers: number;
@@ -176,7 +179,7 @@ async function startButtonAt(browser: Browser, serverUrl: string, rate: number):
 export async function measureDressup(
   browser: Browser,
   serverUrl: string,
-  opts: { profile?: boolean } = {},
+  opts: { profile?: boolean; profileOut?: string } = {},
 ): Promise<DressupFigures> {
   const cat = (await (await fetch(`${serverUrl}/data/girls/qorvani/clothes_p`)).json()) as Catalogue;
   const startButtonMs: Record<number, number> = {
@@ -206,16 +209,27 @@ export async function measureDressup(
 
     await page.evaluate(() => window.qorvaniFrames!.reset());
     if (opts.profile) await startProfile(cdp);
-    const changes = await changeItems(page, cat, CHANGES);
+    let changes = await changeItems(page, cat, CHANGES);
     const change = await frameJs(page);
-    const changeProfile = opts.profile ? slowFrames(await stopProfile(cdp)) : null;
+    let changeProfile: FrameProfileSummary | null = null;
+    if (opts.profile) {
+      const profile = await stopProfile(cdp);
+      // The whole profile, for a closer look (e.g. in the browser's performance panel).
+      if (opts.profileOut) writeFileSync(opts.profileOut, JSON.stringify(profile));
+      changeProfile = slowFrames(profile);
+    }
     await throttle(cdp, 1);
+    // The same taps at full speed, after the throttled pass (so partly from the cache of unused textures).
+    await page.evaluate(() => window.qorvaniFrames!.reset());
+    changes += await changeItems(page, cat, CHANGES);
+    const change1x = await frameJs(page);
     const after = await settledTextures(page);
     return {
       startButtonMs,
       scriptsBeforeButton,
       scroll,
       change,
+      change1x,
       changeProfile,
       characterBytes,
       characterLayers: layers.length,
@@ -259,6 +273,7 @@ export function dressupReport(f: DressupFigures, ref?: DressupReferences): strin
     ],
     [`JS per frame, scrolling items, ${THROTTLE}× CPU`, js(f.scroll)],
     [`JS per frame, changing items, ${THROTTLE}× CPU`, js(f.change)],
+    ['JS per frame, changing items again, 1× CPU', js(f.change1x)],
     ["one dressed character's textures", `${mib(f.characterBytes)} (${f.characterLayers} pictures)`],
     ['picture textures on opening the page', textures(f.before)],
     [

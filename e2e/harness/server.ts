@@ -13,6 +13,8 @@ export interface TestServer {
 export interface TestServerOptions {
   /** The server's clock (a past week is seeded by moving it back). */
   now?: () => number;
+  /** Another client build than dist/client (a benchmark comparing two builds side by side). */
+  clientDir?: string;
 }
 
 /**
@@ -20,13 +22,14 @@ export interface TestServerOptions {
  * store of its own (removed on close) and no timed publishing.
  */
 export async function startTestServer(opts: TestServerOptions = {}): Promise<TestServer> {
-  ensureClientBuild();
+  if (!opts.clientDir) ensureClientBuild();
   const server = await startServer({
     port: 0,
     host: '127.0.0.1',
     publishIntervalMs: 0,
     logLevel: false,
     ...(opts.now ? { now: opts.now } : {}),
+    ...(opts.clientDir ? { clientDir: opts.clientDir } : {}),
   });
   return {
     url: server.url,

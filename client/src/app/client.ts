@@ -66,6 +66,10 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
           (n) => renderer.drawnCssRectOf(n),
         )
       : null;
+  // Pictures still going to the GPU (a strip a frame) are not on screen yet.
+  e2e?.addBusy(() =>
+    renderer.textures.waitingUploads > 0 ? [`uploads: ${renderer.textures.waitingUploads}`] : [],
+  );
   const stats = query.get('bench') === '1' ? installFrameStats(renderer) : null;
   const probe: FrameProbe = {
     before: () => stats?.before(),

@@ -1,7 +1,8 @@
 import { DOMAdapter, WorkerManager } from 'pixi.js';
 import { type PictureSource, type ResBase, SpriteFrame, type TrimRect } from '../engine';
 import { pictureUrl, trimSidecar } from './pictureUrl';
-import type { TextureStore } from './TextureStore';
+import { canDecodeInWorkers, PixelWorkers, WorkerDecodeError } from './pixelWorker';
+import type { DecodedPixels, TextureStore } from './TextureStore';
 
 /** One entry of a folder's trims.json: the picture's original size and where the stored pixels sit. */
 interface TrimEntry {
@@ -18,6 +19,8 @@ function isTrimEntry(v: unknown): v is TrimEntry {
   if (!e || !num(e.width) || !num(e.height)) return false;
   return e.trim === undefined || (num(e.trim.x) && num(e.trim.y) && num(e.trim.width) && num(e.trim.height));
 }
+
+const isSvg = (url: string) => /\.svg$/i.test(url.split(/[?#]/)[0]);
 
 /** An image through pixi's DOM adapter: a page's <img>, or a mini-game host's own image. */
 export function loadImage(url: string): Promise<HTMLImageElement> {
@@ -47,7 +50,7 @@ export function loadImage(url: string): Promise<HTMLImageElement> {
  */
 export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImageElement> {
   // A vector picture has no pixels to decode: only an image element rasterises it.
-  if (/\.svg$/i.test(url.split(/[?#]/)[0])) return loadImage(url);
+  if (isSvg(url)) return loadImage(url);
   // The workers run from a blob address: they need the whole URL.
   const absolute = new URL(url, globalThis.location?.href).href;
   try {
@@ -57,15 +60,31 @@ export async function decodeBitmap(url: string): Promise<ImageBitmap | HTMLImage
   }
 }
 
-/** How pictures are decoded where the game runs: a bitmap where the page can make one, else the host's image. */
+/**
+ * How pictures are decoded where the game runs: to bytes in our workers where the page can (the
+ * upload then only copies rows), else a bitmap from pixi's workers, else the host's image.
+ */
 export function pictureDecoder(
   kind: 'browser' | 'mini-game',
-): (url: string) => Promise<ImageBitmap | HTMLImageElement> {
+  /** The renderer can copy raw bytes in strips (WebGL). */
+  rawPixels: boolean,
+): (url: string) => Promise<DecodedPixels> {
   const bitmaps =
     kind === 'browser' &&
     typeof globalThis.createImageBitmap === 'function' &&
     typeof globalThis.Worker === 'function';
-  return bitmaps ? decodeBitmap : loadImage;
+  if (!bitmaps) return loadImage;
+  if (!rawPixels || !canDecodeInWorkers()) return decodeBitmap;
+  let workers: PixelWorkers | null = null;
+  return (url) => {
+    if (isSvg(url)) return loadImage(url);
+    workers ??= new PixelWorkers();
+    return workers.decode(url).catch((err: unknown) => {
+      // A worker that could not decode what the server sent: pixi's bitmap path may still.
+      if (err instanceof WorkerDecodeError) return decodeBitmap(url);
+      throw new Error(`picture did not load: ${url}`);
+    });
+  };
 }
 
 const laterJobs: (() => void)[] = [];

@@ -6,6 +6,7 @@ import { countDrawCalls, gpuTextureBytes } from './drawCalls';
 import { PictureLoader, pictureDecoder } from './PictureLoader';
 import { inputsOf, screenOf, stageFor } from './pickSources';
 import { type PixiEnvironment, preparePixi } from './pixiEnvironment';
+import { rowUploader } from './rowUpload';
 import { SceneMirror } from './SceneMirror';
 import { cssToWorld, fitOf, type ScreenFit, worldToCss } from './screenFit';
 import type { ScreenSource, TextInputSource, TouchSource } from './sources';
@@ -61,11 +62,13 @@ export class Renderer implements FrameSink {
     env: PixiEnvironment,
     cacheBytes: number,
   ) {
-    const decode = pictureDecoder(env.kind);
+    const uploadRows = rowUploader(pixi);
+    const decode = pictureDecoder(env.kind, uploadRows !== undefined);
     this.textures = new TextureStore((key) => decode(this.pictures.url(key)), {
       cacheBytes,
       // Uploaded by the store within the frame's budget, not by pixi on whichever frame first draws it.
       upload: (tex) => pixi.texture.initSource(tex.source),
+      uploadRows,
     });
     this.pictures = new PictureLoader(this.textures, resBase, hasTrimSidecar);
     this.mirror = new SceneMirror(this.textures);

@@ -146,6 +146,10 @@ export class SceneMirror implements BindContext {
     view.cull ??= { content: view.node, box: { l: 0, b: 0, r: 0, t: 0 }, margin: 0 };
     const c = view.cull;
     c.content = sv.content!;
+    // A list is its own render group: scrolling it, culling its items or changing one rebuilds
+    // only its draw list, and a change elsewhere (a dress layer) does not walk its items.
+    const list = this.views.get(c.content);
+    if (list && !list.container.isRenderGroup) list.container.isRenderGroup = true;
     worldBox(view.node, c.box);
     c.margin = (c.box.t - c.box.b) * CULL_MARGIN;
     return c;

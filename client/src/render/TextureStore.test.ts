@@ -1,20 +1,43 @@
 import './testing/pixiInNode';
 import type { Texture } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { TextureStore, type TextureStoreOptions } from './TextureStore';
-import { fakePixels } from './testing/fakePixels';
+import type { RawPixels } from './pixelWorker';
+import { MIN_STRIP_ROWS, TextureStore, type TextureStoreOptions } from './TextureStore';
+import { fakePixels, rawPicture } from './testing/fakePixels';
 
 /** RGBA plus a third for the mip levels (sizes below make whole bytes: 12 × 16 is 1 KiB). */
 const rgba = (w: number, h: number) => Math.round(w * h * 4 * (4 / 3));
 
-function storeWith(sizes: Record<string, [number, number]>, opts: TextureStoreOptions = {}) {
-  const px = fakePixels(sizes);
+interface Strip {
+  key: string;
+  from: number;
+  to: number;
+  /** What the texture holds once the strip is in: the rows copied so far, as the GPU would have them. */
+  gpu: Uint8Array;
+}
+
+function storeWith(
+  sizes: Record<string, [number, number]>,
+  opts: TextureStoreOptions = {},
+  raw: string[] = [],
+) {
+  const px = fakePixels(sizes, raw);
   const uploads: string[] = [];
+  const strips: Strip[] = [];
+  const gpu = new Map<string, Uint8Array>();
   const store = new TextureStore(px.fetcher, {
     ...opts,
     upload: (t: Texture) => uploads.push(t.label ?? ''),
+    uploadRows: (t: Texture, p: RawPixels, from: number, to: number) => {
+      const key = t.label ?? '';
+      if (from === 0) gpu.set(key, new Uint8Array(p.data.length));
+      const rowBytes = p.width * 4;
+      const mem = gpu.get(key)!;
+      mem.set(p.data.subarray(from * rowBytes, to * rowBytes), from * rowBytes);
+      strips.push({ key, from, to, gpu: mem });
+    },
   });
-  return { px, store, uploads };
+  return { px, store, uploads, strips };
 }
 
 /** Holds the keys, lets their pixels arrive and uploads them. */
@@ -149,6 +172,112 @@ describe('uploads', () => {
       expect(perFrame).toEqual(frames);
     },
   );
+});
+
+describe('uploads in strips of rows', () => {
+  const W = 10;
+  const row = W * 4;
+
+  it.each([
+    {
+      name: 'a budget of 40 rows',
+      budget: row * 40,
+      height: 100,
+      strips: [
+        [0, 40],
+        [40, 80],
+        [80, 100],
+      ],
+    },
+    {
+      name: 'a budget of nothing still moves a strip on',
+      budget: 0,
+      height: MIN_STRIP_ROWS * 2 + 1,
+      strips: [
+        [0, MIN_STRIP_ROWS],
+        [MIN_STRIP_ROWS, MIN_STRIP_ROWS * 2],
+        [MIN_STRIP_ROWS * 2, MIN_STRIP_ROWS * 2 + 1],
+      ],
+    },
+    {
+      name: 'a roomy budget takes the picture in one strip',
+      budget: 1 << 30,
+      height: 100,
+      strips: [[0, 100]],
+    },
+  ])('draws the picture only once its last strip is in, whole: $name', async ({ budget, height, strips }) => {
+    const {
+      px,
+      store,
+      strips: done,
+    } = storeWith({ tall: [W, height] }, { uploadBytesPerFrame: budget }, ['tall']);
+    store.acquire('tall');
+    await px.flush();
+    const frames: number[][] = [];
+    while (store.waitingUploads) {
+      expect(store.get('tall')).toBeNull();
+      store.uploadDue();
+      const s = done[done.length - 1];
+      frames.push([s.from, s.to]);
+      expect(store.uploadedLastFrame.bytes).toBeLessThanOrEqual(Math.max(budget, MIN_STRIP_ROWS * row));
+    }
+    expect(frames).toEqual(strips);
+    expect(store.get('tall')).not.toBeNull();
+    expect(done[done.length - 1].gpu).toEqual(rawPicture(W, height).data);
+  });
+
+  it('a picture let go of halfway gets no more strips, and goes on from where it stopped when it comes back', async () => {
+    const { px, store, strips } = storeWith(
+      { tall: [W, 100], next: [W, 10] },
+      { uploadBytesPerFrame: row * 40 },
+      ['tall', 'next'],
+    );
+    store.acquire('tall');
+    await px.flush();
+    store.uploadDue();
+    store.release('tall');
+    store.acquire('next');
+    await px.flush();
+    store.uploadDue();
+    expect(strips.map((s) => [s.key, s.from, s.to])).toEqual([
+      ['tall', 0, 40],
+      ['next', 0, 10],
+    ]);
+    store.acquire('tall');
+    while (store.waitingUploads) store.uploadDue();
+    expect(strips.slice(2).map((s) => [s.key, s.from, s.to])).toEqual([
+      ['tall', 40, 80],
+      ['tall', 80, 100],
+    ]);
+    expect(strips[strips.length - 1].gpu).toEqual(rawPicture(W, 100).data);
+    expect(px.fetched).toEqual(['tall', 'next']);
+  });
+
+  it('an empty picture does not hold up the pictures after it', async () => {
+    const { px, store, strips } = storeWith({ empty: [0, 0], next: [W, 10] }, {}, ['empty', 'next']);
+    store.acquire('empty');
+    store.acquire('next');
+    await px.flush();
+    store.uploadDue();
+    expect(store.waitingUploads).toBe(0);
+    expect(store.get('next')).not.toBeNull();
+    expect(strips.map((s) => s.key)).toEqual(['next']);
+  });
+
+  it('shares a frame between a whole picture and a strip, within the budget', async () => {
+    const { px, store, uploads, strips } = storeWith(
+      { icon: [12, 16], tall: [W, 100] },
+      { uploadBytesPerFrame: rgba(12, 16) + row * 50 },
+      ['tall'],
+    );
+    store.acquire('icon');
+    store.acquire('tall');
+    await px.flush();
+    store.uploadDue();
+    expect(uploads).toEqual(['icon']);
+    expect(strips.map((s) => [s.from, s.to])).toEqual([[0, 50]]);
+    expect(store.uploadedLastFrame).toEqual({ pictures: 2, bytes: rgba(12, 16) + row * 50 });
+  });
 });
 
 describe('cache of unused textures', () => {

@@ -1,7 +1,11 @@
-import { ImageSource, Texture } from 'pixi.js';
+import { ImageSource, Texture, TextureSource } from 'pixi.js';
+import { isRawPixels, type RawPixels } from './pixelWorker';
 
-/** Decoded pixels of a picture: a bitmap decoded off the main thread, or a host's own image. */
-export type DecodedPixels = ImageBitmap | HTMLImageElement;
+/**
+ * Decoded pixels of a picture: bytes read back in a worker (uploaded in strips of rows), a bitmap
+ * decoded off the main thread, or a host's own image (both uploaded whole).
+ */
+export type DecodedPixels = RawPixels | ImageBitmap | HTMLImageElement;
 
 /** Fetches and decodes the pixels of a picture key (the loader decides the URL). */
 export type PixelFetcher = (key: string) => Promise<DecodedPixels>;
@@ -9,23 +13,38 @@ export type PixelFetcher = (key: string) => Promise<DecodedPixels>;
 /** Puts a texture's pixels on the GPU now (the renderer's upload); without one pixi uploads on first draw. */
 export type TextureUploader = (texture: Texture) => void;
 
+/**
+ * Copies rows [from, to) of raw pixels into the texture (the first strip also makes the texture);
+ * once `to` reaches the height the picture is whole and its mip levels are made.
+ */
+export type RowUploader = (texture: Texture, pixels: RawPixels, from: number, to: number) => void;
+
 export interface TextureStoreOptions {
   /** Bytes of unused textures kept in case they come back; past it the least recently used go. */
   cacheBytes?: number;
-  /** Bytes uploaded in one frame at most (at least one picture goes each frame, however big). */
+  /** Bytes uploaded in one frame at most (at least one picture or strip goes each frame, however big). */
   uploadBytesPerFrame?: number;
   upload?: TextureUploader;
+  uploadRows?: RowUploader;
 }
 
-/** Web defaults: unused pictures a few tab switches deep, and one dress layer (3.9 MB with mips) a frame. */
+/**
+ * Web defaults: unused pictures a few tab switches deep; a frame copies about a third of a dress
+ * layer (872 × 848), so a new layer shows a few frames later instead of one frame stalling on it.
+ */
 export const DEFAULT_CACHE_BYTES = 48 * 1024 * 1024;
-export const DEFAULT_UPLOAD_BYTES_PER_FRAME = 4 * 1024 * 1024;
+export const DEFAULT_UPLOAD_BYTES_PER_FRAME = 1024 * 1024;
+/** A strip is never thinner than this, whatever the budget left (a tiny budget still moves on). */
+export const MIN_STRIP_ROWS = 32;
 
 interface Entry {
   key: string;
   /** Made once decoded; drawn only once uploaded. */
   texture: Texture | null;
   uploaded: boolean;
+  /** Raw pixels waiting for their rows to be copied, and how many rows already are; dropped once whole. */
+  raw: RawPixels | null;
+  rowsDone: number;
   refs: number;
   loading: Promise<Texture> | null;
   failed: boolean;
@@ -34,7 +53,33 @@ interface Entry {
 /** RGBA, plus a third for the mip levels. */
 function bytesOfTexture(t: Texture | null): number {
   const s = t?.source;
-  return s ? s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps ? 4 / 3 : 1) : 0;
+  return s
+    ? s.pixelWidth * s.pixelHeight * 4 * (s.autoGenerateMipmaps || s.mipLevelCount > 1 ? 4 / 3 : 1)
+    : 0;
+}
+
+/** Mip levels down to one pixel. */
+function mipLevels(width: number, height: number): number {
+  return Math.floor(Math.log2(Math.max(width, height, 1))) + 1;
+}
+
+/**
+ * Pictures are drawn well below their size (a 1080-wide design on a phone): mipmaps keep them from
+ * shimmering, for a third more memory. Raw pixels get their levels made once their last row is in.
+ */
+function textureOf(key: string, pixels: DecodedPixels): Texture {
+  if (isRawPixels(pixels)) {
+    const source = new TextureSource({
+      label: key,
+      width: pixels.width,
+      height: pixels.height,
+      mipLevelCount: mipLevels(pixels.width, pixels.height),
+      alphaMode: 'premultiplied-alpha',
+    });
+    return new Texture({ source, label: key });
+  }
+  const source = new ImageSource({ resource: pixels, label: key, autoGenerateMipmaps: true });
+  return new Texture({ source, label: key });
 }
 
 /**
@@ -53,7 +98,8 @@ export class TextureStore {
   readonly cacheBytes: number;
   readonly uploadBytesPerFrame: number;
   private readonly upload: TextureUploader | null;
-  /** Pictures and bytes uploaded by the last uploadDue (figures for tests and the benchmark). */
+  private readonly uploadRows: RowUploader | null;
+  /** Pictures (whole or a strip of) and bytes uploaded by the last uploadDue (figures for tests and the benchmark). */
   uploadedLastFrame = { pictures: 0, bytes: 0 };
 
   constructor(
@@ -63,6 +109,7 @@ export class TextureStore {
     this.cacheBytes = Math.max(0, opts.cacheBytes ?? DEFAULT_CACHE_BYTES);
     this.uploadBytesPerFrame = Math.max(0, opts.uploadBytesPerFrame ?? DEFAULT_UPLOAD_BYTES_PER_FRAME);
     this.upload = opts.upload ?? null;
+    this.uploadRows = opts.uploadRows ?? null;
   }
 
   /** Loads and decodes (or reuses) the texture for a key without holding it; it is not uploaded yet. */
@@ -77,15 +124,14 @@ export class TextureStore {
     e.loading = this.fetchPixels(key).then(
       (pixels) => {
         e.loading = null;
-        // Pictures are drawn well below their size (a 1080-wide design on a phone): mipmaps keep
-        // them from shimmering, for a third more memory.
-        const source = new ImageSource({ resource: pixels, label: key, autoGenerateMipmaps: true });
-        const tex = new Texture({ source, label: key });
+        const tex = textureOf(key, pixels);
         if (this.entries.get(key) !== e) {
           // Dropped while in flight (store destroyed): hand the texture over, keep nothing.
           return tex;
         }
         e.texture = tex;
+        e.raw = isRawPixels(pixels) ? pixels : null;
+        e.rowsDone = 0;
         if (e.refs > 0) this.toUpload.add(e);
         else this.keepUnused(e);
         return tex;
@@ -143,21 +189,45 @@ export class TextureStore {
 
   /**
    * Once per frame before the scene is drawn: uploads held pictures waiting for the GPU, oldest first,
-   * up to the frame's byte budget, at least one; the rest wait for the next frames.
+   * up to the frame's byte budget. Raw pixels go in strips of rows (a picture is drawn only once its
+   * last strip is in); an image goes whole. Each frame moves at least one picture or strip on.
    */
   uploadDue(): void {
     let pictures = 0;
     let bytes = 0;
     for (const e of this.toUpload) {
-      const b = bytesOfTexture(e.texture);
-      if (pictures > 0 && bytes + b > this.uploadBytesPerFrame) break;
-      this.toUpload.delete(e);
-      if (e.texture && !e.texture.destroyed) {
-        this.upload?.(e.texture);
-        e.uploaded = true;
+      const tex = e.texture;
+      if (!tex || tex.destroyed) {
+        this.toUpload.delete(e);
+        continue;
       }
-      pictures++;
-      bytes += b;
+      if (e.raw) {
+        const left = e.raw.height - e.rowsDone;
+        // An empty picture has no rows: it is done at once instead of holding up the queue.
+        if (left > 0) {
+          const rowBytes = Math.max(1, e.raw.width * 4);
+          let rows = Math.floor((this.uploadBytesPerFrame - bytes) / rowBytes);
+          if (pictures === 0) rows = Math.max(rows, MIN_STRIP_ROWS);
+          rows = Math.min(rows, left);
+          if (rows <= 0) break;
+          this.uploadRows?.(tex, e.raw, e.rowsDone, e.rowsDone + rows);
+          e.rowsDone += rows;
+          pictures++;
+          bytes += rows * rowBytes;
+          if (e.rowsDone < e.raw.height) break;
+        }
+        // Whole on the GPU: the bytes are not needed any more.
+        e.raw.done?.();
+        e.raw = null;
+      } else {
+        const b = bytesOfTexture(tex);
+        if (pictures > 0 && bytes + b > this.uploadBytesPerFrame) break;
+        this.upload?.(tex);
+        pictures++;
+        bytes += b;
+      }
+      this.toUpload.delete(e);
+      e.uploaded = true;
     }
     this.uploadedLastFrame = { pictures, bytes };
   }
@@ -212,7 +282,16 @@ export class TextureStore {
   private entry(key: string): Entry {
     let e = this.entries.get(key);
     if (!e) {
-      e = { key, texture: null, uploaded: false, refs: 0, loading: null, failed: false };
+      e = {
+        key,
+        texture: null,
+        uploaded: false,
+        raw: null,
+        rowsDone: 0,
+        refs: 0,
+        loading: null,
+        failed: false,
+      };
       this.entries.set(key, e);
     }
     return e;
@@ -242,6 +321,8 @@ export class TextureStore {
     const pixels = e.texture?.source.resource as { close?: () => void } | undefined;
     e.texture?.destroy(true);
     pixels?.close?.();
+    e.raw?.done?.();
+    e.raw = null;
     if (this.entries.get(e.key) === e) this.entries.delete(e.key);
   }
 }

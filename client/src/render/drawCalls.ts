@@ -15,6 +15,7 @@ interface GpuSource {
   pixelWidth: number;
   pixelHeight: number;
   autoGenerateMipmaps?: boolean;
+  mipLevelCount?: number;
 }
 
 /** Bytes of every texture a pixi renderer has on the GPU (RGBA, mip levels too), text included. */
@@ -24,7 +25,9 @@ export function gpuTextureBytes(renderer: unknown): number {
   for (const t of sys?.managedTextures ?? []) {
     // A destroyed texture leaves an empty slot in pixi's list.
     if (!t) continue;
-    sum += t.pixelWidth * t.pixelHeight * 4 * (t.autoGenerateMipmaps ? 4 / 3 : 1);
+    // A picture still arriving in strips has its mip levels made but not yet filled.
+    const mips = t.autoGenerateMipmaps || (t.mipLevelCount ?? 1) > 1;
+    sum += t.pixelWidth * t.pixelHeight * 4 * (mips ? 4 / 3 : 1);
   }
   return Math.round(sum);
 }
