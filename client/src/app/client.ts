@@ -66,10 +66,11 @@ export async function startClient(opts: ClientOptions): Promise<RunningClient> {
           (n) => renderer.drawnCssRectOf(n),
         )
       : null;
-  // Pictures still going to the GPU (a strip a frame) are not on screen yet.
-  e2e?.addBusy(() =>
-    renderer.textures.waitingUploads > 0 ? [`uploads: ${renderer.textures.waitingUploads}`] : [],
-  );
+  // Pictures still on their way (fetched again after a lost context, or a strip a frame to the GPU) are not on screen yet.
+  e2e?.addBusy(() => {
+    const n = renderer.textures.heldNotReady;
+    return n > 0 ? [`pictures not on screen: ${n}`] : [];
+  });
   const stats = query.get('bench') === '1' ? installFrameStats(renderer) : null;
   const probe: FrameProbe = {
     before: () => stats?.before(),

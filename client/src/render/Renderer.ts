@@ -70,6 +70,8 @@ export class Renderer implements FrameSink {
       upload: (tex) => pixi.texture.initSource(tex.source),
       uploadRows,
     });
+    // A context that comes back has lost what was copied from raw bytes: the store fetches it again.
+    pixi.runners.contextChange.add({ contextChange: () => this.textures.contextRestored() });
     this.pictures = new PictureLoader(this.textures, resBase, hasTrimSidecar);
     this.mirror = new SceneMirror(this.textures);
     this.stage.addChild(this.mirror.root);

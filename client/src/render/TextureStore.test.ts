@@ -280,6 +280,57 @@ describe('uploads in strips of rows', () => {
   });
 });
 
+describe('a lost GPU context', () => {
+  it('fetches held raw pictures again and copies them from the first row; images and unused raw ones are not kept waiting', async () => {
+    const { px, store, uploads, strips } = storeWith(
+      { dress: [10, 100], icon: [12, 16], old: [10, 10] },
+      { uploadBytesPerFrame: 10 * 4 * 40 },
+      ['dress', 'old'],
+    );
+    await held(store, px, 'dress', 'icon', 'old');
+    store.release('old');
+    const dress = store.get('dress');
+    const before = { fetched: px.fetched.length, strips: strips.length, uploads: uploads.length };
+
+    store.contextRestored();
+    // The image is restored by the renderer from its own resource; the unused raw one is gone.
+    expect(store.get('icon')).not.toBeNull();
+    expect(store.cachedKeys).not.toContain('old');
+    expect(store.get('dress')).toBeNull();
+    await px.flush();
+    while (store.waitingUploads) store.uploadDue();
+
+    expect(px.fetched.slice(before.fetched)).toEqual(['dress']);
+    expect(uploads.length).toBe(before.uploads);
+    expect(strips.slice(before.strips).map((s) => [s.key, s.from, s.to])).toEqual([
+      ['dress', 0, 40],
+      ['dress', 40, 80],
+      ['dress', 80, 100],
+    ]);
+    expect(strips[strips.length - 1].gpu).toEqual(rawPicture(10, 100).data);
+    // Same texture: the sprite drawing it needs no new one.
+    expect(store.get('dress')).toBe(dress);
+  });
+
+  it('a raw picture still arriving in strips starts again from its first row', async () => {
+    const { px, store, strips } = storeWith({ dress: [10, 100] }, { uploadBytesPerFrame: 10 * 4 * 40 }, [
+      'dress',
+    ]);
+    store.acquire('dress');
+    await px.flush();
+    store.uploadDue();
+    store.contextRestored();
+    while (store.waitingUploads) store.uploadDue();
+    expect(strips.map((s) => [s.from, s.to])).toEqual([
+      [0, 40],
+      [0, 40],
+      [40, 80],
+      [80, 100],
+    ]);
+    expect(px.fetched).toEqual(['dress']);
+  });
+});
+
 describe('cache of unused textures', () => {
   const px16 = rgba(12, 16);
   const sizes: Record<string, [number, number]> = {

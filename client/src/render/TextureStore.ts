@@ -45,6 +45,8 @@ interface Entry {
   /** Raw pixels waiting for their rows to be copied, and how many rows already are; dropped once whole. */
   raw: RawPixels | null;
   rowsDone: number;
+  /** Its texture was copied from raw bytes: the GPU holds the only copy of its pixels. */
+  fromRaw: boolean;
   refs: number;
   loading: Promise<Texture> | null;
   failed: boolean;
@@ -131,6 +133,7 @@ export class TextureStore {
         }
         e.texture = tex;
         e.raw = isRawPixels(pixels) ? pixels : null;
+        e.fromRaw = e.raw !== null;
         e.rowsDone = 0;
         if (e.refs > 0) this.toUpload.add(e);
         else this.keepUnused(e);
@@ -232,6 +235,54 @@ export class TextureStore {
     this.uploadedLastFrame = { pictures, bytes };
   }
 
+  /**
+   * The GPU context was lost and came back empty. Pictures made from an image are restored by the
+   * renderer from it; those copied from raw bytes have nothing left to restore from, so a held one
+   * is fetched again and copied from its first row (its sprite keeps its place meanwhile) and an
+   * unused one is let go.
+   */
+  contextRestored(): void {
+    for (const e of [...this.entries.values()]) {
+      if (!e.texture || !e.fromRaw) continue;
+      if (e.refs === 0) {
+        this.leaveUnused(e);
+        this.free(e);
+        continue;
+      }
+      e.uploaded = false;
+      e.rowsDone = 0;
+      if (e.raw) {
+        this.toUpload.add(e);
+        continue;
+      }
+      if (e.loading) continue;
+      const tex = e.texture;
+      e.loading = this.fetchPixels(e.key).then(
+        (pixels) => {
+          e.loading = null;
+          if (this.entries.get(e.key) !== e || e.texture !== tex || !isRawPixels(pixels)) return tex;
+          e.raw = pixels;
+          e.rowsDone = 0;
+          if (e.refs > 0) this.toUpload.add(e);
+          return tex;
+        },
+        (err: unknown) => {
+          e.loading = null;
+          e.failed = true;
+          throw err;
+        },
+      );
+      e.loading.catch(() => {});
+    }
+  }
+
+  /** Held pictures not drawable yet: loading, decoding or still going to the GPU (failed ones left out). */
+  get heldNotReady(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.refs > 0 && !e.uploaded && !e.failed) n++;
+    return n;
+  }
+
   /** Pictures held and decoded that wait for an upload. */
   get waitingUploads(): number {
     return this.toUpload.size;
@@ -288,6 +339,7 @@ export class TextureStore {
         uploaded: false,
         raw: null,
         rowsDone: 0,
+        fromRaw: false,
         refs: 0,
         loading: null,
         failed: false,

@@ -1,0 +1,76 @@
+// A phone may take the GPU context away (a long time in the background) and give it back empty.
+// Pictures copied in from raw bytes have no copy left outside the GPU: the game must fetch them
+// again, so the dress-up page looks the same after the context comes back.
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { openGame, pageErrors, screenshot, startGame, tapNode, waitShown, waitState } from './harness';
+
+const DRESS = 'Canvas/page/Dressup';
+
+type LoseContext = { loseContext(): void; restoreContext(): void };
+type W = Window & { qorvaniLoseContext?: LoseContext };
+
+/** Takes the context away and gives it back, waiting for the browser to say each happened. */
+async function loseAndRestore(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+    const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext;
+    const ext = gl.getExtension('WEBGL_lose_context') as LoseContext | null;
+    if (!ext) throw new Error('no WEBGL_lose_context');
+    const happened = (name: string) =>
+      new Promise<void>((resolve, reject) => {
+        canvas.addEventListener(name, () => resolve(), { once: true });
+        setTimeout(() => reject(new Error(`no ${name} within 10 s`)), 10_000);
+      });
+    const lost = happened('webglcontextlost');
+    ext.loseContext();
+    await lost;
+    const back = happened('webglcontextrestored');
+    // Chromium restores only once the loss has been handled, in a later task.
+    await new Promise((r) => setTimeout(r, 100));
+    ext.restoreContext();
+    await back;
+    (window as W).qorvaniLoseContext = ext;
+  });
+}
+
+/** Share of pixels that differ by more than a little in any channel. */
+async function changedShare(a: Buffer, b: Buffer): Promise<number> {
+  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  let changed = 0;
+  const pixels = (pa as Buffer).length / 3;
+  for (let i = 0; i < (pa as Buffer).length; i += 3) {
+    const d = Math.max(
+      Math.abs((pa as Buffer)[i]! - (pb as Buffer)[i]!),
+      Math.abs((pa as Buffer)[i + 1]! - (pb as Buffer)[i + 1]!),
+      Math.abs((pa as Buffer)[i + 2]! - (pb as Buffer)[i + 2]!),
+    );
+    if (d > 24) changed++;
+  }
+  return changed / pixels;
+}
+
+describe('a lost GPU context', () => {
+  it('the dress-up page draws every picture again once the context is back', async () => {
+    const game = await openGame({ url: '/?e2e=1&seed=context' });
+    const { page } = game;
+    try {
+      await startGame(page);
+      await tapNode(page, 'Canvas/page/Index/bottom/play');
+      await waitShown(page, `${DRESS}/bottom/panel/btn_save`);
+      await waitState(page, 'settled', DRESS);
+      const before = await page.screenshot();
+
+      await loseAndRestore(page);
+      await waitState(page, 'settled', DRESS);
+      const after = await page.screenshot();
+      await screenshot(page, 'contextLoss-restored');
+      // The girl, the panel and the background are most of the page: losing them changes far more.
+      expect(await changedShare(before, after)).toBeLessThan(0.02);
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
