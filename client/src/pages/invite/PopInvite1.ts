@@ -69,8 +69,9 @@ export class PopInvite1 extends Component {
           SHARE_TITLE,
           'FIRST_INVITE',
         ),
+      '立即邀请',
       );
-    onTap(close, () => this.close());
+    onTap(close, () => this.close(), '关闭');
     Ads.showBanner();
     this.fillRewards(contentOf(at('list').getComponent(ScrollView)!));
   }
