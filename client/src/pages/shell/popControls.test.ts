@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { checkControls } from '../../../test/controls';
 import { type TestGame, testGame } from '../../../test/testGame';
 import { Global } from '../../common/Global';
+import { writeSave } from '../../common/saveFile';
 import { Tips } from '../../common/Tips';
 import { openPop } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
 import { SUIT_UNLOCK_POP } from '../../component/PopSuitUnlock';
 import { REWARD_DISPLAY_POP, REWARD_POP } from '../../component/pop/entries';
 import type { Node } from '../../engine';
+import { Platform } from '../../platform';
 import type { HostName } from '../../platform/types';
 import { LEVEL_TRIP_TOP_POP } from '../levelTrip/entry';
 import '../levelTrip/index';
@@ -197,6 +199,17 @@ describe('pop-ups over the home and dress-up pages: controls for every player', 
         '导出存档',
         '导入存档',
       ],
+    },
+    {
+      name: 'the profile asking before an import',
+      open: () => {
+        const at = openProfile();
+        const file = writeSave(new Map([['uname', '小樱']]), '2026-12-24 09:00:00').reveal();
+        Platform.use({ ...Platform.current, pickTextFile: (done) => done(file) });
+        g.h.tap(`${at}/panel/save/btn_import`);
+        return `${at}/ask`;
+      },
+      names: ['确定导入', '再想想'],
     },
   ])('$name: only its controls are reachable, each named, none under 132', ({ open, names }) => {
     const at = open();
