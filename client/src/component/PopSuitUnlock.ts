@@ -3,7 +3,7 @@
 
 import { Ads } from '../common/Ads';
 import { MSDK } from '../common/MSDK';
-import { Component, instantiate, Node, prefabLayout } from '../engine';
+import { Component, instantiate, type Node, prefabLayout } from '../engine';
 import type { Dressing } from './Dressing';
 import { GIRL_HEIGHT, GIRL_WIDTH, Girl } from './Girl';
 import { dimMask } from './layoutBlocks';

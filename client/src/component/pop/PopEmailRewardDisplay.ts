@@ -3,10 +3,10 @@
 
 import { MSDK } from '../../common/MSDK';
 import { grantReward, type Reward } from '../../common/rewardRules';
-import { Component, instantiate, Node, prefabLayout, Res, ScrollView } from '../../engine';
+import { Component, instantiate, type Node, prefabLayout, Res, ScrollView } from '../../engine';
 import { dimMask } from '../layoutBlocks';
-import { onTap } from '../ui';
 import { dismiss } from '../nodes';
+import { onTap } from '../ui';
 import { rewardGrid } from './rewardGrid';
 import { TILE_HEIGHT, TILE_WIDTH, WIDGET_EMAIL_REWARD, WidgetEmailReward } from './WidgetEmailReward';
 

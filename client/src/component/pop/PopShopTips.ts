@@ -7,7 +7,7 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { addCurrency } from '../../common/Rewards';
-import { Component, Label, Node, prefabLayout, Sprite } from '../../engine';
+import { Component, Label, type Node, prefabLayout, Sprite } from '../../engine';
 import { dimMask } from '../layoutBlocks';
 import { closeOpened, type PageEntry } from '../openers';
 import { setPicture } from '../picture';
