@@ -4,10 +4,20 @@
 // without a name fails here.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openClient, openGame, pageErrors, screenshot, startGame, waitShown, waitState } from './harness';
+import {
+  openClient,
+  openGame,
+  pageErrors,
+  screenshot,
+  startGame,
+  waitGone,
+  waitShown,
+  waitState,
+} from './harness';
 
 const HOME = 'Canvas/page/Index';
 const DRESS = 'Canvas/page/Dressup';
+const OUTFIT_CODE = 'Canvas/Effect/pop/PopOutfitCode';
 
 interface Control {
   path: string;
@@ -40,10 +50,15 @@ async function treeButtons(context: BrowserContext, page: Page): Promise<string[
  * Every control of the page has a name, and each name is one button of the accessibility tree
  * (the layer catches up a few frames after the scene: wait for the last name).
  */
-async function expectNamed(context: BrowserContext, page: Page, under: string): Promise<Control[]> {
+async function expectNamed(
+  context: BrowserContext,
+  page: Page,
+  under: string,
+  least = 6,
+): Promise<Control[]> {
   await waitState(page, 'settled', under);
   const controls = await sceneControls(page, under);
-  expect(controls.length).toBeGreaterThan(5);
+  expect(controls.length).toBeGreaterThanOrEqual(least);
   expect(controls.filter((c) => !c.name).map((c) => c.path)).toEqual([]);
   for (const c of controls)
     await page.getByRole('button', { name: c.name, exact: true }).waitFor({ state: 'attached' });
@@ -82,6 +97,36 @@ describe('controls named for screen readers', () => {
       await waitShown(page, `${DRESS}/bottom/panel/block_save/d_save`);
       const menu = await expectNamed(context, page, DRESS);
       expect(menu.map((c) => c.name)).toEqual(expect.arrayContaining(['存入相册', '下载图片', '参加排行']));
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('a pop-up over the dress-up page: opened, read and closed through the names; the page under it is silent meanwhile', async () => {
+    const game = await openGame({ url: '/?seed=named-pop' });
+    const { page, context } = game;
+    try {
+      await startGame(page);
+      await waitState(page, 'settled', HOME);
+      await page.getByRole('button', { name: '去换装', exact: true }).press('Enter');
+      await waitShown(page, `${DRESS}/head/btn_code`);
+      await waitState(page, 'settled', DRESS);
+      await page.getByRole('button', { name: '搭配码', exact: true }).press('Enter');
+      await waitShown(page, `${OUTFIT_CODE}/box/close`);
+      const pop = await expectNamed(context, page, OUTFIT_CODE, 4);
+      expect(pop.map((c) => c.name)).toEqual(['复制', '粘贴好友的搭配码', '穿上', '关闭']);
+      // The pop-up covers the page: the layer holds its buttons and no others.
+      expect(await sceneControls(page, 'Canvas')).toEqual(pop);
+      await page.getByRole('button', { name: '返回', exact: true }).waitFor({ state: 'detached' });
+      expect((await treeButtons(context, page)).sort()).toEqual(pop.map((c) => c.name).sort());
+      await screenshot(page, 'named-controls-outfit-code');
+
+      await page.getByRole('button', { name: '关闭', exact: true }).press('Enter');
+      await waitGone(page, OUTFIT_CODE);
+      await page.getByRole('button', { name: '关闭', exact: true }).waitFor({ state: 'detached' });
+      const dress = await expectNamed(context, page, DRESS);
+      expect(dress.map((c) => c.name)).toEqual(expect.arrayContaining(['返回', '搭配码']));
       expect(pageErrors(page)).toEqual([]);
     } finally {
       await game.close();

@@ -3,12 +3,13 @@
 
 import { Ads } from '../common/Ads';
 import { MSDK } from '../common/MSDK';
-import { Component, instantiate, Node, prefabLayout } from '../engine';
+import { Component, instantiate, type Node, prefabLayout } from '../engine';
 import type { Dressing } from './Dressing';
 import { GIRL_HEIGHT, GIRL_WIDTH, Girl } from './Girl';
 import { dimMask } from './layoutBlocks';
 import { closeOpened, type PageEntry } from './openers';
 import { PageMgn } from './PageMgn';
+import { onTap } from './ui';
 
 export const POP_SUIT_UNLOCK = 'prefab/PopSuitUnlock';
 
@@ -36,7 +37,7 @@ export class PopSuitUnlock extends Component {
   start(): void {
     MSDK.Utils.fitScreenHeight(this.node);
     Ads.showBanner();
-    this.btn?.on(Node.EventType.TOUCH_END, () => this.close());
+    if (this.btn) onTap(this.btn, () => this.close(), '开心收下');
   }
 
   init(callback?: (() => void) | null): void {

@@ -3,9 +3,10 @@
 
 import { MSDK } from '../../common/MSDK';
 import { grantReward, type Reward } from '../../common/rewardRules';
-import { Component, instantiate, Node, prefabLayout, Res, ScrollView } from '../../engine';
+import { Component, instantiate, type Node, prefabLayout, Res, ScrollView } from '../../engine';
 import { dimMask } from '../layoutBlocks';
 import { dismiss } from '../nodes';
+import { onTap } from '../ui';
 import { rewardGrid } from './rewardGrid';
 import { TILE_HEIGHT, TILE_WIDTH, WIDGET_EMAIL_REWARD, WidgetEmailReward } from './WidgetEmailReward';
 
@@ -23,7 +24,7 @@ export class PopEmailRewardDisplay extends Component {
   onLoad(): void {
     this.list = this.node.getChildByName('list')?.getComponent(ScrollView) ?? null;
     this.btn_close = this.node.getChildByName('btn_close');
-    this.btn_close?.on(Node.EventType.TOUCH_END, () => this.close(), this);
+    if (this.btn_close) onTap(this.btn_close, () => this.close(), '确定');
   }
 
   start(): void {

@@ -7,10 +7,11 @@ import { Frames } from '../../common/Frames';
 import { Global } from '../../common/Global';
 import { MSDK } from '../../common/MSDK';
 import { addCurrency } from '../../common/Rewards';
-import { Component, Label, Node, prefabLayout, Sprite } from '../../engine';
+import { Component, Label, type Node, prefabLayout, Sprite } from '../../engine';
 import { dimMask } from '../layoutBlocks';
 import { closeOpened, type PageEntry } from '../openers';
 import { setPicture } from '../picture';
+import { onTap } from '../ui';
 
 export const POP_SHOP_TIPS = 'prefab/PopShopTips';
 
@@ -40,8 +41,8 @@ export class PopShopTips extends Component {
     this.no = this.node.getChildByName('no');
     this.type = this.node.getChildByName('type')?.getComponent(Sprite) ?? null;
     this.count = this.node.getChildByName('count')?.getComponent(Label) ?? null;
-    this.yes?.on(Node.EventType.TOUCH_END, () => this.accept(), this);
-    this.no?.on(Node.EventType.TOUCH_END, () => this.decline(), this);
+    if (this.yes) onTap(this.yes, () => this.accept(), '看视频免费领取');
+    if (this.no) onTap(this.no, () => this.decline(), '关闭');
   }
 
   start(): void {

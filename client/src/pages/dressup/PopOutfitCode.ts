@@ -6,7 +6,7 @@ import { MSDK } from '../../common/MSDK';
 import { Tips } from '../../common/Tips';
 import { dimMask } from '../../component/layoutBlocks';
 import { closeOpened } from '../../component/openers';
-import { need, onTap, setText } from '../../component/ui';
+import { nameControl, need, onTap, setText } from '../../component/ui';
 import { Component, EditBox, type LayoutNode } from '../../engine';
 import { Platform } from '../../platform';
 import type { OutfitCodeArgs } from './entry';
@@ -79,17 +79,22 @@ export class PopOutfitCode extends Component {
 
   onLoad(): void {
     const at = (path: string) => need(this.node, path);
-    onTap(at(OUTFIT_CODE_NODES.close), () => closeOpened(this.node));
-    onTap(at(OUTFIT_CODE_NODES.copy), () => {
-      const code = outfitCode(this.args?.outfit ?? {});
-      copyText(code, (ok) => {
-        if (!this.isValid) return;
-        // Without a clipboard the code goes into the text box, where the system lets her copy it.
-        if (!ok) this.pasteBox().string = code;
-        Tips.show(this.node, ok ? '搭配码已复制' : '搭配码已放进输入框，长按即可复制');
-      });
-    });
-    onTap(at(OUTFIT_CODE_NODES.wear), () => this.wear());
+    onTap(at(OUTFIT_CODE_NODES.close), () => closeOpened(this.node), '关闭');
+    onTap(
+      at(OUTFIT_CODE_NODES.copy),
+      () => {
+        const code = outfitCode(this.args?.outfit ?? {});
+        copyText(code, (ok) => {
+          if (!this.isValid) return;
+          // Without a clipboard the code goes into the text box, where the system lets her copy it.
+          if (!ok) this.pasteBox().string = code;
+          Tips.show(this.node, ok ? '搭配码已复制' : '搭配码已放进输入框，长按即可复制');
+        });
+      },
+      '复制',
+    );
+    onTap(at(OUTFIT_CODE_NODES.wear), () => this.wear(), '穿上');
+    nameControl(at(OUTFIT_CODE_NODES.paste), '粘贴好友的搭配码');
   }
 
   start(): void {

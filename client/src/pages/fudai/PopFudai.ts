@@ -6,7 +6,7 @@ import { MSDK } from '../../common/MSDK';
 import { takeRewards } from '../../common/Rewards';
 import { Tips } from '../../common/Tips';
 import { closeOpened } from '../../component/openers';
-import { need, onTap } from '../../component/ui';
+import { nameControl, need, onTap } from '../../component/ui';
 import { Component, EditBox } from '../../engine';
 import { FUDAI_NODES } from './fudaiLayout';
 import { findCode } from './redeem';
@@ -15,9 +15,11 @@ export class PopFudai extends Component {
   cdkey: EditBox | null = null;
 
   onLoad(): void {
-    this.cdkey = need(this.node, FUDAI_NODES.cdkey).getComponent(EditBox);
-    onTap(need(this.node, FUDAI_NODES.btn_close), () => closeOpened(this.node));
-    onTap(need(this.node, FUDAI_NODES.btn_get), () => this.redeem());
+    const box = need(this.node, FUDAI_NODES.cdkey);
+    this.cdkey = box.getComponent(EditBox);
+    nameControl(box, '兑换码');
+    onTap(need(this.node, FUDAI_NODES.btn_close), () => closeOpened(this.node), '关闭');
+    onTap(need(this.node, FUDAI_NODES.btn_get), () => this.redeem(), '兑换');
   }
 
   start(): void {

@@ -63,14 +63,17 @@ export class PopInvite1 extends Component {
         : 'Tips: 首次成功发布录屏，即可获得《城堡公主》套装奖励！',
     );
     if (sharing)
-      onTap(invite, () =>
-        MSDK.shareAppMessage(
-          contentAddress(Settings.FIRST_INVITE_SHARE_IMAGE, Settings.CONTENT_BASE),
-          SHARE_TITLE,
-          'FIRST_INVITE',
-        ),
+      onTap(
+        invite,
+        () =>
+          MSDK.shareAppMessage(
+            contentAddress(Settings.FIRST_INVITE_SHARE_IMAGE, Settings.CONTENT_BASE),
+            SHARE_TITLE,
+            'FIRST_INVITE',
+          ),
+        '立即邀请',
       );
-    onTap(close, () => this.close());
+    onTap(close, () => this.close(), '关闭');
     Ads.showBanner();
     this.fillRewards(contentOf(at('list').getComponent(ScrollView)!));
   }

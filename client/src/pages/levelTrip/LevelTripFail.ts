@@ -14,8 +14,8 @@ export class LevelTripFail extends Component {
   private closed = false;
 
   onLoad(): void {
-    onTap(need(this.node, FAIL_NODES.btn_continue), () => this.retry());
-    onTap(need(this.node, FAIL_NODES.btn_close), () => this.back());
+    onTap(need(this.node, FAIL_NODES.btn_continue), () => this.retry(), '再试一次');
+    onTap(need(this.node, FAIL_NODES.btn_close), () => this.back(), '返回地图');
   }
 
   start(): void {

@@ -46,7 +46,7 @@ export class LevelTripSucc extends Component {
   private closed = false;
 
   onLoad(): void {
-    onTap(need(this.node, SUCC_NODES.btn_close), () => this.back());
+    onTap(need(this.node, SUCC_NODES.btn_close), () => this.back(), '返回地图');
   }
 
   start(): void {

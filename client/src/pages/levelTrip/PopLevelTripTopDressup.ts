@@ -22,9 +22,9 @@ export class PopLevelTripTopDressup extends Component {
   private girl: Girl | null = null;
 
   onLoad(): void {
-    onTap(need(this.node, TOP_NODES.btn_pre), () => this.page(-1));
-    onTap(need(this.node, TOP_NODES.btn_next), () => this.page(1));
-    onTap(need(this.node, TOP_NODES.btn_close), () => closeOpened(this.node));
+    onTap(need(this.node, TOP_NODES.btn_pre), () => this.page(-1), '上一名');
+    onTap(need(this.node, TOP_NODES.btn_next), () => this.page(1), '下一名');
+    onTap(need(this.node, TOP_NODES.btn_close), () => closeOpened(this.node), '关闭');
   }
 
   start(): void {

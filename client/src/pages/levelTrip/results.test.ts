@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { checkControls } from '../../../test/controls';
 import { Global } from '../../common/Global';
 import { Keys } from '../../common/Keys';
 import type { Dressing } from '../../component/Dressing';
@@ -210,5 +211,27 @@ describe('failure', () => {
     expect(map.active).toBe(true);
     expect(pop.isValid).toBe(false);
     expect(Global.tiliCount()).toBe(5);
+  });
+});
+
+describe('controls for every player', () => {
+  it.each<{ name: string; open: () => Promise<Node>; names: string[] }>([
+    { name: 'a pass', open: () => succeed(3, 80), names: ['返回地图'] },
+    {
+      name: 'a failure',
+      open: async () => {
+        openPage(LEVEL_TRIP_FAIL, g.page, undefined, { byCode: true });
+        await pump(g);
+        return g.page.getChildByName('LevelTripFail')!;
+      },
+      names: ['返回地图', '再试一次'],
+    },
+  ])('$name: only its buttons are reachable, each named, none under 132', async ({ open, names }) => {
+    await playing(1);
+    const pop = await open();
+    const all = checkControls(g.h.game.scene, 'Canvas');
+    expect(all.faults).toEqual([]);
+    expect(all.paths.every((p) => p.startsWith(`${pop.getPath()}/`))).toBe(true);
+    expect(all.paths.map((p) => all.names[p])).toEqual(names);
   });
 });

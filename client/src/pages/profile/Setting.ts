@@ -11,7 +11,7 @@ import { Tips } from '../../common/Tips';
 import { Txts } from '../../common/Txts';
 import { closeOpened, pageOf } from '../../component/openers';
 import { PageMgn } from '../../component/PageMgn';
-import { contentOf, need, onTap, setPicture, setText, spriteOf } from '../../component/ui';
+import { contentOf, nameControl, need, onTap, setPicture, setText, spriteOf } from '../../component/ui';
 import { Component, EditBox, Node, ScrollView } from '../../engine';
 import { Platform } from '../../platform/index';
 import { HOME_PAGE } from '../shell/entries';
@@ -24,6 +24,7 @@ const HEAD_WIDTH = 180;
 const COLUMNS = 4;
 const TAB_DIM = 110;
 const UNUSABLE = '该昵称不可用～';
+const TAB_NAMES = { nickname: '修改昵称', head: '修改头像' } as const;
 
 export class Setting extends Component {
   btn_done: Node | null = null;
@@ -41,11 +42,12 @@ export class Setting extends Component {
   onLoad(): void {
     this.btn_done = this.at('btn_done');
     this.editBox = this.at('editBox').getComponent(EditBox);
-    onTap(this.at('btn_close'), () => closeOpened(this.node));
+    onTap(this.at('btn_close'), () => closeOpened(this.node), '关闭');
     onTap(this.at('choose_nickname'), () => this.openTab('nickname'));
     onTap(this.at('choose_head'), () => this.openTab('head'));
     onTap(this.btn_done, () => this.done());
     onTap(this.at('ver'), () => this.tapVersion());
+    nameControl(this.at('editBox'), '昵称');
     new SavePanel(
       this.node,
       () => Global.uid(),
@@ -56,6 +58,7 @@ export class Setting extends Component {
   start(): void {
     MSDK.Utils.fitScreenHeight(this.node);
     setText(this.at('ver'), 'v' + Global.version);
+    nameControl(this.at('ver'), '版本 v' + Global.version);
     setText(this.at('uid'), 'ID ' + Global.uid());
     const box = this.editBox!;
     box.string = Global.uname();
@@ -88,16 +91,25 @@ export class Setting extends Component {
     const nickname = tab === 'nickname';
     this.at('choose_nickname').opacity = nickname ? 255 : TAB_DIM;
     this.at('choose_head').opacity = nickname ? TAB_DIM : 255;
+    // Said as the tabs show it: the bright one is chosen.
+    nameControl(this.at('choose_nickname'), TAB_NAMES.nickname + (nickname ? '，已选中' : ''));
+    nameControl(this.at('choose_head'), TAB_NAMES.head + (nickname ? '' : '，已选中'));
     this.at('nickname').active = nickname;
     this.at('headicon').active = !nickname;
     if (nickname) this.showHints();
-    else this.at('video').active = false;
+    else this.showVideoBadge(false);
   }
 
   private showHints(): void {
     const changed = Global.nicknameTimes() > 0;
     this.at('txt_free').active = !changed;
-    this.at('video').active = changed;
+    this.showVideoBadge(changed);
+  }
+
+  /** The badge on the confirm button says a video comes first; the name says it too. */
+  private showVideoBadge(on: boolean): void {
+    this.at('video').active = on;
+    nameControl(this.at('btn_done'), on ? '确定，需看视频' : '确定');
   }
 
   // ---- heads ----
@@ -113,7 +125,7 @@ export class Setting extends Component {
       const choice = new Node(`head_${i}`);
       choice.active = false;
       content.addChild(choice);
-      onTap(choice, () => this.chooseHead(path));
+      onTap(choice, () => this.chooseHead(path), `头像${i + 1}`);
       // Placed only once its picture is in: a remote head that never arrives leaves no hole.
       setPicture(choice, path, () => {
         const frame = spriteOf(choice).frame;

@@ -58,10 +58,10 @@ export class SavePanel {
   ) {
     const ways = channels();
     this.at('save').active = ways !== null;
-    onTap(this.at('btn_export'), () => this.export());
-    onTap(this.at('btn_import'), () => this.import());
-    onTap(this.at('ask_yes'), () => this.confirm());
-    onTap(this.at('ask_no'), () => this.closeAsk());
+    onTap(this.at('btn_export'), () => this.export(), '导出存档');
+    onTap(this.at('btn_import'), () => this.import(), '导入存档');
+    onTap(this.at('ask_yes'), () => this.confirm(), '确定导入');
+    onTap(this.at('ask_no'), () => this.closeAsk(), '再想想');
   }
 
   private at(name: keyof typeof SETTING_NODES): Node {

@@ -42,7 +42,7 @@ export class PopPravicy extends Component {
     content.height = text.height + 40;
     content.y = list.height / 2;
     scroll.scrollToTop(0);
-    onTap(need(head, 'btn_close'), () => this.close());
+    onTap(need(head, 'btn_close'), () => this.close(), '关闭');
   }
 
   close(): void {
