@@ -15,6 +15,14 @@ const types = {
 // Locks are per schema: instances sharing a schema share them, other schemas stay independent.
 const LOCK = "hashtext(current_schema() || ':' || $1)";
 
+/** The connection text with a server setting added to the `options` it may already carry. */
+function withSetting(url: string, setting: string): string {
+  const u = new URL(url);
+  const options = u.searchParams.get('options');
+  u.searchParams.set('options', options ? `${options} -c ${setting}` : `-c ${setting}`);
+  return u.toString();
+}
+
 function poolOf(url: string, max: number): pg.Pool {
   const pool = new pg.Pool({ connectionString: url, max, types });
   pool.on('error', () => {
@@ -29,11 +37,8 @@ export async function openPg(url: string): Promise<Db> {
   // server's WAL buffers, safe from a crash of the game server, and on disk within
   // 3 × wal_writer_delay (600 ms by default). Everything else still waits for the flush.
   // As wide as the main pool: a like's key check and its count run on one each.
-  const tallies = poolOf(url, 10);
-  tallies.on('connect', (client) => {
-    // Queued on the new connection ahead of its first statement.
-    client.query('SET synchronous_commit = off').catch(() => {});
-  });
+  // Set when the connection starts, so no statement runs before it.
+  const tallies = poolOf(withSetting(url, 'synchronous_commit=off'), 10);
   await pool.query('SELECT 1');
   return {
     dialect: 'pg',
