@@ -31,6 +31,20 @@ function poolOf(url: string, max: number): pg.Pool {
   return pool;
 }
 
+/**
+ * Statements by name, so each connection parses and plans a statement once instead of on every
+ * request (the like and count routes run the same few statements all day).
+ */
+const statementNames = new Map<string, string>();
+function prepared(sql: string, values: Param[]): pg.QueryConfig {
+  let name = statementNames.get(sql);
+  if (!name) {
+    name = `q${statementNames.size}`;
+    statementNames.set(sql, name);
+  }
+  return { name, text: sql, values };
+}
+
 export async function openPg(url: string): Promise<Db> {
   const pool = poolOf(url, 10);
   // Like and flower counts commit without waiting for their WAL flush: the commit is in the
@@ -43,16 +57,16 @@ export async function openPg(url: string): Promise<Db> {
   return {
     dialect: 'pg',
     async all<T>(sql: string, params: Param[] = []) {
-      return (await pool.query(sql, params)).rows as T[];
+      return (await pool.query(prepared(sql, params))).rows as T[];
     },
     async get<T>(sql: string, params: Param[] = []) {
-      return (await pool.query(sql, params)).rows[0] as T | undefined;
+      return (await pool.query(prepared(sql, params))).rows[0] as T | undefined;
     },
     async run(sql: string, params: Param[] = []) {
-      return (await pool.query(sql, params)).rowCount ?? 0;
+      return (await pool.query(prepared(sql, params))).rowCount ?? 0;
     },
     async tally<T>(sql: string, params: Param[] = []) {
-      return (await tallies.query(sql, params)).rows[0] as T | undefined;
+      return (await tallies.query(prepared(sql, params))).rows[0] as T | undefined;
     },
     async migrate(migrations: Migration[]) {
       const client = await pool.connect();
