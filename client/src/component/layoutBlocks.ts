@@ -1,5 +1,5 @@
 // Layout pieces the pages and pop-ups repeat: the two-half background, the dimming sheet,
-// the masked scroll list and outlined caption text.
+// the question sheet, the masked scroll list and outlined caption text.
 import type { LabelSpec, LayoutNode, Node } from '../engine';
 
 /** The background in two halves meeting at the middle, so each half stretches with the screen. */
@@ -27,6 +27,17 @@ export function dimMask(opacity?: number): LayoutNode {
     sprite: { frame: 'common/mask', sizeMode: 'custom' },
     size: [1080, 4000],
     ...(opacity === undefined ? {} : { opacity }),
+  };
+}
+
+/** A yes/no question over the page: a hidden full-screen sheet that takes every tap, dimmed, with its box. */
+export function questionSheet(name: string, box: LayoutNode[]): LayoutNode {
+  return {
+    name,
+    size: [1080, 2400],
+    block: true,
+    active: false,
+    children: [dimMask(150), { name: 'box', sprite: 'common/panel_small', children: box }],
   };
 }
 

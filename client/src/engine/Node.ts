@@ -395,19 +395,7 @@ export class Node extends Emitter {
 
   /** Axis-aligned world box around the content box. */
   getBoundingBoxToWorld(): Rect {
-    const b = this.getLocalBox();
-    const m = this.worldMatrix;
-    const pts = [
-      m.apply({ x: b.x, y: b.y }),
-      m.apply({ x: b.x + b.width, y: b.y }),
-      m.apply({ x: b.x, y: b.y + b.height }),
-      m.apply({ x: b.x + b.width, y: b.y + b.height }),
-    ];
-    const xs = pts.map((p) => p.x);
-    const ys = pts.map((p) => p.y);
-    const x = Math.min(...xs);
-    const y = Math.min(...ys);
-    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    return this.worldMatrix.applyRect(this.getLocalBox());
   }
 
   // ---- activity and lifetime ----

@@ -29,19 +29,7 @@ export function touchBox(node: Node): Rect {
 
 /** Axis-aligned world box around the touch box. */
 export function touchBoxToWorld(node: Node): Rect {
-  const b = touchBox(node);
-  const m = node.worldMatrix;
-  const pts = [
-    m.apply({ x: b.x, y: b.y }),
-    m.apply({ x: b.x + b.width, y: b.y }),
-    m.apply({ x: b.x, y: b.y + b.height }),
-    m.apply({ x: b.x + b.width, y: b.y + b.height }),
-  ];
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  const x = Math.min(...xs);
-  const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  return node.worldMatrix.applyRect(touchBox(node));
 }
 
 /** The world point at the middle of the node's touch box. */

@@ -66,6 +66,21 @@ export class Mat2D {
     return out;
   }
 
+  /** The axis-aligned box around a rectangle after this transform. */
+  applyRect(b: Rect): Rect {
+    const pts = [
+      this.apply({ x: b.x, y: b.y }),
+      this.apply({ x: b.x + b.width, y: b.y }),
+      this.apply({ x: b.x, y: b.y + b.height }),
+      this.apply({ x: b.x + b.width, y: b.y + b.height }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
   /** Local transform of a node: translate, rotate (degrees, anticlockwise), scale. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;

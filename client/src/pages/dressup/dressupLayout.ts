@@ -1,6 +1,6 @@
 // Layout of the dress-up page: the character over a two-part background, a head bar, and the
 // bottom panel with its button row, category bar, item grid and album strip.
-import { dimMask, outlinedText, scrollList, splitBackground } from '../../component/layoutBlocks';
+import { outlinedText, questionSheet, scrollList, splitBackground } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
 
 /** Paths of the nodes the page wires, under its root (tests reach them the same way). */
@@ -220,41 +220,28 @@ export const dressupLayout: LayoutNode = {
         },
       ],
     },
-    {
-      name: 'pop_clear',
-      size: [1080, 2400],
-      block: true,
-      active: false,
-      children: [
-        dimMask(150),
-        {
-          name: 'box',
-          sprite: 'common/panel_small',
-          children: [
-            {
-              name: 'txt',
-              y: 90,
-              size: [620, 200],
-              label: {
-                text: '要脱下现在的搭配，换回初始装扮吗？',
-                size: 46,
-                color: '#7a4f86',
-                wrap: true,
-                overflow: 'clamp',
-                bold: true,
-              },
-            },
-            {
-              ...round('no', 'common/btn_lilac', -190, -170),
-              children: [{ name: 'txt', label: { text: '再想想', size: 46, color: '#ffffff', bold: true } }],
-            },
-            {
-              ...round('yes', 'common/btn_pink', 190, -170),
-              children: [{ name: 'txt', label: { text: '重置', size: 46, color: '#ffffff', bold: true } }],
-            },
-          ],
+    questionSheet('pop_clear', [
+      {
+        name: 'txt',
+        y: 90,
+        size: [620, 200],
+        label: {
+          text: '要脱下现在的搭配，换回初始装扮吗？',
+          size: 46,
+          color: '#7a4f86',
+          wrap: true,
+          overflow: 'clamp',
+          bold: true,
         },
-      ],
-    },
+      },
+      {
+        ...round('no', 'common/btn_lilac', -190, -170),
+        children: [{ name: 'txt', label: { text: '再想想', size: 46, color: '#ffffff', bold: true } }],
+      },
+      {
+        ...round('yes', 'common/btn_pink', 190, -170),
+        children: [{ name: 'txt', label: { text: '重置', size: 46, color: '#ffffff', bold: true } }],
+      },
+    ]),
   ],
 };

@@ -2,7 +2,7 @@
 // box and the head grid, the done button with its video badge; below them the save's move to
 // another device (export, import, the secret note and the last outcome), and the sheet that
 // asks before an import and tells to restart where the host cannot.
-import { dimMask, outlinedText, scrollList } from '../../component/layoutBlocks';
+import { dimMask, outlinedText, questionSheet, scrollList } from '../../component/layoutBlocks';
 import type { LayoutNode } from '../../engine';
 
 /** Width of the head grid's content: four 180-unit heads and five gaps. */
@@ -107,28 +107,15 @@ export const settingLayout: LayoutNode = {
         },
       ],
     },
-    {
-      name: 'ask',
-      size: [1080, 2400],
-      block: true,
-      active: false,
-      children: [
-        dimMask(150),
-        {
-          name: 'box',
-          sprite: 'common/panel_small',
-          children: [
-            {
-              name: 'txt',
-              y: 80,
-              size: [720, 260],
-              label: { text: '', size: 40, color: '#7a4f86', wrap: true, overflow: 'shrink' },
-            },
-            { name: 'yes', sprite: 'setting/btn_yes', x: -180, y: -190, button: true },
-            { name: 'no', sprite: 'setting/btn_no', x: 180, y: -190, button: true },
-          ],
-        },
-      ],
-    },
+    questionSheet('ask', [
+      {
+        name: 'txt',
+        y: 80,
+        size: [720, 260],
+        label: { text: '', size: 40, color: '#7a4f86', wrap: true, overflow: 'shrink' },
+      },
+      { name: 'yes', sprite: 'setting/btn_yes', x: -180, y: -190, button: true },
+      { name: 'no', sprite: 'setting/btn_no', x: 180, y: -190, button: true },
+    ]),
   ],
 };
