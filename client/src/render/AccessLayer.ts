@@ -52,18 +52,20 @@ export class AccessLayer {
   follow(scene: Node): void {
     if (this.game.frameCount % EVERY !== 0) return;
     const controls = reachableControls(scene).filter((n) => n.accessibleName !== '');
+    // Every read before any write: a read after a style write makes the browser lay the page out again.
+    const origin = this.host.getBoundingClientRect();
+    const rects = controls.map((n) => this.rects.cssRectOfWorld(touchBoxToWorld(n)));
     const keep = new Set(controls);
     for (const [node, el] of this.buttons) {
       if (keep.has(node)) continue;
       this.buttons.delete(node);
       el.remove();
     }
-    const origin = this.host.getBoundingClientRect();
     controls.forEach((node, i) => {
       const el = this.buttons.get(node) ?? this.make(node);
       if (el.getAttribute('aria-label') !== node.accessibleName)
         el.setAttribute('aria-label', node.accessibleName);
-      this.place(el, node, origin);
+      this.place(el, rects[i] as CssRect, origin);
       // Reading order is drawing order, as the scene lists them.
       if (this.root.children[i] !== el) this.root.insertBefore(el, this.root.children[i] ?? null);
     });
@@ -87,8 +89,7 @@ export class AccessLayer {
     return el;
   }
 
-  private place(el: HTMLButtonElement, node: Node, origin: { left: number; top: number }): void {
-    const r = this.rects.cssRectOfWorld(touchBoxToWorld(node));
+  private place(el: HTMLButtonElement, r: CssRect, origin: { left: number; top: number }): void {
     const px = (v: number) => `${Math.round(v * 10) / 10}px`;
     const s = el.style;
     const left = px(r.x - origin.left);
