@@ -8,15 +8,16 @@ import type { ClothesLike, Dressing } from '../../component/Dressing';
 import type { Girl } from '../../component/Girl';
 import { type PictureCut, setCutPictures } from '../../component/picture';
 import {
-  clearChildren,
   contentOf,
   nameControl,
   onTap,
+  setFrame,
   setPicture,
   setTilePicture,
   spriteNode,
 } from '../../component/ui';
 import {
+  type GridEntry,
   gridCellPosition,
   gridEntries,
   gridHeight,
@@ -29,6 +30,8 @@ export type Item = RuleItem & ClothesLike & { icon?: string | null; name?: strin
 
 const BLOCK = Frames.Keys.DRESSUP_BLOCK;
 const BLOCK_WORN = Frames.Keys.DRESSUP_BLOCK_SELECTED;
+/** Name of a tile's nodes while it waits, hidden, for a tab with more items. */
+const SPARE = 'spare';
 
 /**
  * A tile's name for screen readers: the item and what its frame and badge show (worn: the ticked
@@ -47,8 +50,28 @@ export interface ItemGridHost {
   outfitChanged(before: Dressing, tapped: string): void;
 }
 
+/**
+ * One cell of the grid: its frame, its icon (the tap target) and, on the icon, the video badge.
+ * Tiles are made once and given item after item: a tab switch re-points them instead of building
+ * nodes (and the renderer's views of them) again.
+ */
+interface Tile {
+  frame: Node;
+  icon: Node;
+  /** Kept off the icon while the item is not behind a video. */
+  badge: Node | null;
+  /** What the tile shows; null while it is spare. */
+  entry: GridEntry<Item> | null;
+  /** Which frame picture was last asked for: it depends on nothing else. */
+  worn: boolean | null;
+}
+
 export class ItemGrid {
   private tab: CategoryTab | null = null;
+  /** Every tile made so far, in grid order; the first `used` show the tab's items. */
+  private readonly tiles: Tile[] = [];
+  private used = 0;
+  private readonly tileOfIcon = new WeakMap<Node, Tile>();
 
   constructor(
     private readonly view: ScrollView,
@@ -57,14 +80,12 @@ export class ItemGrid {
 
   clear(): void {
     this.tab = null;
-    clearChildren(contentOf(this.view));
+    this.use(0);
   }
 
   /** The tab's force and owned items (filtered by style in challenge mode), from the top. */
   show(tab: CategoryTab | undefined, style: string | null): void {
-    this.clear();
     this.tab = tab ?? null;
-    const content = contentOf(this.view);
     const entries = tab
       ? gridEntries<Item>(
           tab.items,
@@ -73,57 +94,118 @@ export class ItemGrid {
           style,
         )
       : [];
+    this.use(entries.length);
     const cuts = new Map<string, PictureCut[]>();
-    const ownIcon = new Map<Node, string>();
-    entries.forEach(({ list, item, video }, k) => {
-      const { x, y } = gridCellPosition(k);
-      const frame = spriteNode('block_' + item.id, x, y);
-      content.addChild(frame);
-      const icon = spriteNode('icon_' + item.id, x, y);
-      icon.setContentSize(146, 146);
-      icon.getComponent(Sprite)!.sizeMode = 'custom';
-      icon.zIndex = 1;
-      if (item.icon) ownIcon.set(icon, item.icon);
-      const rect = Global._cf_icon_atlas[list]?.rects[String(item.id)];
+    entries.forEach((entry, k) => {
+      const tile = this.tiles[k]!;
+      this.assign(tile, entry, k);
+      const rect = Global._cf_icon_atlas[entry.list]?.rects[String(entry.item.id)];
       if (rect) {
-        const listCuts = cuts.get(list) ?? [];
-        cuts.set(list, listCuts);
-        listCuts.push({ node: icon, rect });
-      } else if (item.icon) setTilePicture(icon, item.icon);
-      if (video) {
-        const badge = spriteNode('video', -48.5, -58);
-        badge.setScale(0.8);
-        setPicture(badge, Frames.Keys.DRESSUP_VIDEO_BADGE);
-        icon.addChild(badge);
-      }
-      content.addChild(icon);
-      onTap(icon, () => this.tapItem(icon, list, item));
-      this.showState(content, list, item);
+        const listCuts = cuts.get(entry.list) ?? [];
+        cuts.set(entry.list, listCuts);
+        listCuts.push({ node: tile.icon, rect });
+      } else if (entry.item.icon) setTilePicture(tile.icon, entry.item.icon);
+      // Emptied at once: the previous item's picture never shows, and its late load is dropped.
+      else setFrame(tile.icon, null);
     });
     // One picture per list instead of one per item: a tab switch uploads one texture.
     for (const [list, listCuts] of cuts)
       setCutPictures(Global._cf_icon_atlas[list]!.img, listCuts, (missed) => {
         for (const node of missed) {
-          const url = ownIcon.get(node);
+          const url = this.tileOfIcon.get(node)?.entry?.item.icon;
           if (url) setTilePicture(node, url);
         }
       });
-    content.height = gridHeight(entries.length);
+    contentOf(this.view).height = gridHeight(entries.length);
     this.view.scrollToTop(0);
   }
 
-  private tapItem(icon: Node, list: string, item: Item): void {
+  /** Every frame shows whether its item is worn, exclusions included. */
+  refreshHighlights(): void {
+    if (!this.tab || !this.host.girl()) return;
+    for (let k = 0; k < this.used; k++) this.showState(this.tiles[k]!);
+  }
+
+  /** Makes tiles up to `count` and hides those past it, each losing what it showed. */
+  private use(count: number): void {
+    const content = contentOf(this.view);
+    while (this.tiles.length < count) this.tiles.push(this.makeTile(content));
+    for (let k = count; k < this.used; k++) this.park(this.tiles[k]!);
+    this.used = count;
+  }
+
+  private makeTile(content: Node): Tile {
+    const frame = spriteNode(SPARE);
+    const icon = spriteNode(SPARE);
+    icon.setContentSize(146, 146);
+    icon.getComponent(Sprite)!.sizeMode = 'custom';
+    icon.zIndex = 1;
+    const tile: Tile = { frame, icon, badge: null, entry: null, worn: null };
+    content.addChild(frame);
+    content.addChild(icon);
+    onTap(icon, () => this.tapTile(tile));
+    this.tileOfIcon.set(icon, tile);
+    return tile;
+  }
+
+  /** The tile shows the entry at cell k: names, place, badge and state; the icon is the caller's. */
+  private assign(tile: Tile, entry: GridEntry<Item>, k: number): void {
+    const { x, y } = gridCellPosition(k);
+    const id = entry.item.id;
+    tile.entry = entry;
+    tile.frame.name = 'block_' + id;
+    tile.icon.name = 'icon_' + id;
+    tile.frame.setPosition(x, y);
+    tile.icon.setPosition(x, y);
+    tile.frame.active = true;
+    tile.icon.active = true;
+    this.showBadge(tile);
+    this.showState(tile);
+  }
+
+  /** Hidden, unnamed and empty until a tab needs it again. */
+  private park(tile: Tile): void {
+    tile.entry = null;
+    tile.frame.name = SPARE;
+    tile.icon.name = SPARE;
+    tile.frame.active = false;
+    tile.icon.active = false;
+    tile.icon.accessibleName = '';
+    setFrame(tile.icon, null);
+    this.showBadge(tile);
+  }
+
+  /** The badge is on the icon exactly while the tile's item is behind a video. */
+  private showBadge(tile: Tile): void {
+    const video = !!tile.entry?.video;
+    if (!video) {
+      tile.badge?.removeFromParent();
+      return;
+    }
+    if (!tile.badge) {
+      tile.badge = spriteNode('video', -48.5, -58);
+      tile.badge.setScale(0.8);
+      setPicture(tile.badge, Frames.Keys.DRESSUP_VIDEO_BADGE);
+    }
+    tile.icon.addChild(tile.badge);
+  }
+
+  private tapTile(tile: Tile): void {
     const girl = this.host.girl();
-    if (!girl) return;
-    const badge = icon.getChildByName('video');
-    const action = itemTapAction(list, girl.isOnDressing(list, item.id), !!badge?.active);
+    const entry = tile.entry;
+    if (!girl || !entry) return;
+    const { list, item } = entry;
+    const action = itemTapAction(list, girl.isOnDressing(list, item.id), entry.video);
     if (action === 'video') {
       Ads.showVideo(() => {
-        const shown = icon.getChildByName('video');
-        shown?.removeFromParent();
-        shown?.destroy();
         Global.unlockClo(String(item.id));
-        // The grid may have moved on to another category meanwhile; the item is worn all the same.
+        // Only if the tile still shows it: the grid may have moved on to other items meanwhile.
+        if (tile.entry === entry) {
+          tile.entry = { ...entry, video: false };
+          this.showBadge(tile);
+          this.showState(tile);
+        }
+        // Worn all the same, whatever the grid shows now.
         this.applyItem(list, item, itemTapAction(list, false, false, true), true);
       });
       return;
@@ -152,22 +234,13 @@ export class ItemGrid {
     this.refreshHighlights();
   }
 
-  /** Every frame shows whether its item is worn, exclusions included. */
-  refreshHighlights(): void {
-    const girl = this.host.girl();
-    if (!this.tab || !girl) return;
-    const content = contentOf(this.view);
-    for (const list of this.tab.items)
-      for (const item of (Global._cf_clothes[list] ?? []) as Item[]) this.showState(content, list, item);
-  }
-
   /** The tile's frame and name for whether the item is worn and whether a video still locks it. */
-  private showState(content: Node, list: string, item: Item): void {
-    const frame = content.getChildByName('block_' + item.id);
-    const icon = content.getChildByName('icon_' + item.id);
-    if (!frame || !icon) return;
-    const worn = !!this.host.girl()?.isOnDressing(list, item.id);
-    setPicture(frame, worn ? BLOCK_WORN : BLOCK);
-    nameControl(icon, itemTileName(item, worn, !!icon.getChildByName('video')));
+  private showState(tile: Tile): void {
+    const entry = tile.entry;
+    if (!entry) return;
+    const worn = !!this.host.girl()?.isOnDressing(entry.list, entry.item.id);
+    if (tile.worn !== worn) setPicture(tile.frame, worn ? BLOCK_WORN : BLOCK);
+    tile.worn = worn;
+    nameControl(tile.icon, itemTileName(entry.item, worn, entry.video));
   }
 }
