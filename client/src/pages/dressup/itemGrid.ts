@@ -199,13 +199,8 @@ export class ItemGrid {
     if (action === 'video') {
       Ads.showVideo(() => {
         Global.unlockClo(String(item.id));
-        // Only if the tile still shows it: the grid may have moved on to other items meanwhile.
-        if (tile.entry === entry) {
-          tile.entry = { ...entry, video: false };
-          this.showBadge(tile);
-          this.showState(tile);
-        }
-        // Worn all the same, whatever the grid shows now.
+        this.unlocked(list, item.id);
+        // The grid may have moved on to another category meanwhile; the item is worn all the same.
         this.applyItem(list, item, itemTapAction(list, false, false, true), true);
       });
       return;
@@ -232,6 +227,18 @@ export class ItemGrid {
       this.host.outfitChanged(before, list);
     }
     this.refreshHighlights();
+  }
+
+  /** Whichever tile shows the item now (the grid may have moved on and back) loses its badge. */
+  private unlocked(list: string, id: Item['id']): void {
+    for (let k = 0; k < this.used; k++) {
+      const tile = this.tiles[k]!;
+      const entry = tile.entry;
+      if (!entry?.video || entry.list !== list || entry.item.id !== id) continue;
+      entry.video = false;
+      this.showBadge(tile);
+      this.showState(tile);
+    }
   }
 
   /** The tile's frame and name for whether the item is worn and whether a video still locks it. */
