@@ -1,8 +1,8 @@
 // Client figures in headless Chromium: the engine gallery beside the same scene drawn by plain pixi.js,
 // then the dress-up page of the game itself beside the plain page's figures of the same run. Prints
 // figures; asserts nothing. `npm run bench` (builds the client first when it is stale);
-// `npm run bench -- --runs 3` repeats the dress-up page, `--profile` adds the CPU profile of the
-// slowest frames of changing items (`--profile-out file.cpuprofile` also writes it whole), `--only
+// `npm run bench -- --runs 3` repeats the dress-up page, `--profile` adds CPU profiles of the
+// slowest frames of scrolling and of changing items (`--profile-out file.cpuprofile` also writes them whole), `--only
 // <part>` prints one part (gallery, dressup, tarot, levelTrip, flower, room, community).
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness/chromium';

@@ -53,6 +53,7 @@ export interface DressupFigures {
   /** The same at 1× CPU, after the throttled pass. */
   change1x: { p50: number; p95: number; frames: number; load: string };
   changeProfile: FrameProfileSummary | null;
+  scrollProfile: FrameProfileSummary | null;
   characterBytes: number;
   characterLayers: number;
   before: TextureFigures;
@@ -204,8 +205,16 @@ export async function measureDressup(
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, THROTTLE);
     await page.evaluate(() => window.qorvaniFrames!.reset());
+    if (opts.profile) await startProfile(cdp);
     await scrollItems(page, 12);
     const scroll = await frameJs(page);
+    let scrollProfile: FrameProfileSummary | null = null;
+    if (opts.profile) {
+      const profile = await stopProfile(cdp);
+      if (opts.profileOut)
+        writeFileSync(opts.profileOut.replace(/(\.cpuprofile)?$/, '-scroll$1'), JSON.stringify(profile));
+      scrollProfile = slowFrames(profile);
+    }
 
     await page.evaluate(() => window.qorvaniFrames!.reset());
     if (opts.profile) await startProfile(cdp);
@@ -231,6 +240,7 @@ export async function measureDressup(
       change,
       change1x,
       changeProfile,
+      scrollProfile,
       characterBytes,
       characterLayers: layers.length,
       before,
@@ -285,6 +295,7 @@ export function dressupReport(f: DressupFigures, ref?: DressupReferences): strin
   return [
     `Dress-up page — headless Chromium (SwiftShader), ${VIEWPORT.width}×${VIEWPORT.height} @1×; ${machineLoad()}`,
     ...rows.map(([k, v]) => `${k.padEnd(w)}  ${v}`),
+    ...(f.scrollProfile ? ['', `Scrolling items, ${THROTTLE}× CPU — ${profileReport(f.scrollProfile)}`] : []),
     ...(f.changeProfile ? ['', `Changing items, ${THROTTLE}× CPU — ${profileReport(f.changeProfile)}`] : []),
   ].join('\n');
 }

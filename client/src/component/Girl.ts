@@ -63,6 +63,8 @@ export class Girl extends Component {
   }
 
   onLoad(): void {
+    // Her layers change on every tap of the item grid; the rest of the page's draw list stays as it is.
+    this.node.ownDrawList = true;
     this.body = this.node.getChildByName(BODY);
   }
 

@@ -27,6 +27,17 @@ export const Z_MAX = 32767;
 
 let arrivalCounter = 0;
 
+/** Stamp every change carries until the renderer closes it (once a frame, see `closeChangeStamp`). */
+let changeStamp = 1;
+
+/**
+ * Closes the current change stamp and returns it: every change made so far carries at most this
+ * stamp, every later one a greater stamp. The renderer calls it as it starts a frame's walk.
+ */
+export function closeChangeStamp(): number {
+  return changeStamp++;
+}
+
 /**
  * A scene node. Position is relative to the parent's anchor point, y grows upwards, angle is in degrees
  * anticlockwise. The world transform is computed lazily: setters mark the subtree dirty.
@@ -35,8 +46,9 @@ export class Node extends Emitter {
   static readonly EventType = EventType;
 
   name: string;
-  /** Bumped on every change the renderer shows (transform, size, opacity, colour, order, children). */
-  revision = 0;
+  private _revision = 0;
+  /** Stamp of the latest change to this node or to any node under it. */
+  private _changedAt = 0;
   /** What a screen reader calls this node when it is a control; '' when it has no name. */
   accessibleName = '';
   /**
@@ -44,6 +56,42 @@ export class Node extends Emitter {
    * content box); the drawing keeps its size. 0: the content box as it is.
    */
   minHitSize = 0;
+  private _ownDrawList = false;
+
+  /** Bumped on every change the renderer shows (transform, size, opacity, colour, order, children). */
+  get revision(): number {
+    return this._revision;
+  }
+
+  set revision(v: number) {
+    this._revision = v;
+    // Up to the first node already stamped now: its own ancestors were stamped with it.
+    for (let p: Node | null = this; p && p._changedAt !== changeStamp; p = p._parent)
+      p._changedAt = changeStamp;
+  }
+
+  /**
+   * Drawn from a list of its own: a picture or child changing under it rebuilds only that list, not
+   * the draw list of everything around it. For a part of the screen that changes often (the dressed
+   * girl), never for every node: each list costs a little to draw.
+   */
+  get ownDrawList(): boolean {
+    return this._ownDrawList;
+  }
+
+  set ownDrawList(v: boolean) {
+    if (v === this._ownDrawList) return;
+    this._ownDrawList = v;
+    this.revision++;
+  }
+
+  /**
+   * Stamp of the latest change to this node or under it: a renderer that walked this subtree after
+   * closing stamp s sees nothing new below it while `changedAt <= s`.
+   */
+  get changedAt(): number {
+    return this._changedAt;
+  }
 
   private _parent: Node | null = null;
   private _children: Node[] = [];

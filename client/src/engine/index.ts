@@ -42,7 +42,7 @@ export {
 export { ManualClock } from './ManualClock';
 export { Mask, type MaskType } from './Mask';
 export { Mat2D, type Rect, type Vec2, v2 } from './math';
-export { Node, Z_MAX, Z_MIN } from './Node';
+export { closeChangeStamp, Node, Z_MAX, Z_MIN } from './Node';
 export { instantiate, Res } from './Res';
 export {
   type AudioSource,

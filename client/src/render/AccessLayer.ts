@@ -23,6 +23,8 @@ export interface WorldToCss {
 
 /** Frames between two refreshes: names and places need not move at the frame rate. */
 const EVERY = 6;
+/** A refresh waits for the browser's idle time, but never longer than this (a page that never idles). */
+const IDLE_WAIT_MS = 250;
 const STYLE_ID = 'qorvani-access-style';
 const STYLE = `[data-access-layer]{position:absolute;inset:0;overflow:hidden;pointer-events:none;z-index:5}
 [data-access-layer] button{position:absolute;margin:0;padding:0;border:0;background:transparent;color:transparent;pointer-events:none;font-size:1px}
@@ -32,6 +34,9 @@ export class AccessLayer {
   readonly root: HTMLDivElement;
   private readonly buttons = new Map<Node, HTMLButtonElement>();
   private readonly nodeOf = new WeakMap<HTMLButtonElement, Node>();
+  /** The scene a refresh waits in idle time to read, or null when none is asked for. */
+  private due: Node | null = null;
+  private idle = 0;
 
   constructor(
     private readonly host: HTMLElement,
@@ -49,8 +54,21 @@ export class AccessLayer {
     host.appendChild(this.root);
   }
 
+  /**
+   * Called every frame: asks for a refresh in the browser's idle time, outside the frame, so that
+   * walking the controls and placing buttons never lengthens a frame that draws.
+   */
   follow(scene: Node): void {
-    if (this.game.frameCount % EVERY !== 0) return;
+    if (this.due || this.game.frameCount % EVERY !== 0) return;
+    this.due = scene;
+    this.idle = whenIdle(() => {
+      const at = this.due;
+      this.due = null;
+      if (at?.isValid) this.refresh(at);
+    });
+  }
+
+  private refresh(scene: Node): void {
     const controls = reachableControls(scene).filter((n) => n.accessibleName !== '');
     // Every read before any write: a read after a style write makes the browser lay the page out again.
     const origin = this.host.getBoundingClientRect();
@@ -72,6 +90,8 @@ export class AccessLayer {
   }
 
   destroy(): void {
+    if (this.due) cancelIdle(this.idle);
+    this.due = null;
     this.buttons.clear();
     this.root.remove();
   }
@@ -102,3 +122,11 @@ export class AccessLayer {
     if (s.height !== height) s.height = height;
   }
 }
+
+// Safari has no idle callbacks: a zero timeout still runs after the frame, as its own task.
+const whenIdle = (fn: () => void): number =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(fn, { timeout: IDLE_WAIT_MS })
+    : (setTimeout(fn, 0) as unknown as number);
+const cancelIdle = (handle: number): void =>
+  typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle);

@@ -17,6 +17,10 @@ export interface NodeView {
   revision: number;
   /** The mirror's redraw-everything count when last drawn. */
   generation: number;
+  /** A scroll view's content: drawn from its own list, like a node that asks for one. */
+  listContent: boolean;
+  /** Change stamp closed when the mirror last walked this node: nothing newer below it is drawn yet. */
+  walkedAt: number;
   bound: Map<Component, Bound>;
   /** Views of the children, in drawing order, as last attached. */
   children: NodeView[];

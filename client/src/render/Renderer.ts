@@ -51,6 +51,13 @@ export class Renderer implements FrameSink {
   private readonly followers: SceneFollower[] = [];
   /** Removes the screen listeners (resize, density). */
   private unwatch: () => void = () => {};
+  /** Set when the next frame must draw whatever the scene did (new size, restored context). */
+  private drawNext = true;
+  /**
+   * A page's canvas keeps showing its last frame when a frame draws nothing, so a still scene is
+   * not drawn again; a mini-game host's screen is not known to keep it and is drawn every frame.
+   */
+  private readonly skipsStillFrames: boolean;
 
   private constructor(
     readonly pixi: PixiRenderer,
@@ -61,7 +68,9 @@ export class Renderer implements FrameSink {
     hasTrimSidecar: ((url: string) => boolean) | undefined,
     env: PixiEnvironment,
     cacheBytes: number,
+    onPage: boolean,
   ) {
+    this.skipsStillFrames = onPage;
     const uploadRows = rowUploader(pixi);
     const decode = pictureDecoder(env.kind, uploadRows !== undefined);
     this.textures = new TextureStore((key) => decode(this.pictures.url(key)), {
@@ -71,7 +80,12 @@ export class Renderer implements FrameSink {
       uploadRows,
     });
     // A context that comes back has lost what was copied from raw bytes: the store fetches it again.
-    pixi.runners.contextChange.add({ contextChange: () => this.textures.contextRestored() });
+    pixi.runners.contextChange.add({
+      contextChange: () => {
+        this.textures.contextRestored();
+        this.drawNext = true;
+      },
+    });
     this.pictures = new PictureLoader(this.textures, resBase, hasTrimSidecar);
     this.mirror = new SceneMirror(this.textures);
     this.stage.addChild(this.mirror.root);
@@ -109,6 +123,7 @@ export class Renderer implements FrameSink {
       opts.hasTrimSidecar,
       env,
       opts.textureCacheBytes ?? DEFAULT_CACHE_BYTES,
+      stage.kind === 'page',
     );
     const canvas = pixi.canvas as HTMLCanvasElement;
     if (stage.kind === 'page') {
@@ -143,6 +158,10 @@ export class Renderer implements FrameSink {
   }
 
   draw(): void {
+    const still =
+      !this.drawNext && !this.mirror.changedLastSync && this.textures.uploadedLastFrame.pictures === 0;
+    if (still && this.skipsStillFrames) return;
+    this.drawNext = false;
     this.pixi.render(this.stage);
   }
 
@@ -214,6 +233,7 @@ export class Renderer implements FrameSink {
   private applyFit(fit: ScreenFit): void {
     const changedDensity = fit.scale !== this.fit.scale || fit.resolution !== this.fit.resolution;
     this.fit = fit;
+    this.drawNext = true;
     this.pixi.resize(fit.cssWidth, fit.cssHeight, fit.resolution);
     // Design y up to pixi y down: flip around the visible height.
     this.mirror.root.scale.set(fit.scale, -fit.scale);

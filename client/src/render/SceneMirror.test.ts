@@ -277,8 +277,18 @@ describe('long lists', () => {
       add('text', row).addComponent(Label).string = `row ${i}`;
       return row;
     });
-    return { content, rows };
+    return { view, content, rows };
   }
+
+  it('draws the rows a grown view now shows, though neither they nor the content moved', () => {
+    const { view, rows } = list();
+    mirror.sync(game.scene);
+    view.setContentSize(200, 300);
+    mirror.sync(game.scene);
+    const drawn = rows.filter((r) => viewOf(r).renderable).length;
+    // The view now reaches 150 below its centre, plus a quarter of its height: rows 0–5.
+    expect(drawn).toBe(6);
+  });
 
   it('draws only the rows near the view and catches up a row that scrolls in', () => {
     const { content, rows } = list();
@@ -296,5 +306,130 @@ describe('long lists', () => {
     expect(viewOf(rows[20]).renderable).toBe(true);
     const text = mirror.viewOf(rows[20].getChildByName('text')!)!;
     expect(text.revision).toBe(rows[20].getChildByName('text')!.revision);
+  });
+});
+
+describe('walking only what changed', () => {
+  /** 30 rows of a card with a title under it: a tree far larger than any one change. */
+  function page() {
+    const rows = Array.from({ length: 30 }, (_, i) => {
+      const row = add(`row${i}`);
+      const card = add('card', row);
+      const title = add('title', card);
+      title.addComponent(Label).string = `row ${i}`;
+      return { row, card, title };
+    });
+    mirror.sync(game.scene);
+    mirror.sync(game.scene);
+    return rows;
+  }
+
+  const label = (n: Node) => n.getComponent(Label)!;
+
+  it.each([
+    [
+      'a deep node moved',
+      (r: ReturnType<typeof page>) => {
+        r[12].title.x = 7;
+      },
+      (r: ReturnType<typeof page>) => viewOf(r[12].title).x === 7,
+    ],
+    [
+      'a deep label retyped',
+      (r: ReturnType<typeof page>) => {
+        label(r[12].title).string = 'new';
+      },
+      (r: ReturnType<typeof page>) => mirror.viewOf(r[12].title)!.revision === r[12].title.revision,
+    ],
+    [
+      'a fresh node that never changed, added deep',
+      (r: ReturnType<typeof page>) => {
+        r[12].card.addChild(new Node('fresh'));
+      },
+      (r: ReturnType<typeof page>) =>
+        viewOf(r[12].card).children.includes(viewOf(r[12].card.getChildByName('fresh')!)),
+    ],
+    [
+      'a subtree built while detached, then attached deep',
+      (r: ReturnType<typeof page>) => {
+        const loose = new Node('loose');
+        const inner = new Node('inner');
+        loose.addChild(inner);
+        inner.x = 3;
+        r[20].card.addChild(loose);
+      },
+      (r: ReturnType<typeof page>) =>
+        viewOf(r[20].card.getChildByName('loose')!.getChildByName('inner')!).x === 3,
+    ],
+    [
+      'a deep node moved to another still row',
+      (r: ReturnType<typeof page>) => {
+        r[25].card.addChild(r[3].title);
+      },
+      (r: ReturnType<typeof page>) =>
+        viewOf(r[25].card).children.some((v) => v === viewOf(r[3].title)) &&
+        viewOf(r[3].card).children.length === 0,
+    ],
+  ])('draws %s in the next frame, walking little of the rest', (_name, change, drawn) => {
+    const rows = page();
+    change(rows);
+    mirror.sync(game.scene);
+    expect(drawn(rows)).toBe(true);
+    expect(mirror.walkedLastSync).toBeLessThan(20);
+    expect(mirror.changedLastSync).toBe(true);
+  });
+
+  it('catches up changes made two levels under a node while it was hidden', () => {
+    const rows = page();
+    rows[4].row.active = false;
+    mirror.sync(game.scene);
+    rows[4].title.x = 9;
+    label(rows[4].title).string = 'while hidden';
+    mirror.sync(game.scene);
+    expect(viewOf(rows[4].title).x).toBe(0);
+    rows[4].row.active = true;
+    mirror.sync(game.scene);
+    expect(viewOf(rows[4].title).x).toBe(9);
+    expect(mirror.viewOf(rows[4].title)!.revision).toBe(rows[4].title.revision);
+  });
+
+  it('says a frame changed nothing only when nothing was updated, removed or newly drawn', async () => {
+    const rows = page();
+    mirror.sync(game.scene);
+    expect([mirror.changedLastSync, mirror.walkedLastSync]).toEqual([false, 1]);
+    rows[2].row.destroy();
+    game.frame(0);
+    mirror.sync(game.scene);
+    expect(mirror.changedLastSync).toBe(true);
+    const coin = add('coin');
+    withPicture(coin, 'a');
+    mirror.sync(game.scene);
+    mirror.sync(game.scene);
+    expect(mirror.changedLastSync).toBe(false);
+    await px.flush();
+    // Only the arrival of its picture: the node itself did not change.
+    mirror.sync(game.scene);
+    expect(mirror.changedLastSync).toBe(true);
+    expect(drawnSprite(coin).texture.width).toBe(100);
+  });
+});
+
+describe('draw lists of their own', () => {
+  it('gives one to a node that asks and to a list content, and keeps the list’s while it scrolls', () => {
+    const girl = add('girl');
+    const plain = add('plain');
+    const view = add('list');
+    view.setContentSize(200, 100);
+    const content = add('content', view);
+    content.setContentSize(200, 1000);
+    view.addComponent(ScrollView).content = content;
+    girl.ownDrawList = true;
+    mirror.sync(game.scene);
+    const groups = () => [girl, plain, content].map((n) => viewOf(n).isRenderGroup);
+    expect(groups()).toEqual([true, false, true]);
+    content.y += 40;
+    girl.ownDrawList = false;
+    mirror.sync(game.scene);
+    expect(groups()).toEqual([false, false, true]);
   });
 });

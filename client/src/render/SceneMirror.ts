@@ -1,5 +1,5 @@
 import { ColorMatrixFilter, Container, type Graphics } from 'pixi.js';
-import { Mask, type Node, ScrollView } from '../engine';
+import { closeChangeStamp, Mask, type Node, ScrollView } from '../engine';
 import { BINDERS, type BindContext } from './binders';
 import { overlaps, type WorldBox, worldBox } from './cull';
 import { drawMask, newMaskGraphics } from './maskShape';
@@ -17,7 +17,9 @@ function kindOf(c: unknown): string | undefined {
 /**
  * Mirrors the model tree as pixi containers (one per node, kept in a WeakMap). Each frame it walks the
  * shown part of the tree and updates only nodes whose revision moved; a node's container carries its
- * local transform, so a moved parent costs one update, not one per descendant.
+ * local transform, so a moved parent costs one update, not one per descendant. A subtree with no
+ * change since the last walk (its root's `changedAt`) is not walked at all, unless a node above it
+ * changed: then its list items may have moved into or out of their scroll view.
  */
 export class SceneMirror implements BindContext {
   readonly root = new Container({ label: 'scene' });
@@ -32,8 +34,14 @@ export class SceneMirror implements BindContext {
   private generation = 0;
   /** Nodes updated in the last sync (figures for the benchmark). */
   updatedLastSync = 0;
+  /** Nodes walked in the last sync (a still subtree is not). */
+  walkedLastSync = 0;
   /** List items skipped in the last sync because they lie outside their scroll view. */
   culledLastSync = 0;
+  /** Whether the last sync changed anything pixi draws (a frame that changed nothing need not draw). */
+  changedLastSync = true;
+  /** The change stamp the current walk closed. */
+  private walkStamp = 0;
   private readonly itemBox: WorldBox = { l: 0, b: 0, r: 0, t: 0 };
 
   constructor(readonly textures: TextureStore) {}
@@ -67,15 +75,20 @@ export class SceneMirror implements BindContext {
 
   sync(scene: Node): void {
     this.updatedLastSync = 0;
+    this.walkedLastSync = 0;
     this.culledLastSync = 0;
+    this.walkStamp = closeChangeStamp();
     const top = this.ensure(scene);
+    let changed = this.top !== top;
     this.top = top;
     if (top.container.parent !== this.root) this.root.addChild(top.container);
-    this.visit(top);
+    this.visit(top, null, false);
+    changed ||= this.detached.length > 0;
     if (this.detached.length) this.disposeDetached();
     // After the visit, so a picture the model swapped away this frame is not uploaded for nothing.
     this.textures.uploadDue();
     this.drawArrived();
+    this.changedLastSync = changed || this.updatedLastSync > 0;
   }
 
   /** Nodes whose texture arrived (or failed) are drawn now, in the frame that uploaded it. */
@@ -103,6 +116,8 @@ export class SceneMirror implements BindContext {
         container: new Container({ label: node.name }),
         revision: -1,
         generation: this.generation,
+        walkedAt: -1,
+        listContent: false,
         bound: new Map(),
         children: [],
         content: [],
@@ -115,8 +130,11 @@ export class SceneMirror implements BindContext {
     return v;
   }
 
-  private visit(view: NodeView, cull: Cull | null = null): void {
+  /** `deep`: a node above changed, so every node below is walked (list items may move in or out of view). */
+  private visit(view: NodeView, cull: Cull | null, deep: boolean): void {
     const n = view.node;
+    view.walkedAt = this.walkStamp;
+    this.walkedLastSync++;
     if (cull && n.parent === cull.content) {
       // A list item far outside its scroll view is neither drawn nor updated until it comes back.
       const inside =
@@ -127,7 +145,8 @@ export class SceneMirror implements BindContext {
         return;
       }
     }
-    if (view.revision !== n.revision || view.generation !== this.generation) {
+    const own = view.revision !== n.revision || view.generation !== this.generation;
+    if (own) {
       view.revision = n.revision;
       view.generation = this.generation;
       this.update(view);
@@ -137,8 +156,12 @@ export class SceneMirror implements BindContext {
     let next = cull && n.parent === cull.content ? null : cull;
     const sv = view.scroll;
     if (sv?.content && sv.enabledInHierarchy) next = this.cullFor(view, sv);
+    const below = deep || own;
     const kids = view.children;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], next);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (below || k.node.changedAt > k.walkedAt) this.visit(k, next, below);
+    }
   }
 
   /** The scroll view's box this frame, for the items of its content. */
@@ -149,7 +172,10 @@ export class SceneMirror implements BindContext {
     // A list is its own render group: scrolling it, culling its items or changing one rebuilds
     // only its draw list, and a change elsewhere (a dress layer) does not walk its items.
     const list = this.views.get(c.content);
-    if (list && !list.container.isRenderGroup) list.container.isRenderGroup = true;
+    if (list && !list.listContent) {
+      list.listContent = true;
+      list.container.isRenderGroup = true;
+    }
     worldBox(view.node, c.box);
     c.margin = (c.box.t - c.box.b) * CULL_MARGIN;
     return c;
@@ -163,6 +189,8 @@ export class SceneMirror implements BindContext {
     c.scale.set(n.scaleX, n.scaleY);
     c.alpha = n.opacity / 255;
     c.visible = n.active;
+    const ownList = n.ownDrawList || view.listContent;
+    if (c.isRenderGroup !== ownList) c.isRenderGroup = ownList;
     let orderChanged = this.updateComponents(view);
     orderChanged = this.updateChildren(view) || orderChanged;
     if (orderChanged) this.restack(view);

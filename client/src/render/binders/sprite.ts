@@ -133,8 +133,10 @@ export const spriteBinder: Binder<Sprite> = {
       const th = shown.frame.height || 1;
       obj.scale.set(rect.width / tw, -rect.height / th);
     }
-    obj.tint = multiplyTint(hexColor(s.color), hexColor(node.color));
-    obj.filters = s.grayscale ? [ctx.grayFilter] : null;
+    const tint = multiplyTint(hexColor(s.color), hexColor(node.color));
+    if (obj.tint !== tint) obj.tint = tint;
+    // Only on a change: pixi makes a filter record for every sprite whose filters are set, even to none.
+    if (s.grayscale !== (obj.filters?.length ?? 0) > 0) obj.filters = s.grayscale ? [ctx.grayFilter] : null;
   },
   destroy(ctx, root, state) {
     const st = state as SpriteState;
