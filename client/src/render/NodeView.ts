@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 import type { Component, Node, ScrollView } from '../engine';
-import type { WorldBox } from './cull';
+import type { Box } from './cull';
 
 /** What a binder keeps for one component; `root` is drawn in the node's content layer. */
 export interface Bound {
@@ -36,6 +36,6 @@ export interface NodeView {
 /** The box a scroll view's items are tested against this frame. */
 export interface Cull {
   content: Node;
-  box: WorldBox;
+  box: Box;
   margin: number;
 }

@@ -261,8 +261,8 @@ describe('masks', () => {
 
 describe('long lists', () => {
   /** A 100-high view over 40 rows of 50, the first row at the top. */
-  function list() {
-    const view = add('list');
+  function list(parent: Node = game.canvas) {
+    const view = add('list', parent);
     view.setContentSize(200, 100);
     const content = add('content', view);
     content.setAnchorPoint(0.5, 1);
@@ -279,6 +279,29 @@ describe('long lists', () => {
     });
     return { view, content, rows };
   }
+
+  it.each([
+    ['moved', (p: Node) => p.setPosition(300, -700)],
+    ['scaled', (p: Node) => p.setScale(2, 0.5)],
+    [
+      'turned',
+      (p: Node) => {
+        p.angle = 90;
+      },
+    ],
+  ])('draws the same rows when the page around the list is %s', (_name, place) => {
+    const page = add('page');
+    place(page);
+    const { content, rows } = list(page);
+    content.y += 10 * 50;
+    mirror.sync(game.scene);
+    expect(rows.filter((r) => viewOf(r).renderable).map((r) => r.name)).toEqual([
+      'row9',
+      'row10',
+      'row11',
+      'row12',
+    ]);
+  });
 
   it('draws the rows a grown view now shows, though neither they nor the content moved', () => {
     const { view, rows } = list();

@@ -1,7 +1,7 @@
 import { ColorMatrixFilter, Container, type Graphics } from 'pixi.js';
-import { closeChangeStamp, Mask, type Node, ScrollView } from '../engine';
+import { closeChangeStamp, Mask, Mat2D, type Node, ScrollView } from '../engine';
 import { BINDERS, type BindContext } from './binders';
-import { overlaps, type WorldBox, worldBox } from './cull';
+import { type Box, boxUnder, overlaps } from './cull';
 import { drawMask, newMaskGraphics } from './maskShape';
 import type { Cull, NodeView } from './NodeView';
 import type { TextureStore } from './TextureStore';
@@ -42,7 +42,8 @@ export class SceneMirror implements BindContext {
   changedLastSync = true;
   /** The change stamp the current walk closed. */
   private walkStamp = 0;
-  private readonly itemBox: WorldBox = { l: 0, b: 0, r: 0, t: 0 };
+  private readonly itemBox: Box = { l: 0, b: 0, r: 0, t: 0 };
+  private readonly viewToContent = new Mat2D();
 
   constructor(readonly textures: TextureStore) {}
 
@@ -137,8 +138,11 @@ export class SceneMirror implements BindContext {
     this.walkedLastSync++;
     if (cull && n.parent === cull.content) {
       // A list item far outside its scroll view is neither drawn nor updated until it comes back.
+      // Tested in the content's space: scrolling moves no item there, so none needs its world place.
       const inside =
-        n.width <= 0 || n.height <= 0 || overlaps(worldBox(n, this.itemBox), cull.box, cull.margin);
+        n.width <= 0 ||
+        n.height <= 0 ||
+        overlaps(boxUnder(n.localMatrix, n, this.itemBox), cull.box, cull.margin);
       view.container.renderable = inside;
       if (!inside) {
         this.culledLastSync++;
@@ -164,7 +168,7 @@ export class SceneMirror implements BindContext {
     }
   }
 
-  /** The scroll view's box this frame, for the items of its content. */
+  /** The scroll view's box this frame, in its content's space, for the items of the content. */
   private cullFor(view: NodeView, sv: ScrollView): Cull {
     view.cull ??= { content: view.node, box: { l: 0, b: 0, r: 0, t: 0 }, margin: 0 };
     const c = view.cull;
@@ -176,7 +180,8 @@ export class SceneMirror implements BindContext {
       list.listContent = true;
       list.container.isRenderGroup = true;
     }
-    worldBox(view.node, c.box);
+    // The view's box in the content's space, where the items' own places are.
+    boxUnder(this.viewToContent.multiplyOf(c.content.worldInverse, view.node.worldMatrix), view.node, c.box);
     c.margin = (c.box.t - c.box.b) * CULL_MARGIN;
     return c;
   }

@@ -1,16 +1,15 @@
-import type { Node } from '../engine';
+import type { Mat2D, Node } from '../engine';
 
-/** World-space box: left, bottom, right, top. */
-export interface WorldBox {
+/** Axis-aligned box: left, bottom, right, top (y up, like the model). */
+export interface Box {
   l: number;
   b: number;
   r: number;
   t: number;
 }
 
-/** Axis-aligned world box of a node's content box, without allocating. */
-export function worldBox(n: Node, out: WorldBox): WorldBox {
-  const m = n.worldMatrix;
+/** Axis-aligned box around a node's content box after the matrix `m`, without allocating. */
+export function boxUnder(m: Mat2D, n: Node, out: Box): Box {
   const x0 = -n.anchorX * n.width;
   const y0 = -n.anchorY * n.height;
   const x1 = x0 + n.width;
@@ -31,6 +30,6 @@ export function worldBox(n: Node, out: WorldBox): WorldBox {
   return out;
 }
 
-export function overlaps(a: WorldBox, b: WorldBox, margin: number): boolean {
+export function overlaps(a: Box, b: Box, margin: number): boolean {
   return a.l <= b.r + margin && a.r >= b.l - margin && a.b <= b.t + margin && a.t >= b.b - margin;
 }
