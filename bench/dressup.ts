@@ -44,14 +44,23 @@ interface TextureFigures {
   settleMs: number;
 }
 
+interface FrameFigures {
+  p50: number;
+  p95: number;
+  frames: number;
+  /** Frames that drew (the others found the scene as it was). */
+  drawn: number;
+  load: string;
+}
+
 export interface DressupFigures {
   /** Navigation to the start button, by CPU throttling rate. */
   startButtonMs: Record<number, number>;
   scriptsBeforeButton: ScriptsFetched;
-  scroll: { p50: number; p95: number; frames: number; load: string };
-  change: { p50: number; p95: number; frames: number; load: string };
+  scroll: FrameFigures;
+  change: FrameFigures;
   /** The same at 1× CPU, after the throttled pass. */
-  change1x: { p50: number; p95: number; frames: number; load: string };
+  change1x: FrameFigures;
   changeProfile: FrameProfileSummary | null;
   scrollProfile: FrameProfileSummary | null;
   characterBytes: number;
@@ -74,8 +83,11 @@ function quantile(sorted: number[], q: number): number {
 }
 
 export async function frameJs(page: Page): Promise<DressupFigures['scroll']> {
-  const js = (await page.evaluate(() => window.qorvaniFrames!.frames.map((f) => f.js))).sort((a, b) => a - b);
-  return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length, load: machineLoad() };
+  const frames = await page.evaluate(() => window.qorvaniFrames!.frames);
+  const js = frames.map((f) => f.js).sort((a, b) => a - b);
+  // A frame that drew nothing made no draw call: the scene stood still.
+  const drawn = frames.filter((f) => f.drawCalls > 0).length;
+  return { p50: quantile(js, 0.5), p95: quantile(js, 0.95), frames: js.length, drawn, load: machineLoad() };
 }
 
 /** Waits until the picture texture bytes stop changing, then reads them with the GPU total. */
@@ -260,7 +272,7 @@ const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b
 export function dressupReport(f: DressupFigures, ref?: DressupReferences): string {
   const js = (r: DressupFigures['scroll']) =>
     `p95 ${ms(r.p95)} (${((r.p95 / FRAME_MS) * 100).toFixed(0)} % of a ${FRAME_MS.toFixed(1)} ms frame), ` +
-    `p50 ${ms(r.p50)}, ${r.frames} frames; ${r.load}`;
+    `p50 ${ms(r.p50)}, ${r.frames} frames (${r.drawn} drawn); ${r.load}`;
   const boot = (rate: number) => {
     const own = f.startButtonMs[rate];
     const bare = ref?.firstFrameMs[rate];

@@ -158,8 +158,9 @@ export class Renderer implements FrameSink {
   }
 
   draw(): void {
-    const still =
-      !this.drawNext && !this.mirror.changedLastSync && this.textures.uploadedLastFrame.pictures === 0;
+    // A strip of a picture not shown yet changes nothing on screen; a picture whole again after a
+    // lost context does (its sprite never left).
+    const still = !this.drawNext && !this.mirror.changedLastSync && this.textures.completedLastFrame === 0;
     if (still && this.skipsStillFrames) return;
     this.drawNext = false;
     this.pixi.render(this.stage);

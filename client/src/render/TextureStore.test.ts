@@ -214,14 +214,18 @@ describe('uploads in strips of rows', () => {
     store.acquire('tall');
     await px.flush();
     const frames: number[][] = [];
+    const completed: number[] = [];
     while (store.waitingUploads) {
       expect(store.get('tall')).toBeNull();
       store.uploadDue();
+      completed.push(store.completedLastFrame);
       const s = done[done.length - 1];
       frames.push([s.from, s.to]);
       expect(store.uploadedLastFrame.bytes).toBeLessThanOrEqual(Math.max(budget, MIN_STRIP_ROWS * row));
     }
     expect(frames).toEqual(strips);
+    // Whole only with its last strip: the frames before it have nothing new to draw.
+    expect(completed).toEqual([...strips.slice(1).map(() => 0), 1]);
     expect(store.get('tall')).not.toBeNull();
     expect(done[done.length - 1].gpu).toEqual(rawPicture(W, height).data);
   });

@@ -103,6 +103,8 @@ export class TextureStore {
   private readonly uploadRows: RowUploader | null;
   /** Pictures (whole or a strip of) and bytes uploaded by the last uploadDue (figures for tests and the benchmark). */
   uploadedLastFrame = { pictures: 0, bytes: 0 };
+  /** Pictures wholly on the GPU since the last uploadDue began (their last strip, or all at once). */
+  completedLastFrame = 0;
 
   constructor(
     private readonly fetchPixels: PixelFetcher,
@@ -198,6 +200,7 @@ export class TextureStore {
   uploadDue(): void {
     let pictures = 0;
     let bytes = 0;
+    this.completedLastFrame = 0;
     for (const e of this.toUpload) {
       const tex = e.texture;
       if (!tex || tex.destroyed) {
@@ -231,6 +234,7 @@ export class TextureStore {
       }
       this.toUpload.delete(e);
       e.uploaded = true;
+      this.completedLastFrame++;
     }
     this.uploadedLastFrame = { pictures, bytes };
   }

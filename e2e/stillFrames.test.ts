@@ -1,0 +1,69 @@
+// A scene that stands still is not drawn again (the canvas keeps showing it), and the first change
+// after it is: the dress-up page of a web player, with the frame figures on.
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { openGame, pageErrors, screenshot, startGame, tapNode, waitShown, waitState } from './harness';
+
+const DRESS = 'Canvas/page/Dressup';
+
+type W = Window & { qorvaniE2E?: { pages?: { dressupOutfit(): string | null } } };
+
+/** Waits for `count` more frames and answers how many of them drew. */
+async function framesAhead(page: Page, count: number): Promise<{ frames: number; drawn: number }> {
+  await page.evaluate(() => window.qorvaniFrames!.reset());
+  await page.waitForFunction((n) => window.qorvaniFrames!.frames.length >= n, count, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const f = window.qorvaniFrames!.frames;
+    return { frames: f.length, drawn: f.filter((x) => x.drawCalls > 0).length };
+  });
+}
+
+/** Whether two screenshots differ in more than a few pixels. */
+async function differ(a: Buffer, b: Buffer): Promise<boolean> {
+  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  let changed = 0;
+  for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i]! - pb[i]!) > 24) changed++;
+  return changed > 100;
+}
+
+describe('still frames', () => {
+  it('a settled page draws nothing and still shows itself; a dice roll is drawn at once', async () => {
+    const game = await openGame({ url: '/?e2e=1&bench=1&seed=still' });
+    const { page } = game;
+    try {
+      await startGame(page);
+      await tapNode(page, 'Canvas/page/Index/bottom/play');
+      await waitShown(page, `${DRESS}/bottom/panel/btn_save`);
+      await waitState(page, 'settled', DRESS);
+      // Whatever animation the page opened with has ended once no frame has drawn for a while.
+      await page.waitForFunction(
+        () => {
+          const f = window.qorvaniFrames!.frames;
+          return f.length >= 30 && f.slice(-30).every((x) => x.drawCalls === 0);
+        },
+        null,
+        { timeout: 30_000 },
+      );
+      const settled = await page.screenshot();
+      const still = await framesAhead(page, 60);
+      expect(still.drawn).toBe(0);
+      // The canvas kept its last frame: not blank, not changed.
+      expect(await differ(settled, await page.screenshot())).toBe(false);
+
+      const before = await page.evaluate(() => (window as W).qorvaniE2E?.pages?.dressupOutfit() ?? '');
+      await page.evaluate(() => window.qorvaniFrames!.reset());
+      await tapNode(page, `${DRESS}/head/btn_dice`);
+      await page.waitForFunction((b) => (window as W).qorvaniE2E?.pages?.dressupOutfit() !== b, before, {
+        timeout: 10_000,
+      });
+      await waitState(page, 'settled', DRESS);
+      expect(await page.evaluate(() => window.qorvaniFrames!.frames.some((x) => x.drawCalls > 0))).toBe(true);
+      expect(await differ(settled, await page.screenshot())).toBe(true);
+      await screenshot(page, 'stillFrames-after-dice');
+      expect(pageErrors(page)).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
