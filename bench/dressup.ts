@@ -139,6 +139,22 @@ async function scrollItems(page: Page, drags: number): Promise<void> {
   }
 }
 
+/** Opens the tab (of those the bar shows) with the most clothes and waits for its tiles. */
+async function openLongestList(page: Page, cat: Catalogue): Promise<void> {
+  // The clothes a new player's grid shows: those every player has.
+  const shown = (tab: number) => {
+    const lists = cat.category[tab].items.filter((l) => l !== 'bg');
+    return cat.clothes.filter((c) => lists.includes(c.category) && c.force);
+  };
+  const tabs = cat.category.map((_, i) => i).sort((a, b) => shown(b).length - shown(a).length);
+  for (const tab of tabs) {
+    if (!(await tapIfOnScreen(page, `${PANEL}/categories/view/content/category_${tab}`))) continue;
+    const first = shown(tab)[0];
+    if (first) await waitShown(page, `${GRID}/icon_${first.id}`);
+    return;
+  }
+}
+
 /** Taps the node where a finger would, when it is shown on screen. */
 async function tapIfOnScreen(page: Page, path: string): Promise<boolean> {
   const info = await nodeInfo(page, path);
@@ -214,6 +230,9 @@ export async function measureDressup(
     const layers = await characterPictures(page, cat);
     const characterBytes = await page.evaluate((k) => window.qorvaniFrames!.textureBytesOf(k), layers);
 
+    // The page opens on the album, a few slots that do not scroll (a drag there ends as a tap that
+    // dresses her): scroll the longest list of clothes instead.
+    await openLongestList(page, cat);
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, THROTTLE);
     await page.evaluate(() => window.qorvaniFrames!.reset());
