@@ -2,7 +2,7 @@
 // on SQLite and (when reachable) PostgreSQL. Loopback only; every route runs for the same duration.
 // Each server runs in its own process so that the load generator does not share its thread.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,15 +77,35 @@ interface Figure {
   p99: number;
   non2xx: number;
   errors: number;
+  /** CPU time the server process spent per request, in µs (null where /proc is not there). */
+  cpuUs: number | null;
   /** Load average over the last minute when the route finished. */
   load: number;
+}
+
+/**
+ * CPU seconds a process has used so far, from /proc (Linux). On a shared machine the rate moves
+ * with the load; the CPU a request costs moves much less.
+ */
+function cpuSeconds(pid: number | undefined): number | null {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
 }
 
 /** Keys of the registered players, by uid: every write carries its sender's. */
 const keys = new Map<string, string>();
 
-async function load(url: string, body: (i: number) => unknown): Promise<Omit<Figure, 'store' | 'route'>> {
+async function load(
+  url: string,
+  body: (i: number) => unknown,
+  server: ChildProcess,
+): Promise<Omit<Figure, 'store' | 'route'>> {
   let i = 0;
+  const cpu0 = cpuSeconds(server.pid);
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
@@ -111,8 +131,10 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
   const { start, finish } = result as unknown as { start: Date; finish: Date };
   const seconds = (new Date(finish).getTime() - new Date(start).getTime()) / 1000;
   const rps = result.requests.total / seconds;
+  const cpu1 = cpuSeconds(server.pid);
   return {
     rps,
+    cpuUs: cpu0 === null || cpu1 === null ? null : ((cpu1 - cpu0) / result.requests.total) * 1e6,
     p99: result.latency.p99,
     non2xx: result.non2xx,
     errors: result.errors,
@@ -123,7 +145,7 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
 async function bare(): Promise<Omit<Figure, 'store' | 'route'>> {
   const { url, proc } = await child(['bare', '', '']);
   try {
-    return await load(`${url}/bare`, (i) => ({ ...base, uid: String(i) }));
+    return await load(`${url}/bare`, (i) => ({ ...base, uid: String(i) }), proc);
   } finally {
     await stop(proc);
   }
@@ -181,7 +203,7 @@ async function benchStore(kind: (typeof stores)[number]): Promise<Figure[]> {
       ['/room/info', (i) => ({ ...base, uid: uid(i * 13) })],
     ];
     for (const [route, body] of routes) {
-      figures.push({ store: kind.name, route, ...(await load(api + route, body)) });
+      figures.push({ store: kind.name, route, ...(await load(api + route, body, proc)) });
     }
     await stop(proc);
     // A full pass (every file is new to this process) over the same store.
@@ -209,7 +231,7 @@ async function main() {
   const pad = (v: string, n: number) => v.padEnd(n);
   console.log(
     `\n${pad('store', 7)}${pad('route', 17)}${pad('req/s', 10)}${pad('p99 ms', 8)}${pad('non-2xx', 9)}${pad('errors', 8)}` +
-      `${pad('req/s ÷ bare', 14)}${pad('p99 ÷ bare', 12)}load`,
+      `${pad('req/s ÷ bare', 14)}${pad('p99 ÷ bare', 12)}${pad('CPU µs/req', 12)}load`,
   );
   for (const f of figures) {
     console.log(
@@ -221,6 +243,7 @@ async function main() {
         pad(String(f.errors), 8) +
         pad((f.rps / reference.rps).toFixed(2), 14) +
         pad((f.p99 / Math.max(reference.p99, 1)).toFixed(2), 12) +
+        pad(f.cpuUs === null ? '-' : f.cpuUs.toFixed(0), 12) +
         f.load.toFixed(2),
     );
   }
@@ -229,7 +252,11 @@ async function main() {
   for (const f of figures) {
     const ref = sqlite.find((s) => s.route === f.route);
     if (f.store === 'sqlite' || f.store === '-' || !ref) continue;
-    console.log(`${f.store} ${f.route} vs sqlite: ${(f.rps / ref.rps).toFixed(2)}×`);
+    const cpu =
+      f.cpuUs !== null && ref.cpuUs !== null
+        ? `, server CPU per request ${(f.cpuUs / ref.cpuUs).toFixed(2)}×`
+        : '';
+    console.log(`${f.store} ${f.route} vs sqlite: ${(f.rps / ref.rps).toFixed(2)}×${cpu}`);
   }
   console.log(
     `\n${CONNECTIONS} connections, ${DURATION_S} s per route, limits off; nproc ${availableParallelism()}, load average ${loadavg()
