@@ -111,13 +111,14 @@ export class TallyBatcher {
   }
 
   private next() {
-    if (this.full || !this.waiting.length) return;
-    const batch = this.waiting.splice(0, this.opts.maxBatch ?? MAX_BATCH);
-    const written: Promise<void> = this.flush(batch).finally(() => {
-      this.writing.delete(written);
-      this.next();
-    });
-    this.writing.add(written);
+    while (!this.full && this.waiting.length) {
+      const batch = this.waiting.splice(0, this.opts.maxBatch ?? MAX_BATCH);
+      const written: Promise<void> = this.flush(batch).finally(() => {
+        this.writing.delete(written);
+        this.next();
+      });
+      this.writing.add(written);
+    }
   }
 
   private async flush(batch: Waiting[]) {
@@ -130,11 +131,12 @@ export class TallyBatcher {
       if (same) same.push(w);
       else byKey.set(text, [w]);
     }
-    // Keys in one order, so two servers writing batches over the same rows take their locks alike.
-    const plan = [...groups].map(([counter, byKey]) => ({
-      counter,
-      keys: [...byKey.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-    }));
+    // Counters and keys in one order, so two batches over the same rows (two in flight, or two
+    // servers') take their locks alike.
+    const order = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+    const plan = [...groups]
+      .sort(([a], [b]) => order(a.sql, b.sql))
+      .map(([counter, byKey]) => ({ counter, keys: [...byKey.entries()].sort(([a], [b]) => order(a, b)) }));
     let rows: Record<string, unknown>[][];
     try {
       rows = await this.write(

@@ -61,20 +61,21 @@ describe('the count batcher', () => {
     const store = memoryStore({ 'likes:a': 10, 'likes:b': 0, 'flowers:a/7': 3 });
     const batcher = new TallyBatcher(store.write);
     const asks = [
-      ...Array.from({ length: 50 }, () => batcher.add(LIKES, ['a'])),
       ...Array.from({ length: 20 }, () => batcher.add(LIKES, ['b'])),
+      ...Array.from({ length: 50 }, () => batcher.add(LIKES, ['a'])),
       batcher.add(FLOWERS, ['a', 7]),
     ];
     const counts = await Promise.all(asks);
-    expect(counts.slice(0, 50)).toEqual(Array.from({ length: 50 }, (_, i) => 11 + i));
-    expect(counts.slice(50, 70)).toEqual(Array.from({ length: 20 }, (_, i) => 1 + i));
+    expect(counts.slice(0, 20)).toEqual(Array.from({ length: 20 }, (_, i) => 1 + i));
+    expect(counts.slice(20, 70)).toEqual(Array.from({ length: 50 }, (_, i) => 11 + i));
     expect(counts[70]).toBe(4);
     expect(store.rows).toEqual({ 'likes:a': 60, 'likes:b': 20, 'flowers:a/7': 4 });
-    // One batch with one group per counter and one row per distinct key.
+    // One batch with one group per counter and one row per distinct key, counters and keys in
+    // one order whatever order they came in, so concurrent batches lock rows alike.
     expect(store.batches).toHaveLength(1);
     expect(store.batches[0].map((g) => [g.counter.sql, g.keys, g.n])).toEqual([
-      ['likes', [['a'], ['b']], [50, 20]],
       ['flowers', [['a', 7]], [1]],
+      ['likes', [['a'], ['b']], [50, 20]],
     ]);
   });
 
