@@ -2,12 +2,13 @@
 // on SQLite and (when reachable) PostgreSQL. Loopback only; every route runs for the same duration.
 // Each server runs in its own process so that the load generator does not share its thread.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
+import pg from 'pg';
 import { PLAYER_KEY_HEADER } from '../schema/api';
 import { buildApp, startServer } from '../server/app';
 import { repoRoot } from '../server/config';
@@ -77,15 +78,62 @@ interface Figure {
   p99: number;
   non2xx: number;
   errors: number;
+  /** CPU time the server process spent per request, in µs (null where /proc is not there). */
+  cpuUs: number | null;
+  /** CPU time of the PostgreSQL backends serving it per request, in µs (null on SQLite). */
+  dbCpuUs: number | null;
   /** Load average over the last minute when the route finished. */
   load: number;
+}
+
+/**
+ * CPU seconds a process has used so far, from /proc (Linux). On a shared machine the rate moves
+ * with the load; the CPU a request costs moves much less.
+ */
+function cpuSeconds(pid: number | undefined): number | null {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    return null;
+  }
 }
 
 /** Keys of the registered players, by uid: every write carries its sender's. */
 const keys = new Map<string, string>();
 
-async function load(url: string, body: (i: number) => unknown): Promise<Omit<Figure, 'store' | 'route'>> {
+/** The PostgreSQL backends a server opened, found by the application name its connections carry. */
+async function backendsOf(databaseUrl: string) {
+  const name = `qorvani-bench-${process.pid}`;
+  const url = new URL(databaseUrl);
+  url.searchParams.set('application_name', name);
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  return {
+    url: url.toString(),
+    /** CPU seconds so far of each backend, by pid. */
+    async cpu(): Promise<Map<number, number>> {
+      const r = await client.query('SELECT pid FROM pg_stat_activity WHERE application_name = $1', [name]);
+      return new Map(
+        r.rows.flatMap(({ pid }: { pid: number }) => {
+          const seconds = cpuSeconds(pid);
+          return seconds === null ? [] : [[pid, seconds] as const];
+        }),
+      );
+    },
+    end: () => client.end(),
+  };
+}
+
+async function load(
+  url: string,
+  body: (i: number) => unknown,
+  server: ChildProcess,
+  backends?: Awaited<ReturnType<typeof backendsOf>>,
+): Promise<Omit<Figure, 'store' | 'route'>> {
   let i = 0;
+  const cpu0 = cpuSeconds(server.pid);
+  const db0 = await backends?.cpu();
   const result = await autocannon({
     url,
     connections: CONNECTIONS,
@@ -111,8 +159,15 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
   const { start, finish } = result as unknown as { start: Date; finish: Date };
   const seconds = (new Date(finish).getTime() - new Date(start).getTime()) / 1000;
   const rps = result.requests.total / seconds;
+  const cpu1 = cpuSeconds(server.pid);
+  const db1 = await backends?.cpu();
+  // A backend opened during the run counts whole.
+  const dbSeconds = db0 && db1 && [...db1].reduce((sum, [pid, s]) => sum + s - (db0.get(pid) ?? 0), 0);
+  const perRequest = (seconds: number) => (seconds / result.requests.total) * 1e6;
   return {
     rps,
+    cpuUs: cpu0 === null || cpu1 === null ? null : perRequest(cpu1 - cpu0),
+    dbCpuUs: dbSeconds && db1?.size ? perRequest(dbSeconds) : null,
     p99: result.latency.p99,
     non2xx: result.non2xx,
     errors: result.errors,
@@ -123,7 +178,7 @@ async function load(url: string, body: (i: number) => unknown): Promise<Omit<Fig
 async function bare(): Promise<Omit<Figure, 'store' | 'route'>> {
   const { url, proc } = await child(['bare', '', '']);
   try {
-    return await load(`${url}/bare`, (i) => ({ ...base, uid: String(i) }));
+    return await load(`${url}/bare`, (i) => ({ ...base, uid: String(i) }), proc);
   } finally {
     await stop(proc);
   }
@@ -147,8 +202,9 @@ const room = {
 
 async function benchStore(kind: (typeof stores)[number]): Promise<Figure[]> {
   const databaseUrl = await kind.fresh();
+  const backends = databaseUrl ? await backendsOf(databaseUrl) : undefined;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'qorvani-bench-'));
-  const { url, proc } = await child(['app', dataDir, databaseUrl ?? '']);
+  const { url, proc } = await child(['app', dataDir, backends?.url ?? '']);
   const api = `${url}/api`;
   const post = (p: string, b: { uid: string; [field: string]: unknown }) =>
     fetch(api + p, {
@@ -181,7 +237,7 @@ async function benchStore(kind: (typeof stores)[number]): Promise<Figure[]> {
       ['/room/info', (i) => ({ ...base, uid: uid(i * 13) })],
     ];
     for (const [route, body] of routes) {
-      figures.push({ store: kind.name, route, ...(await load(api + route, body)) });
+      figures.push({ store: kind.name, route, ...(await load(api + route, body, proc, backends)) });
     }
     await stop(proc);
     // A full pass (every file is new to this process) over the same store.
@@ -196,6 +252,7 @@ async function benchStore(kind: (typeof stores)[number]): Promise<Figure[]> {
     return figures;
   } finally {
     if (proc.exitCode === null) await stop(proc);
+    await backends?.end();
     await dispose(databaseUrl);
     rmSync(dataDir, { recursive: true, force: true });
   }
@@ -209,7 +266,7 @@ async function main() {
   const pad = (v: string, n: number) => v.padEnd(n);
   console.log(
     `\n${pad('store', 7)}${pad('route', 17)}${pad('req/s', 10)}${pad('p99 ms', 8)}${pad('non-2xx', 9)}${pad('errors', 8)}` +
-      `${pad('req/s ÷ bare', 14)}${pad('p99 ÷ bare', 12)}load`,
+      `${pad('req/s ÷ bare', 14)}${pad('p99 ÷ bare', 12)}${pad('CPU µs/req', 12)}${pad('DB µs/req', 11)}load`,
   );
   for (const f of figures) {
     console.log(
@@ -221,6 +278,8 @@ async function main() {
         pad(String(f.errors), 8) +
         pad((f.rps / reference.rps).toFixed(2), 14) +
         pad((f.p99 / Math.max(reference.p99, 1)).toFixed(2), 12) +
+        pad(f.cpuUs === null ? '-' : f.cpuUs.toFixed(0), 12) +
+        pad(f.dbCpuUs === null ? '-' : f.dbCpuUs.toFixed(0), 11) +
         f.load.toFixed(2),
     );
   }
@@ -229,7 +288,12 @@ async function main() {
   for (const f of figures) {
     const ref = sqlite.find((s) => s.route === f.route);
     if (f.store === 'sqlite' || f.store === '-' || !ref) continue;
-    console.log(`${f.store} ${f.route} vs sqlite: ${(f.rps / ref.rps).toFixed(2)}×`);
+    const cpu =
+      f.cpuUs !== null && ref.cpuUs !== null
+        ? `, server CPU per request ${(f.cpuUs / ref.cpuUs).toFixed(2)}×` +
+          (f.dbCpuUs === null ? '' : ` (+ ${f.dbCpuUs.toFixed(0)} µs in the database)`)
+        : '';
+    console.log(`${f.store} ${f.route} vs sqlite: ${(f.rps / ref.rps).toFixed(2)}×${cpu}`);
   }
   console.log(
     `\n${CONNECTIONS} connections, ${DURATION_S} s per route, limits off; nproc ${availableParallelism()}, load average ${loadavg()

@@ -1,5 +1,6 @@
 import pg from 'pg';
-import { type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
+import { counterSql, TallyBatcher, type WriteTallies } from './tally';
+import { type Counter, type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
 
 const BIGINT = 20;
 const NUMERIC = 1700;
@@ -36,7 +37,7 @@ function poolOf(url: string, max: number): pg.Pool {
  * request (the like and count routes run the same few statements all day).
  */
 const statementNames = new Map<string, string>();
-function prepared(sql: string, values: Param[]): pg.QueryConfig {
+function prepared(sql: string, values: unknown[]): pg.QueryConfig {
   let name = statementNames.get(sql);
   if (!name) {
     name = `q${statementNames.size}`;
@@ -45,15 +46,55 @@ function prepared(sql: string, values: Param[]): pg.QueryConfig {
   return { name, text: sql, values };
 }
 
+const DEADLOCK = '40P01';
+/** Batches of counts written at once: a second one goes out while the first one's replies are sent. */
+const IN_FLIGHT = 2;
+
 export async function openPg(url: string): Promise<Db> {
   const pool = poolOf(url, 10);
   // Like and flower counts commit without waiting for their WAL flush: the commit is in the
   // server's WAL buffers, safe from a crash of the game server, and on disk within
   // 3 × wal_writer_delay (600 ms by default). Everything else still waits for the flush.
-  // As wide as the main pool: a like's key check and its count run on one each.
+  // One connection per batch in flight.
   // Set when the connection starts, so no statement runs before it.
-  const tallies = poolOf(withSetting(url, 'synchronous_commit=off'), 10);
+  const tallies = poolOf(withSetting(url, 'synchronous_commit=off'), IN_FLIGHT);
   await pool.query('SELECT 1');
+
+  const statement = ({ counter, keys, n }: Parameters<WriteTallies>[0][number]) =>
+    prepared(counterSql(counter, 'pg'), [...counter.keys.map((_, i) => keys.map((k) => k[i])), n]);
+  const writeOnce: WriteTallies = async (groups) => {
+    if (groups.length === 1) return [(await tallies.query(statement(groups[0]))).rows];
+    const client = await tallies.connect();
+    let broken: Error | undefined;
+    try {
+      await client.query('BEGIN');
+      const out: Record<string, unknown>[][] = [];
+      for (const g of groups) out.push((await client.query(statement(g))).rows);
+      await client.query('COMMIT');
+      return out;
+    } catch (err) {
+      await client.query('ROLLBACK').catch((e: Error) => {
+        broken = e;
+      });
+      throw err;
+    } finally {
+      client.release(broken);
+    }
+  };
+  const batcher = new TallyBatcher(
+    async (groups) => {
+      try {
+        return await writeOnce(groups);
+      } catch (err) {
+        // Another batch (the other in flight, or another server's) took the same rows in another
+        // order; this one was rolled back whole, so it can go again.
+        if ((err as { code?: string }).code !== DEADLOCK) throw err;
+        return writeOnce(groups);
+      }
+    },
+    { inFlight: IN_FLIGHT },
+  );
+
   return {
     dialect: 'pg',
     async all<T>(sql: string, params: Param[] = []) {
@@ -65,8 +106,8 @@ export async function openPg(url: string): Promise<Db> {
     async run(sql: string, params: Param[] = []) {
       return (await pool.query(prepared(sql, params))).rowCount ?? 0;
     },
-    async tally<T>(sql: string, params: Param[] = []) {
-      return (await tallies.query(prepared(sql, params))).rows[0] as T | undefined;
+    tally(counter: Counter, key: Param[]) {
+      return batcher.add(counter, key);
     },
     async migrate(migrations: Migration[]) {
       const client = await pool.connect();
@@ -111,6 +152,7 @@ export async function openPg(url: string): Promise<Db> {
       }
     },
     async close() {
+      await batcher.close();
       await Promise.all([pool.end(), tallies.end()]);
     },
   };

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import Database from 'better-sqlite3';
-import { type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
+import { counterSql, keyFits } from './tally';
+import { type Counter, type Db, MIGRATIONS_TABLE, type Migration, type Param } from './types';
 
 // Short, so a publisher that was killed mid-run holds others back only briefly; a live run renews
 // it every third of that.
@@ -58,9 +59,12 @@ export function openSqlite(file: string, { leaseMs = LEASE_MS }: { leaseMs?: num
       const [stmt, args] = prepare(sql);
       return stmt.run(...args(params)).changes;
     },
-    async tally<T>(sql: string, params: Param[] = []) {
-      const [stmt, args] = prepare(sql);
-      return stmt.get(...args(params)) as T | undefined;
+    async tally(counter: Counter, key: Param[]) {
+      // Each count is its own statement: a write here is a call, not a round trip.
+      if (!keyFits(counter, key)) return undefined;
+      const [stmt, args] = prepare(counterSql(counter, 'sqlite'));
+      const row = stmt.get(...args(key)) as { count: number } | undefined;
+      return row && Number(row.count);
     },
     async migrate(migrations: Migration[]) {
       db.exec(MIGRATIONS_TABLE);

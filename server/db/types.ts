@@ -8,10 +8,12 @@ export interface Db {
   /** Runs one statement; resolves with the number of rows it changed. */
   run(sql: string, params?: Param[]): Promise<number>;
   /**
-   * One statement that only moves a like or flower count, with its RETURNING row. Answered once it
-   * is committed; only a crash of the database itself may lose the last ones (README: durability).
+   * Adds one to the like or flower count of the row `key` names; the new count, or undefined when
+   * there is no such row. Answered once it is committed; only a crash of the database itself may
+   * lose the last ones (README: durability). PostgreSQL writes the counts that arrive together as
+   * one statement.
    */
-  tally<T>(sql: string, params?: Param[]): Promise<T | undefined>;
+  tally(counter: Counter, key: Param[]): Promise<number | undefined>;
   /** Applies the migrations not yet recorded, in one transaction. */
   migrate(migrations: Migration[]): Promise<void>;
   /** Runs fn only when no other publisher holds the named lock; null when it is held elsewhere. */
@@ -20,6 +22,20 @@ export interface Db {
 }
 
 export type Dialect = Db['dialect'];
+
+/** The type of one key column of a count: text, or a whole number. */
+export type KeyType = 'text' | 'bigint';
+
+/**
+ * A like or flower count as one statement over a set `batch(k1, k2 …, n)` of distinct keys: it adds
+ * n to the count of the row each key names and returns `k1, k2 …` (the key, as the row holds it)
+ * and `count` (the new value) for each row it moved, nothing for a key without a row.
+ */
+export interface Counter {
+  /** The types of k1, k2 … in order. */
+  readonly keys: readonly KeyType[];
+  readonly sql: string;
+}
 
 /** A migration step: plain DDL, or a statement with $1, $2 … values (rows a migration seeds). */
 export type Statement = string | { sql: string; params: Param[] };

@@ -1,7 +1,15 @@
 import type { BottleLogBody } from '../../schema/api';
 import type { BottleRecord } from '../../schema/published';
-import type { Db } from '../db/types';
+import type { Counter, Db } from '../db/types';
 import { shownName } from '../textcheck';
+
+/** Likes (1) and dislikes (2) of a bottle, keyed by plat and id. */
+const reactions = (column: 'likes' | 'dislikes'): Counter => ({
+  keys: ['text', 'bigint'],
+  sql: `UPDATE bottles SET ${column} = ${column} + batch.n FROM batch WHERE plat = batch.k1 AND id = batch.k2
+        RETURNING plat AS k1, id AS k2, ${column} AS count`,
+});
+const REACTIONS = { 1: reactions('likes'), 2: reactions('dislikes') } as const;
 
 /** Drift bottles and the reactions of those who pick them up. */
 export class BottleStore {
@@ -28,12 +36,7 @@ export class BottleStore {
 
   /** Counts a like (1) or a dislike (2); false when no such bottle was thrown on that platform. */
   async react(plat: string, id: number, type: 1 | 2): Promise<boolean> {
-    const column = type === 1 ? 'likes' : 'dislikes';
-    const row = await this.db.tally(
-      `UPDATE bottles SET ${column} = ${column} + 1 WHERE plat = $1 AND id = $2 RETURNING id`,
-      [plat, id],
-    );
-    return row !== undefined;
+    return (await this.db.tally(REACTIONS[type], [plat, id])) !== undefined;
   }
 
   async top(plat: string, limit: number): Promise<BottleRecord[]> {

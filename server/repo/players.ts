@@ -13,7 +13,7 @@ const KEY_CACHE_SIZE = 50_000;
 
 /** Registrations and the invitations between players. */
 export class PlayerStore {
-  /** Key hashes already read, oldest first: a write's key check then costs no query. */
+  /** Key hashes already read or given, oldest first: a write's key check then costs no query. */
   private readonly hashes = new Map<string, string>();
 
   constructor(private readonly db: Db) {}
@@ -27,7 +27,7 @@ export class PlayerStore {
       'UPDATE players SET key_hash = $2 WHERE uid = $1 AND key_hash IS NULL',
       [body.uid, keyHash],
     );
-    if (claimed) return body.uid;
+    if (claimed) return this.remember(body.uid, keyHash);
     let candidate = body.uid;
     for (let attempt = 0; attempt < 50; attempt++) {
       const added = await this.db.run(
@@ -35,7 +35,7 @@ export class PlayerStore {
          ON CONFLICT (uid) DO NOTHING`,
         [candidate, body.plat, body.name, body.head, keyHash, now],
       );
-      if (added) return candidate;
+      if (added) return this.remember(candidate, keyHash);
       candidate = next();
     }
     throw new Error('no free player id');
@@ -49,12 +49,15 @@ export class PlayerStore {
       'SELECT key_hash FROM players WHERE uid = $1',
       [uid],
     );
-    // A hash once set never changes, so it may be kept for as long as there is room.
-    if (row?.key_hash) {
-      if (this.hashes.size >= KEY_CACHE_SIZE) this.hashes.delete(this.hashes.keys().next().value!);
-      this.hashes.set(uid, row.key_hash);
-    }
+    if (row?.key_hash) this.remember(uid, row.key_hash);
     return row?.key_hash;
+  }
+
+  /** A hash once set never changes, so it may be kept for as long as there is room. */
+  private remember(uid: string, keyHash: string): string {
+    if (this.hashes.size >= KEY_CACHE_SIZE) this.hashes.delete(this.hashes.keys().next().value!);
+    this.hashes.set(uid, keyHash);
+    return uid;
   }
 
   /** Players registered before keys, who get one when they register again. */

@@ -1,6 +1,6 @@
 import type { RoomSubmitBody } from '../../schema/api';
 import type { RoomEntry } from '../../schema/published';
-import type { Db } from '../db/types';
+import type { Counter, Db } from '../db/types';
 import { shownName } from '../textcheck';
 
 const ROOM_ORDER = 'likes DESC, r.updated_at DESC, r.uid';
@@ -28,6 +28,16 @@ const roomRows = (where: string) =>
   `SELECT r.uid, r.name, r.icon, r.room, r.updated_at, COALESCE(l.likes, 0) AS likes FROM rooms r
    LEFT JOIN room_likes l ON l.plat = r.plat AND l.week = $2 AND l.uid = r.uid WHERE r.plat = $1 ${where}`;
 
+/** A room's flowers of the week, keyed by plat, week and the owner's uid; only rooms that exist get them. */
+const ROOM_FLOWERS: Counter = {
+  keys: ['text', 'text', 'text'],
+  sql: `INSERT INTO room_likes (plat, week, uid, likes)
+        SELECT k1, k2, k3, n FROM batch
+        WHERE EXISTS (SELECT 1 FROM rooms WHERE rooms.plat = batch.k1 AND rooms.uid = batch.k3)
+        ON CONFLICT (plat, week, uid) DO UPDATE SET likes = room_likes.likes + excluded.likes
+        RETURNING plat AS k1, week AS k2, uid AS k3, likes AS count`,
+};
+
 /** Players' rooms and the flowers they get each week. */
 export class RoomStore {
   constructor(private readonly db: Db) {}
@@ -43,14 +53,7 @@ export class RoomStore {
 
   /** Adds one flower to a room this week; the new count, or null when the owner has no room. */
   async like(plat: string, week: string, tUid: string): Promise<number | null> {
-    const row = await this.db.tally<{ likes: number }>(
-      `INSERT INTO room_likes (plat, week, uid, likes)
-       SELECT CAST($1 AS TEXT), CAST($2 AS TEXT), CAST($3 AS TEXT), 1 WHERE EXISTS (SELECT 1 FROM rooms WHERE plat = $1 AND uid = $3)
-       ON CONFLICT (plat, week, uid) DO UPDATE SET likes = room_likes.likes + 1
-       RETURNING likes`,
-      [plat, week, tUid],
-    );
-    return row ? Number(row.likes) : null;
+    return (await this.db.tally(ROOM_FLOWERS, [plat, week, tUid])) ?? null;
   }
 
   async weekly(plat: string, week: string, limit: number): Promise<RoomEntry[]> {

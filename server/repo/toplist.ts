@@ -1,6 +1,6 @@
 import type { ToplistInfo, ToplistSubmitBody } from '../../schema/api';
 import type { WeeklyEntry } from '../../schema/published';
-import type { Db } from '../db/types';
+import type { Counter, Db } from '../db/types';
 import { shownName } from '../textcheck';
 
 export interface HistoryRow extends WeeklyEntry {
@@ -25,6 +25,14 @@ interface RankedRow {
 }
 
 const RANK_ORDER = 'likes DESC, first_at, uid';
+
+/** Likes of an entrant of the week, keyed by plat, week and uid. */
+const ENTRY_LIKES: Counter = {
+  keys: ['text', 'text', 'text'],
+  sql: `UPDATE toplist SET likes = likes + batch.n FROM batch
+        WHERE plat = batch.k1 AND week = batch.k2 AND uid = batch.k3
+        RETURNING plat AS k1, week AS k2, uid AS k3, likes AS count`,
+};
 
 const toEntry = (r: RankedRow): WeeklyEntry => ({
   uid: r.uid,
@@ -51,11 +59,7 @@ export class ToplistStore {
 
   /** Adds one like; the new count, or null when the entrant has no entry this week. */
   async like(plat: string, week: string, tUid: string): Promise<number | null> {
-    const row = await this.db.tally<{ likes: number }>(
-      `UPDATE toplist SET likes = likes + 1 WHERE plat = $1 AND week = $2 AND uid = $3 RETURNING likes`,
-      [plat, week, tUid],
-    );
-    return row ? Number(row.likes) : null;
+    return (await this.db.tally(ENTRY_LIKES, [plat, week, tUid])) ?? null;
   }
 
   private async entryBy(plat: string, week: string, column: 'uid' | 'name', value: string) {

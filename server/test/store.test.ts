@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { migrations } from '../db/migrations';
+import type { Counter } from '../db/types';
 import { hashKey } from '../keys';
 import { Repository } from '../repo';
 import { dispose, stores } from './stores';
@@ -22,16 +23,20 @@ describe.each(stores)('store on $name', (kind) => {
       urls.push(databaseUrl);
       const repo = await Repository.open({ databaseUrl, sqliteFile: path.join(dir, 'flush.sqlite') });
       try {
-        const setting = 'SELECT current_setting($1) AS v';
-        // Several at once, so more than one connection of each pool answers.
-        const counts = await Promise.all(
-          Array.from({ length: 6 }, () => repo.db.tally(setting, ['synchronous_commit'])),
-        );
+        // A counter whose count tells the commit setting of the connection that wrote it.
+        const setting: Counter = {
+          keys: ['text'],
+          sql: `SELECT k1, CASE current_setting(k1) WHEN 'off' THEN 0 ELSE 1 END AS count FROM batch`,
+        };
+        const count = await repo.db.tally(setting, ['synchronous_commit']);
+        // Several at once, so more than one connection of the main pool answers.
         const others = await Promise.all(
-          Array.from({ length: 6 }, () => repo.db.get(setting, ['synchronous_commit'])),
+          Array.from({ length: 6 }, () =>
+            repo.db.get<{ v: string }>('SELECT current_setting($1) AS v', ['synchronous_commit']),
+          ),
         );
-        expect(new Set(counts.map((r) => (r as { v: string }).v))).toEqual(new Set(['off']));
-        expect(new Set(others.map((r) => (r as { v: string }).v))).toEqual(new Set(['on']));
+        expect(count).toBe(0);
+        expect(new Set(others.map((r) => r!.v))).toEqual(new Set(['on']));
       } finally {
         await repo.close();
       }
