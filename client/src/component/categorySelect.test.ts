@@ -3,71 +3,53 @@ import { CategorySelect } from './categorySelect';
 
 function bar() {
   const selected = new Set<number>();
-  const loads: { i: number; done: () => void }[] = [];
   const grids: number[] = [];
   const same: number[] = [];
   const select = new CategorySelect(
     {
-      setSelected: (i, on, loaded) => {
+      setSelected: (i, on) => {
         if (on) selected.add(i);
         else selected.delete(i);
-        if (loaded) loads.push({ i, done: loaded });
       },
     },
     (i) => grids.push(i),
     (i) => same.push(i),
   );
-  const arrive = (i: number) => {
-    const k = loads.findIndex((l) => l.i === i);
-    loads.splice(k, 1)[0].done();
-  };
-  return { select, selected, grids, same, arrive };
+  return { select, selected, grids, same };
 }
 
 describe('category selection', () => {
   it.each([
-    { name: 'pictures in tap order', arrivals: [1, 2] },
-    { name: 'pictures in reverse order', arrivals: [2, 1] },
-  ])('two quick taps leave one icon selected with its own grid: $name', ({ arrivals }) => {
-    const { select, selected, grids, arrive } = bar();
+    { name: 'two quick taps', taps: [1, 2], selected: [2], grids: [1, 2], same: [] },
+    { name: 'back to the tab shown before', taps: [0, 3, 0], selected: [0], grids: [0, 3, 0], same: [] },
+    { name: 'the selected tab again only scrolls', taps: [4, 4], selected: [4], grids: [4], same: [4] },
+  ])('each tap switches the grid at once, one icon selected: $name', (c) => {
+    const { select, selected, grids, same } = bar();
+    for (const i of c.taps) select.choose(i);
+    expect({ selected: [...selected], grids, same }).toEqual({
+      selected: c.selected,
+      grids: c.grids,
+      same: c.same,
+    });
+    expect(select.lastSelectedCategoryIdx).toBe(c.taps[c.taps.length - 1]);
+  });
+
+  it('clearing unmarks the selected icon and says whether there was one', () => {
+    const { select, selected } = bar();
     select.choose(1);
-    select.choose(2);
-    for (const i of arrivals) arrive(i);
-    expect([...selected]).toEqual([2]);
-    expect(grids).toEqual([2]);
-    expect(select.lastSelectedCategoryIdx).toBe(2);
-  });
-
-  it('going back to the shown category before the other picture arrives keeps it', () => {
-    const { select, selected, grids, arrive } = bar();
-    select.choose(0);
-    arrive(0);
-    select.choose(3);
-    select.choose(0);
-    arrive(3);
-    arrive(0);
-    expect([...selected]).toEqual([0]);
-    expect(grids).toEqual([0, 0]);
-  });
-
-  it('tapping the selected category only scrolls its grid', () => {
-    const { select, grids, same, arrive } = bar();
-    select.choose(4);
-    arrive(4);
-    select.choose(4);
-    expect(grids).toEqual([4]);
-    expect(same).toEqual([4]);
-  });
-
-  it('clearing while a picture is on its way selects nothing', () => {
-    const { select, selected, grids, arrive } = bar();
-    select.choose(1);
-    arrive(1);
     select.choose(2);
     expect(select.clear()).toBe(true);
-    arrive(2);
     expect([...selected]).toEqual([]);
-    expect(grids).toEqual([1]);
     expect(select.lastSelectedCategoryIdx).toBe(-1);
+    expect(select.clear()).toBe(false);
+  });
+
+  it('after the bar is rebuilt the old tab builds its grid again instead of only scrolling', () => {
+    const { select, grids, same } = bar();
+    select.choose(1);
+    select.forget();
+    select.choose(1);
+    expect(grids).toEqual([1, 1]);
+    expect(same).toEqual([]);
   });
 });

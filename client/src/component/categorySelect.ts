@@ -1,16 +1,14 @@
-// Category bar selection. The selected icon's picture loads before the grid is rebuilt; a second
-// tap in that window must win outright, so each choice carries a token and every icon that was
-// selected or on its way to being selected goes back to normal.
+// Category bar selection. A tap switches the grid at once: the selected icon's picture follows when
+// it arrives, so a slow or lost picture never holds the grid back (the picture setter drops a late
+// picture of an icon that was asked for another since).
 
 export interface CategoryIcons {
-  /** Gives icon i its normal or selected picture; `loaded` runs once that picture is in. */
-  setSelected(i: number, selected: boolean, loaded?: () => void): void;
+  /** Gives icon i its normal or selected picture. */
+  setSelected(i: number, selected: boolean): void;
 }
 
 export class CategorySelect {
   lastSelectedCategoryIdx = -1;
-  private pendingIdx = -1;
-  private token = 0;
 
   constructor(
     private readonly icons: CategoryIcons,
@@ -21,41 +19,27 @@ export class CategorySelect {
   ) {}
 
   choose(i: number): void {
-    if (i === this.lastSelectedCategoryIdx && this.pendingIdx < 0) {
+    const before = this.lastSelectedCategoryIdx;
+    if (i === before) {
       this.onSame(i);
       return;
     }
-    const ticket = ++this.token;
-    this.unmark(i);
-    this.pendingIdx = i;
-    this.icons.setSelected(i, true, () => {
-      if (ticket !== this.token) return;
-      this.pendingIdx = -1;
-      this.lastSelectedCategoryIdx = i;
-      this.onChosen(i);
-    });
+    if (before >= 0) this.icons.setSelected(before, false);
+    this.icons.setSelected(i, true);
+    this.lastSelectedCategoryIdx = i;
+    this.onChosen(i);
   }
 
   /** No category selected; returns whether one was. */
   clear(): boolean {
-    const had = this.lastSelectedCategoryIdx >= 0 || this.pendingIdx >= 0;
-    this.token++;
-    this.unmark(-1);
-    this.pendingIdx = -1;
+    const had = this.lastSelectedCategoryIdx;
+    if (had >= 0) this.icons.setSelected(had, false);
     this.lastSelectedCategoryIdx = -1;
-    return had;
+    return had >= 0;
   }
 
   /** Forget the selection without touching icons (the bar is being rebuilt). */
   forget(): void {
-    this.token++;
-    this.pendingIdx = -1;
     this.lastSelectedCategoryIdx = -1;
-  }
-
-  private unmark(except: number): void {
-    for (const j of new Set([this.lastSelectedCategoryIdx, this.pendingIdx])) {
-      if (j >= 0 && j !== except) this.icons.setSelected(j, false);
-    }
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueData } from '../../../../content/pk/wardrobe';
 import { checkControls } from '../../../test/controls';
 import { settle } from '../../../test/fakeHost';
-import { shownLayers, type TestGame, testGame, toastText } from '../../../test/testGame';
+import { catalogue, shownLayers, TABS, type TestGame, testGame, toastText } from '../../../test/testGame';
 import { Global } from '../../common/Global';
 import { seededSource } from '../../common/state/random';
 import type { Dressing } from '../../component/Dressing';
@@ -259,6 +259,68 @@ describe('two quick taps on category icons', () => {
     const selected = g.h.node(BAR).children.filter((c) => g.h.picture(c)?.endsWith('_on'));
     expect(selected.map((c) => c.name)).toEqual(['category_3']);
     expect(gridIds()).toEqual(['d1', 'do1', 'o1']);
+  });
+});
+
+describe('a tab switch and its pictures', () => {
+  const selectedTabs = () =>
+    g.h
+      .node(BAR)
+      .children.filter((c) => g.h.picture(c)?.endsWith('_on'))
+      .map((c) => c.name);
+  /** The test catalogue with the 裙装 tab's pictures on the content host. */
+  const hostedTabs = () =>
+    catalogue({
+      category: TABS.map((t, i) =>
+        i === 3 ? { ...t, icon: ['/pic/tab_dress.png', '/pic/tab_dress_on.png'] } : t,
+      ),
+    });
+
+  it.each([
+    { name: 'its selected picture still loading', hold: true, missing: null, hosted: false },
+    { name: 'its selected picture missing', hold: false, missing: 'tab/dress_on', hosted: false },
+    {
+      name: 'its selected picture missing on the content host',
+      hold: false,
+      missing: '/pic/tab_dress_on.png',
+      hosted: true,
+    },
+  ])('a tapped tab shows its items at once: $name', ({ hold, missing, hosted }) => {
+    open('web', null, undefined, hosted ? hostedTabs() : undefined);
+    if (missing) g.h.pictures.missing.add(missing);
+    g.h.pictures.manual = hold;
+    g.h.tap(`${BAR}/category_3`);
+    g.h.run(3);
+    expect(gridIds()).toEqual(['d1', 'do1', 'o1']);
+    expect(page().lastSelectedCategoryIdx).toBe(3);
+    // The next tab still switches: nothing is left waiting on the lost picture.
+    chooseTab(1);
+    expect(gridIds()).toEqual(['e1', 'e2']);
+    // The late picture of the tab left behind does not mark it again.
+    g.h.pictures.manual = false;
+    g.h.pictures.resolveAll();
+    settlePictures();
+    expect(selectedTabs()).toEqual(['category_1']);
+  });
+
+  it("challenge mode's first tab, its picture arriving late, never takes the player's tab away", () => {
+    open('web', { dress: { id: 'd1' } });
+    Global._caching.level_data = { cid: 0, sid: 1, needs: [] };
+    Global._caching.isChallengeMode = true;
+    // The third tab's picture is not in yet when the bar is built again; the others are.
+    g.h.game.resources.releasePicture('tab/top');
+    g.h.pictures.manual = true;
+    page().initMode('challenge', { lv: '剧场0-1', title: '初次约会', tips: '' });
+    g.h.run(2);
+    for (const key of g.h.pictures.heldKeys) if (key !== 'tab/top') g.h.pictures.resolve(key);
+    g.h.run(2);
+    chooseTab(3);
+    g.h.pictures.manual = false;
+    g.h.pictures.resolveAll();
+    settlePictures();
+    expect(gridIds()).toEqual(['d1', 'do1', 'o1']);
+    expect(page().lastSelectedCategoryIdx).toBe(3);
+    expect(selectedTabs()).toEqual(['category_3']);
   });
 });
 

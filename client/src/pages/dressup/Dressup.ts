@@ -145,11 +145,11 @@ export class Dressup extends Component {
     });
     this.categorySelect = new CategorySelect(
       {
-        setSelected: (i, selected, loaded) => {
+        setSelected: (i, selected) => {
           const icon = this.categoryIcon(i);
           const tab = Global._cf_category[i];
           if (!icon || !tab) return;
-          setPicture(icon, tab.icon[selected ? 1 : 0], loaded);
+          setPicture(icon, tab.icon[selected ? 1 : 0]);
           if (selected) this.lastSelectedCategoryNode = icon;
         },
       },
@@ -319,10 +319,10 @@ export class Dressup extends Component {
       icon.setScale(CATEGORY_ICON_SCALE);
       content.addChild(icon);
       onTap(icon, () => this.chooseCategory(i), tab.name || `分类${i + 1}`);
-      setPicture(icon, tab.icon[0], () => {
-        if (i === select) this.chooseCategory(i);
-      });
+      setPicture(icon, tab.icon[0]);
     });
+    // Chosen now, not once its icon is in: a late icon would take away a tab the player chose since.
+    if (select >= 0 && select < tabs.length) this.chooseCategory(select);
   }
 
   chooseCategory(i: number): void {

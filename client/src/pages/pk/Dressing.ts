@@ -87,10 +87,10 @@ export class Dressing extends Component {
     r.styles.active = false;
     this.categorySelect = new CategorySelect(
       {
-        setSelected: (i, selected, loaded) => {
+        setSelected: (i, selected) => {
           const icon = contentOf(this.scroll('categories')).getChildByName('category_' + i);
           const tab = Global._cf_category[i];
-          if (icon && tab) setPicture(icon, tab.icon[selected ? 1 : 0], loaded);
+          if (icon && tab) setPicture(icon, tab.icon[selected ? 1 : 0]);
         },
       },
       (i) => {
