@@ -125,14 +125,36 @@ export function highestShown(page: Page, under: string, name: string): Promise<s
   );
 }
 
-/** Taps the centre of a shown node where a finger would. */
+/**
+ * Waits until the node is shown with a size: one whose picture is not in yet has none, and a tap
+ * on it would land on nothing, as it would for a player who sees nothing there yet.
+ */
+async function waitTappable(page: Page, nodePath: string, timeout = WAIT_MS): Promise<NodeInfo> {
+  try {
+    await page.waitForFunction(
+      (p) => {
+        const info = window.qorvaniE2E?.node(p);
+        return info?.shown === true && info.rect.width > 0 && info.rect.height > 0;
+      },
+      nodePath,
+      { timeout },
+    );
+  } catch {
+    const info = await nodeInfo(page, nodePath);
+    const why = !info ? 'missing' : info.shown ? 'no size' : 'hidden';
+    throw new Error(`node "${nodePath}" not tappable after ${timeout} ms (${why})`);
+  }
+  return (await nodeInfo(page, nodePath))!;
+}
+
+/** Taps the centre of a shown node with a size where a finger would. */
 export async function tapNode(page: Page, nodePath: string): Promise<void> {
-  await waitShown(page, nodePath);
+  await waitTappable(page, nodePath);
   // A tap while a page is loading is swallowed; a player would tap again once it shows.
   await page.waitForFunction(() => window.qorvaniE2E?.state('inputBlocked') !== true, undefined, {
     timeout: WAIT_MS,
   });
-  const info = await waitShown(page, nodePath);
+  const info = await waitTappable(page, nodePath);
   const { x, y, width, height } = info.rect;
   const cx = x + width / 2;
   const cy = y + height / 2;

@@ -36,6 +36,11 @@ export class CategorySelect {
     });
   }
 
+  /** Whether a category is selected or on its way to being selected. */
+  get anyChosen(): boolean {
+    return this.lastSelectedCategoryIdx >= 0 || this.pendingIdx >= 0;
+  }
+
   /** No category selected; returns whether one was. */
   clear(): boolean {
     const had = this.lastSelectedCategoryIdx >= 0 || this.pendingIdx >= 0;

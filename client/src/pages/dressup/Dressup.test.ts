@@ -262,6 +262,33 @@ describe('two quick taps on category icons', () => {
   });
 });
 
+describe('the tab challenge mode opens on', () => {
+  const selectedTabs = () =>
+    g.h
+      .node(BAR)
+      .children.filter((c) => g.h.picture(c)?.endsWith('_on'))
+      .map((c) => c.name);
+  it("challenge mode's first tab, its picture arriving late, never takes the player's tab away", () => {
+    open('web', { dress: { id: 'd1' } });
+    Global._caching.level_data = { cid: 0, sid: 1, needs: [] };
+    Global._caching.isChallengeMode = true;
+    // The third tab's picture is not in yet when the bar is built again; the others are.
+    g.h.game.resources.releasePicture('tab/top');
+    g.h.pictures.manual = true;
+    page().initMode('challenge', { lv: '剧场0-1', title: '初次约会', tips: '' });
+    g.h.run(2);
+    for (const key of g.h.pictures.heldKeys) if (key !== 'tab/top') g.h.pictures.resolve(key);
+    g.h.run(2);
+    chooseTab(3);
+    g.h.pictures.manual = false;
+    g.h.pictures.resolveAll();
+    settlePictures();
+    expect(gridIds()).toEqual(['d1', 'do1', 'o1']);
+    expect(page().lastSelectedCategoryIdx).toBe(3);
+    expect(selectedTabs()).toEqual(['category_3']);
+  });
+});
+
 describe('saving into the album', () => {
   const tiles = () =>
     g.h

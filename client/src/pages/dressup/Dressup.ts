@@ -320,7 +320,8 @@ export class Dressup extends Component {
       content.addChild(icon);
       onTap(icon, () => this.chooseCategory(i), tab.name || `分类${i + 1}`);
       setPicture(icon, tab.icon[0], () => {
-        if (i === select) this.chooseCategory(i);
+        // A tab the player chose before this icon came in stays chosen.
+        if (i === select && !this.categorySelect.anyChosen) this.chooseCategory(i);
       });
     });
   }
