@@ -131,6 +131,34 @@ describe('pictures cut from an atlas', () => {
     expect(drawnSprite(right).texture.frame.x).toBe(60);
   });
 
+  it('a region is one texture for every sprite that shows it, kept across a rebuild and gone with its picture', async () => {
+    textures = new TextureStore(px.fetcher, { cacheBytes: 0 });
+    mirror = new SceneMirror(textures);
+    const atlas = new SpriteFrame('a', 100, 50);
+    const region = { x: 48, y: 10, width: 40, height: 40 };
+    const tile = (name: string) => {
+      const n = add(name);
+      n.addComponent(Sprite).frame = SpriteFrame.cut(atlas, region);
+      return n;
+    };
+    const [one, two] = [tile('one'), tile('two')];
+    await syncWithPictures();
+    const shared = drawnSprite(one).texture;
+    expect(drawnSprite(two).texture).toBe(shared);
+    // A grid rebuilt over the same atlas: a new tile, the old ones gone in the same frame.
+    const three = tile('three');
+    one.destroy();
+    game.frame(0);
+    mirror.sync(game.scene);
+    expect(drawnSprite(three).texture).toBe(shared);
+    two.destroy();
+    three.destroy();
+    game.frame(0);
+    mirror.sync(game.scene);
+    expect(textures.refs('a')).toBe(0);
+    expect(shared.destroyed).toBe(true);
+  });
+
   it('a rectangle outside the picture gives no frame', () => {
     expect(SpriteFrame.cut(new SpriteFrame('a', 100, 50), { x: 70, y: 0, width: 40, height: 50 })).toBeNull();
   });

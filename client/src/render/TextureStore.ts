@@ -1,4 +1,4 @@
-import { ImageSource, Texture, TextureSource } from 'pixi.js';
+import { ImageSource, Rectangle, Texture, TextureSource } from 'pixi.js';
 import { isRawPixels, type RawPixels } from './pixelWorker';
 
 /**
@@ -50,6 +50,16 @@ interface Entry {
   refs: number;
   loading: Promise<Texture> | null;
   failed: boolean;
+  /** Regions of it (atlas icons) as textures, shared by every sprite that shows one; freed with it. */
+  cuts: Map<string, Texture> | null;
+}
+
+/** A region of a picture, in its pixels. */
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }
 
 /** RGBA, plus a third for the mip levels. */
@@ -175,6 +185,23 @@ export class TextureStore {
   get(key: string): Texture | null {
     const e = this.entries.get(key);
     return e?.uploaded ? e.texture : null;
+  }
+
+  /**
+   * The region of an uploaded picture as a texture of its own, made once and shared: a tab switch
+   * that shows the same atlas icons again makes no new textures. Null until the picture is drawn.
+   */
+  cut(key: string, r: Region): Texture | null {
+    const e = this.entries.get(key);
+    if (!e?.uploaded || !e.texture) return null;
+    e.cuts ??= new Map();
+    const id = `${r.x},${r.y},${r.width},${r.height}`;
+    let t = e.cuts.get(id);
+    if (!t) {
+      t = new Texture({ source: e.texture.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
+      e.cuts.set(id, t);
+    }
+    return t;
   }
 
   /** The key's last load failed (a sprite keeps its old picture and stops waiting). */
@@ -347,6 +374,7 @@ export class TextureStore {
         refs: 0,
         loading: null,
         failed: false,
+        cuts: null,
       };
       this.entries.set(key, e);
     }
@@ -374,6 +402,8 @@ export class TextureStore {
   }
 
   private free(e: Entry): void {
+    for (const t of e.cuts?.values() ?? []) t.destroy(false);
+    e.cuts = null;
     const pixels = e.texture?.source.resource as { close?: () => void } | undefined;
     e.texture?.destroy(true);
     pixels?.close?.();

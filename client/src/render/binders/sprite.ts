@@ -1,5 +1,5 @@
 import { Container, NineSliceSprite, Sprite as PixiSprite, Rectangle, Texture } from 'pixi.js';
-import type { Node, Sprite, SpriteFrame } from '../../engine';
+import type { Node, Sprite } from '../../engine';
 import { hexColor, multiplyTint } from '../color';
 import type { BindContext, Binder } from './Binder';
 
@@ -12,26 +12,6 @@ interface SpriteState {
   shape: 'simple' | 'sliced' | null;
   /** Sub-texture of a filled sprite (owned here, its source is not). */
   part: Texture | null;
-  /** Sub-texture of a frame cut from an atlas (owned here, its source is not). */
-  cut: Texture | null;
-}
-
-/** The frame's region of the stored picture, made once per source and region. */
-function cutOf(st: SpriteState, tex: Texture, f: SpriteFrame): Texture {
-  const r = f.region;
-  if (!r) return tex;
-  const c = st.cut;
-  const same =
-    c &&
-    c.source === tex.source &&
-    c.frame.x === r.x &&
-    c.frame.y === r.y &&
-    c.frame.width === r.width &&
-    c.frame.height === r.height;
-  if (same) return c;
-  c?.destroy(false);
-  st.cut = new Texture({ source: tex.source, frame: new Rectangle(r.x, r.y, r.width, r.height) });
-  return st.cut;
 }
 
 /** The pixels of the stored picture that a filled sprite shows. */
@@ -77,7 +57,7 @@ function showing(ctx: BindContext, st: SpriteState, key: string | null): void {
 export const spriteBinder: Binder<Sprite> = {
   kind: 'sprite',
   create() {
-    const state: SpriteState = { key: null, shown: null, shape: null, part: null, cut: null };
+    const state: SpriteState = { key: null, shown: null, shape: null, part: null };
     return { root: new Container({ label: 'sprite' }), state };
   },
   update(ctx: BindContext, s: Sprite, node: Node, root: Container, state: unknown, view) {
@@ -91,7 +71,8 @@ export const spriteBinder: Binder<Sprite> = {
       st.key = key;
     }
     const stored = key ? ctx.textures.get(key) : null;
-    const tex = stored && f ? cutOf(st, stored, f) : stored;
+    // A frame cut from an atlas shows the store's shared texture of its region.
+    const tex = stored && f?.region ? ctx.textures.cut(key!, f.region) : stored;
     const r = s.drawRect();
     const waiting = !!key && !tex && !ctx.textures.failed(key);
     if (waiting) ctx.waitForTexture(view, key);
@@ -144,7 +125,6 @@ export const spriteBinder: Binder<Sprite> = {
     if (st.key) ctx.textures.release(st.key);
     st.key = null;
     st.part?.destroy(false);
-    st.cut?.destroy(false);
     root.destroy({ children: true });
   },
 };
