@@ -331,6 +331,17 @@ describe('long lists', () => {
     ]);
   });
 
+  it('lets go of the picture of a row given another one while out of view', async () => {
+    const { rows } = list();
+    const tile = withPicture(rows[30], 'a');
+    await syncWithPictures();
+    expect(textures.refs('a')).toBe(1);
+    tile.frame = new SpriteFrame('b', 20, 20);
+    mirror.sync(game.scene);
+    expect(viewOf(rows[30]).renderable).toBe(false);
+    expect([textures.refs('a'), textures.refs('b')]).toEqual([0, 1]);
+  });
+
   it('draws the rows a grown view now shows, though neither they nor the content moved', () => {
     const { view, rows } = list();
     mirror.sync(game.scene);

@@ -136,9 +136,11 @@ export class SceneMirror implements BindContext {
     const n = view.node;
     view.walkedAt = this.walkStamp;
     this.walkedLastSync++;
+    const own = view.revision !== n.revision || view.generation !== this.generation;
     if (cull && n.parent === cull.content) {
-      // A list item far outside its scroll view is neither drawn nor updated until it comes back.
-      // Tested in the content's space: scrolling moves no item there, so none needs its world place.
+      // A list item far outside its scroll view is not drawn, and what lies under it waits until
+      // it comes back; the item itself is kept in step, so a reused tile given another picture lets
+      // go of the old one at once. Tested in the content's space: scrolling moves no item there.
       const inside =
         n.width <= 0 ||
         n.height <= 0 ||
@@ -146,16 +148,11 @@ export class SceneMirror implements BindContext {
       view.container.renderable = inside;
       if (!inside) {
         this.culledLastSync++;
+        if (own) this.updateOwn(view);
         return;
       }
     }
-    const own = view.revision !== n.revision || view.generation !== this.generation;
-    if (own) {
-      view.revision = n.revision;
-      view.generation = this.generation;
-      this.update(view);
-      this.updatedLastSync++;
-    }
+    if (own) this.updateOwn(view);
     if (!n.active) return;
     let next = cull && n.parent === cull.content ? null : cull;
     const sv = view.scroll;
@@ -166,6 +163,13 @@ export class SceneMirror implements BindContext {
       const k = kids[i];
       if (below || k.node.changedAt > k.walkedAt) this.visit(k, next, below);
     }
+  }
+
+  private updateOwn(view: NodeView): void {
+    view.revision = view.node.revision;
+    view.generation = this.generation;
+    this.update(view);
+    this.updatedLastSync++;
   }
 
   /** The scroll view's box this frame, in its content's space, for the items of the content. */
