@@ -337,7 +337,8 @@ describe('long lists', () => {
     await syncWithPictures();
     expect(textures.refs('a')).toBe(1);
     tile.frame = new SpriteFrame('b', 20, 20);
-    mirror.sync(game.scene);
+    // The old picture goes once the new one is in, as for a row in view.
+    await syncWithPictures();
     expect(viewOf(rows[30]).renderable).toBe(false);
     expect([textures.refs('a'), textures.refs('b')]).toEqual([0, 1]);
   });
