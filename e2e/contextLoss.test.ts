@@ -2,9 +2,17 @@
 // Pictures copied in from raw bytes have no copy left outside the GPU: the game must fetch them
 // again, so the dress-up page looks the same after the context comes back.
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors, screenshot, startGame, tapNode, waitShown, waitState } from './harness';
+import {
+  changedShare,
+  openGame,
+  pageErrors,
+  screenshot,
+  startGame,
+  tapNode,
+  waitShown,
+  waitState,
+} from './harness';
 
 const DRESS = 'Canvas/page/Dressup';
 
@@ -33,22 +41,6 @@ async function loseAndRestore(page: Page): Promise<void> {
     await back;
     (window as W).qorvaniLoseContext = ext;
   });
-}
-
-/** Share of pixels that differ by more than a little in any channel. */
-async function changedShare(a: Buffer, b: Buffer): Promise<number> {
-  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
-  let changed = 0;
-  const pixels = (pa as Buffer).length / 3;
-  for (let i = 0; i < (pa as Buffer).length; i += 3) {
-    const d = Math.max(
-      Math.abs((pa as Buffer)[i]! - (pb as Buffer)[i]!),
-      Math.abs((pa as Buffer)[i + 1]! - (pb as Buffer)[i + 1]!),
-      Math.abs((pa as Buffer)[i + 2]! - (pb as Buffer)[i + 2]!),
-    );
-    if (d > 24) changed++;
-  }
-  return changed / pixels;
 }
 
 describe('a lost GPU context', () => {

@@ -1,9 +1,17 @@
 // A scene that stands still is not drawn again (the canvas keeps showing it), and the first change
 // after it is: the dress-up page of a web player, with the frame figures on.
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { openGame, pageErrors, screenshot, startGame, tapNode, waitShown, waitState } from './harness';
+import {
+  changedShare,
+  openGame,
+  pageErrors,
+  screenshot,
+  startGame,
+  tapNode,
+  waitShown,
+  waitState,
+} from './harness';
 
 const DRESS = 'Canvas/page/Dressup';
 
@@ -20,12 +28,7 @@ async function framesAhead(page: Page, count: number): Promise<{ frames: number;
 }
 
 /** Whether two screenshots differ in more than a few pixels. */
-async function differ(a: Buffer, b: Buffer): Promise<boolean> {
-  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
-  let changed = 0;
-  for (let i = 0; i < pa.length; i++) if (Math.abs(pa[i]! - pb[i]!) > 24) changed++;
-  return changed > 100;
-}
+const differ = async (a: Buffer, b: Buffer) => (await changedShare(a, b)) > 0.0005;
 
 describe('still frames', () => {
   it('a settled page draws nothing and still shows itself; a dice roll is drawn at once', async () => {

@@ -19,6 +19,7 @@ export {
   waitShown,
   waitText,
 } from './page';
+export { changedShare } from './pixels';
 export { type SeededRoom, seedRooms } from './seedRooms';
 export { type SeededEntrant, type SeededWeek, seedWeek } from './seedWeek';
 export { startTestServer, type TestServer } from './server';
