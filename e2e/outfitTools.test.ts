@@ -234,6 +234,12 @@ describe('the outfit tools on the dress-up page', () => {
         if ((await worn(page)).split(',').includes(`${item.category}:${item.id}`)) continue;
         await tab(page, cat, item.category);
         await tapNode(page, `${GRID}/icon_${item.id}`);
+        // The tap is taken on the next frame: read what she wears only once it is on.
+        await page.waitForFunction(
+          (entry) => ((window as W).qorvaniE2E?.pages?.dressupOutfit() ?? '').split(',').includes(entry),
+          `${item.category}:${item.id}`,
+          { timeout: 10_000 },
+        );
       }
       const beforeDressOut = await worn(page);
       await tab(page, cat, 'dress-out');
