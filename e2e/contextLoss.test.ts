@@ -3,16 +3,7 @@
 // again, so the dress-up page looks the same after the context comes back.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  changedShare,
-  openGame,
-  pageErrors,
-  screenshot,
-  startGame,
-  tapNode,
-  waitShown,
-  waitState,
-} from './harness';
+import { changedShare, openGame, pageErrors, screenshot, startDressup, waitState } from './harness';
 
 const DRESS = 'Canvas/page/Dressup';
 
@@ -48,10 +39,7 @@ describe('a lost GPU context', () => {
     const game = await openGame({ url: '/?e2e=1&seed=context' });
     const { page } = game;
     try {
-      await startGame(page);
-      await tapNode(page, 'Canvas/page/Index/bottom/play');
-      await waitShown(page, `${DRESS}/bottom/panel/btn_save`);
-      await waitState(page, 'settled', DRESS);
+      await startDressup(page);
       const before = await page.screenshot();
 
       await loseAndRestore(page);

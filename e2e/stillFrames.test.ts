@@ -2,16 +2,7 @@
 // after it is: the dress-up page of a web player, with the frame figures on.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  changedShare,
-  openGame,
-  pageErrors,
-  screenshot,
-  startGame,
-  tapNode,
-  waitShown,
-  waitState,
-} from './harness';
+import { changedShare, openGame, pageErrors, screenshot, startDressup, tapNode, waitState } from './harness';
 
 const DRESS = 'Canvas/page/Dressup';
 
@@ -35,10 +26,7 @@ describe('still frames', () => {
     const game = await openGame({ url: '/?e2e=1&bench=1&seed=still' });
     const { page } = game;
     try {
-      await startGame(page);
-      await tapNode(page, 'Canvas/page/Index/bottom/play');
-      await waitShown(page, `${DRESS}/bottom/panel/btn_save`);
-      await waitState(page, 'settled', DRESS);
+      await startDressup(page);
       // Whatever animation the page opened with has ended once no frame has drawn for a while.
       await page.waitForFunction(
         () => {

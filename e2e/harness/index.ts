@@ -23,5 +23,5 @@ export { changedShare } from './pixels';
 export { type SeededRoom, seedRooms } from './seedRooms';
 export { type SeededEntrant, type SeededWeek, seedWeek } from './seedWeek';
 export { startTestServer, type TestServer } from './server';
-export { startGame } from './start';
+export { startDressup, startGame } from './start';
 export { type E2EStateName, waitState } from './state';
